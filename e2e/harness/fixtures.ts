@@ -1,0 +1,61 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { FakeClient } from './fake_client';
+import type { StackInfo } from './stack';
+
+export type StoredPrefs = Record<string, string | number | boolean | string[]>;
+
+export interface OpenOptions {
+  /** Preferences stored before the app starts, by key. */
+  prefs?: StoredPrefs;
+}
+
+interface Fixtures {
+  stack: StackInfo;
+  fake: FakeClient;
+  /** Opens the app with the given stored preferences and waits until it has mounted. */
+  openApp: (options?: OpenOptions) => Promise<Page>;
+}
+
+function stacks(): StackInfo[] {
+  return JSON.parse(process.env.E2E_STACKS ?? '[]') as StackInfo[];
+}
+
+/** The key under which the app's store keeps a preference in a browser. */
+export const prefKey = (key: string): string => `CapacitorStorage.${key}`;
+
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  stack: async ({}, use, testInfo) => {
+    const all = stacks();
+    const stack = all[testInfo.parallelIndex % all.length];
+    if (!stack) throw new Error('the browser-test stacks are not running');
+    await use(stack);
+  },
+  fake: async ({ stack }, use) => {
+    const fake = new FakeClient(stack.api);
+    await fake.reset();
+    await use(fake);
+  },
+  openApp: async ({ page, stack }, use) => {
+    await use(async (options = {}) => {
+      const prefs = options.prefs ?? {};
+      await page.addInitScript((entries) => {
+        if (sessionStorage.getItem('e2e-seeded')) return;
+        sessionStorage.setItem('e2e-seeded', '1');
+        localStorage.clear();
+        for (const [key, value] of entries) localStorage.setItem(key, value);
+      }, Object.entries(prefs).map(([key, value]) => [prefKey(key), JSON.stringify(value)] as const));
+      await page.goto(stack.app);
+      await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 });
+      return page;
+    });
+  },
+});
+
+export { expect };
+
+/** Reads a stored preference back from the page. */
+export async function storedPref(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((name) => localStorage.getItem(name), prefKey(key));
+  return raw === null ? null : (JSON.parse(raw) as unknown);
+}

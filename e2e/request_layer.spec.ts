@@ -1,0 +1,19 @@
+import { expect, test } from './harness/fixtures';
+
+test.describe('the request layer', () => {
+  test('a request carries the stored token and the language', async ({ openApp, fake }) => {
+    const token = await fake.session();
+    await openApp({ prefs: { value: 'true', tnken: token, lang: 'zh-TW' } });
+    await expect.poll(async () => (await fake.log('/api/appUser/shareCode')).length).toBeGreaterThan(0);
+    const [request] = await fake.log('/api/appUser/shareCode');
+    expect(request?.headers).toMatchObject({ authorization: token, locale: 'zh-TW' });
+  });
+
+  test('a dropped connection shows the network-error toast', async ({ openApp, fake, page }) => {
+    const token = await fake.session();
+    // The browser retries a request whose connection was dropped, so every attempt is dropped.
+    await fake.script({ path: '/api/appUser/shareCode', drop: true, times: 0 });
+    await openApp({ prefs: { value: 'true', tnken: token, lang: 'zh-TW', selected_locale: 'zh-TW' } });
+    await expect(page.getByRole('status').filter({ hasText: '網路連線失敗，請稍後重試' })).toBeVisible();
+  });
+});

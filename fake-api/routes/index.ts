@@ -1,0 +1,10 @@
+import type { AreaRegistrar } from '../http';
+import { core } from './core';
+import { lineFile } from './line_file';
+import { session } from './session';
+
+/** The areas the two API origins serve. */
+export const apiAreas: readonly AreaRegistrar[] = [core, session];
+
+/** The areas the server-line file host serves. */
+export const lineListAreas: readonly AreaRegistrar[] = [lineFile];

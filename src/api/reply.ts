@@ -1,0 +1,65 @@
+/** A JSON object as the server sends it. */
+export type JsonMap = Readonly<Record<string, unknown>>;
+
+/** Every API reply: `code` 1 is success; `data` and `msg` as the endpoint defines them. */
+export interface Reply {
+  /** The reply's code; NaN when the server sent none or not a number. */
+  readonly code: number;
+  readonly data: unknown;
+  /** The server's message; null when it sent none or not a text. */
+  readonly msg: string | null;
+  /** The whole decoded body, for the few fields beyond the three above. */
+  readonly body: JsonMap;
+}
+
+/** The code of the reply that stands in for a transport failure. */
+export const TRANSPORT_FAILURE = -100;
+
+export function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads a decoded body as a reply; a body that is not a JSON object is refused. */
+export function toReply(body: unknown): Reply {
+  if (!isMap(body)) throw new TypeError('reply body is not a JSON object');
+  const code = typeof body.code === 'number' ? body.code : Number.NaN;
+  const msg = typeof body.msg === 'string' ? body.msg : null;
+  return { code, data: body.data, msg, body };
+}
+
+export function isOk(reply: Reply): boolean {
+  return reply.code === 1;
+}
+
+/** The text to show for a refused reply: its `msg`, else its `data` when that is a text. */
+export function replyMessage(reply: Reply): string {
+  if (reply.msg) return reply.msg;
+  return typeof reply.data === 'string' ? reply.data : '';
+}
+
+/** A text field: texts as they are, numbers as text, anything else `fallback`. */
+export function text(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+/** A number field: numbers, and texts that hold a number; anything else `fallback`. */
+export function num(value: unknown, fallback = 0): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    if (Number.isFinite(parsed)) return parsed;
+  }
+  return fallback;
+}
+
+/** A list of maps: items that are not JSON objects are dropped; a non-list is empty. */
+export function mapList(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isMap) : [];
+}
+
+/** A map field, or an empty map. */
+export function map(value: unknown): JsonMap {
+  return isMap(value) ? value : {};
+}

@@ -1,0 +1,151 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus, TokenOver } from '../common/event_bus';
+import { Language } from '../common/language';
+import { PrefsSave } from '../common/prefs_save';
+import { Store } from '../platform/store';
+import { toasts } from '../platform/toast';
+import { withFakeServer } from '../test/fake_server';
+import { testTranslations } from '../test/translations';
+import { Api } from './api';
+import { DioUtil } from './request';
+import type { Reply } from './reply';
+
+const fake = withFakeServer();
+const NET_ERROR = 'Network error, please try again later';
+
+beforeAll(async () => {
+  await testTranslations();
+});
+
+beforeEach(() => {
+  Store.resetForTests();
+  DioUtil.resetForTests();
+  Api.testToken = '';
+  Language.lang = 'en-US';
+  toasts.clear();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  Api.setHostHead(fake.api.origins.api);
+});
+
+const lastRequest = (path: string) => {
+  const entries = fake.api.log.list(path);
+  return entries[entries.length - 1];
+};
+
+describe('request headers and bodies', () => {
+  it('sends the stored token and the language, a GET as a query and a POST as a form', async () => {
+    await PrefsSave.saveToken('bearer abc');
+    Language.lang = 'zh-TW';
+    await DioUtil.getSync(Api.shareCode, { page: 2, empty: '' });
+    await DioUtil.postSync(Api.login, { userName: 'member01', passWord: 'p&ss word' });
+
+    const get = lastRequest('/api/appUser/shareCode');
+    expect(get?.headers).toMatchObject({ authorization: 'bearer abc', locale: 'zh-TW' });
+    expect(get?.query).toEqual({ page: '2', empty: '' });
+    const post = lastRequest('/app/login');
+    expect(post?.headers.contentType).toMatch(/application\/x-www-form-urlencoded/);
+    expect(post?.form).toEqual({ userName: 'member01', passWord: 'p&ss word' });
+  });
+
+  it('sends no token before a login and none to another origin', async () => {
+    await DioUtil.getSync(Api.shareCode);
+    expect(lastRequest('/api/appUser/shareCode')?.headers.authorization).toBeNull();
+
+    await PrefsSave.saveToken('bearer abc');
+    await DioUtil.getSync(`${fake.api.origins.line2}/api/appUser/shareCode`);
+    expect(lastRequest('/api/appUser/shareCode')?.headers.authorization).toBeNull();
+
+    Api.setHostHead(fake.api.origins.line2);
+    await DioUtil.getSync(Api.shareCode);
+    expect(lastRequest('/api/appUser/shareCode')).toMatchObject({ origin: 'line2', headers: { authorization: 'bearer abc' } });
+  });
+});
+
+describe('transport failures', () => {
+  it.each([
+    ['HTTP 500 whose body says 401', { status: 500, json: { code: 401, msg: 'expired' } }],
+    ['a dropped connection', { drop: true }],
+    ['a body that is not declared as JSON', { contentType: 'text/plain', body: '{"code":1}' }],
+    ['a malformed JSON body', { body: '{"code":1,' }],
+    ['a JSON list', { json: [1, 2] }],
+    ['JSON null', { body: 'null' }],
+  ])('%s: one toast, the -100 reply, no callback, no login expiry', async (_name, reply) => {
+    fake.script({ path: '/api/appUser/shareCode', ...reply });
+    const expired = vi.fn();
+    const stop = eventBus.on(TokenOver, expired);
+    const callback = vi.fn();
+
+    const result = await DioUtil.reqApi('get', Api.shareCode, {}, callback);
+    await Promise.resolve();
+
+    expect(result).toMatchObject({ code: -100, data: {}, msg: NET_ERROR });
+    expect(callback).not.toHaveBeenCalled();
+    expect(expired).not.toHaveBeenCalled();
+    expect(toasts.items.map((item) => item.text)).toEqual([NET_ERROR]);
+    stop();
+  });
+
+  it('counts a request past the time-out as a transport failure', async () => {
+    fake.script({ path: '/api/appUser/shareCode', delayMs: 400 });
+    DioUtil.client.defaults.timeout = 100;
+    const reply = await DioUtil.getSync(Api.shareCode);
+    expect(reply.code).toBe(-100);
+  });
+
+  it('logs the failure without the token or the form', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await PrefsSave.saveToken('bearer secret-token');
+    fake.script({ path: '/app/login', drop: true });
+    await DioUtil.postSync(Api.login, { userName: 'member01', passWord: 'hunter22' });
+    const printed = log.mock.calls.flat().join(' ');
+    expect(printed).toContain(`${Api.hostHead} error: \n`);
+    expect(printed).not.toMatch(/secret-token|hunter22|member01/);
+  });
+});
+
+describe('login expiry and token renewal', () => {
+  const replyWith = (code: number, extra: Record<string, unknown> = {}) =>
+    fake.script({ path: '/app/appVersion', json: { code, data: null, msg: `code ${code}`, ...extra } });
+
+  it.each([
+    ['two 401 in a row', [401, 401], 1],
+    ['401, then 1, then 401', [401, 1, 401], 2],
+    ['401 with no code in between a missing code', [401, Number.NaN, 401], 2],
+  ])('%s fire TokenOver %i time(s)', async (_name, codes, fired) => {
+    const heard: TokenOver[] = [];
+    const stop = eventBus.on(TokenOver, (event) => heard.push(event));
+    for (const code of codes) {
+      if (Number.isNaN(code)) fake.script({ path: '/app/appVersion', json: { data: null } });
+      else replyWith(code);
+      await DioUtil.getSync(Api.version);
+    }
+    await Promise.resolve();
+    expect(heard).toHaveLength(fired);
+    expect(heard[0]).toMatchObject({ flag: true, msg: 'code 401' });
+    stop();
+  });
+
+  it('hands a 401 reply to the caller as an ordinary reply', async () => {
+    replyWith(401);
+    const seen: Reply[] = [];
+    await DioUtil.reqApi('get', Api.version, {}, (reply) => seen.push(reply));
+    expect(seen[0]?.code).toBe(401);
+  });
+
+  it.each([
+    ['a text that differs from the login token', 'bearer login-tk', 'fresh', 'bearer fresh'],
+    ['the login token itself, without its prefix', 'bearer login-tk', 'login-tk', 'bearer login-tk'],
+    ['any text before the first login', '', 'first', 'bearer first'],
+    ['the very text of the login token', 'bearer login-tk', 'bearer login-tk', 'stored-before'],
+    ['a number', '', 42, 'stored-before'],
+  ])('a reply token that is %s', async (_name, testToken, token, stored) => {
+    await PrefsSave.saveToken('stored-before');
+    Api.testToken = testToken;
+    fake.script({ path: '/app/appVersion', json: { code: 1, data: null, msg: '', token } });
+    await DioUtil.getSync(Api.version);
+    expect(await PrefsSave.getToken()).toBe(stored);
+  });
+});

@@ -1,0 +1,191 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { eventBus, TokenOver } from '../common/event_bus';
+import { Language } from '../common/language';
+import { PrefsSave } from '../common/prefs_save';
+import { isAndroid, isNativeShell } from '../platform/platform';
+import { showToast } from '../platform/toast';
+import { tr } from '../platform/translation';
+import { Api } from './api';
+import { toReply, TRANSPORT_FAILURE, type Reply } from './reply';
+
+/** Fields of a GET query or a POST form. */
+export type FormFields = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+export type ReplyCallback = (reply: Reply) => void;
+
+/** Upload progress in percent, 0 to 100. */
+export type ProgressCallback = (percent: number) => void;
+
+/** A request that waits longer than this counts as a transport failure. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** Looks at every reply before the caller: the login-expiry signal and token renewal. */
+export class TokenInterceptor {
+  /** A TokenOver was fired and no reply with another code has come since. */
+  reported = false;
+
+  onResponse = async (response: AxiosResponse<unknown>): Promise<AxiosResponse<Reply>> => {
+    const reply = toReply(response.data);
+    if (reply.code === 401) {
+      if (!this.reported) {
+        this.reported = true;
+        eventBus.fire(new TokenOver(true, reply.msg));
+      }
+    } else {
+      this.reported = false;
+    }
+    const token = reply.body.token;
+    if (typeof token === 'string' && token !== Api.testToken) {
+      await PrefsSave.saveToken(Api.head + token);
+    }
+    return { ...response, data: reply };
+  };
+}
+
+/** Makes an HTTP client with the app's settings and a token interceptor of its own. */
+export function createClient(interceptor = new TokenInterceptor()): AxiosInstance {
+  const client = axios.create({
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(isNativeShell() ? { 'user-agent': isAndroid() ? 'android' : 'iphone' } : {}),
+    },
+    responseType: 'text',
+    transformResponse: [(body: unknown) => body],
+    validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
+    maxRedirects: 10,
+  });
+  client.interceptors.request.use(addSessionHeaders);
+  client.interceptors.response.use((response) => interceptor.onResponse(decodeBody(response)));
+  return client;
+}
+
+/** The stored token goes only to the API origin; every request carries the language. */
+async function addSessionHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const token = await PrefsSave.getToken();
+  DioUtil.newtoken = token ?? '';
+  config.headers.set('locale', Language.lang);
+  if (token && isApiOrigin(config.url)) config.headers.set('Authorization', token);
+  else config.headers.delete('Authorization');
+  return config;
+}
+
+function isApiOrigin(url: string | undefined): boolean {
+  if (!url) return false;
+  try {
+    return new URL(url).origin === new URL(Api.hostHead).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** A body declared as JSON is decoded; any other body stays text. */
+function decodeBody(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
+  const type = String(response.headers['content-type'] ?? '');
+  const raw = response.data;
+  if (!/json/i.test(type) || typeof raw !== 'string') return response;
+  return { ...response, data: JSON.parse(raw) as unknown };
+}
+
+function formBody(fields: FormFields): URLSearchParams {
+  const body = new URLSearchParams();
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined && value !== null) body.append(key, String(value));
+  }
+  return body;
+}
+
+/** The reply that stands in for a transport failure. */
+export function transportFailure(): Reply {
+  const msg = tr('Net_Error');
+  const data = {};
+  return { code: TRANSPORT_FAILURE, data, msg, body: { code: TRANSPORT_FAILURE, data, msg } };
+}
+
+/** Toasts the failure and logs it without headers, tokens or form fields. */
+export function reportTransportFailure(error: unknown): Reply {
+  showToast(tr('Net_Error'));
+  const reason = error instanceof Error ? error.message : 'request failed';
+  console.log(`${Api.hostHead} error: \n${reason}`);
+  return transportFailure();
+}
+
+/** The one door to the API. */
+export class DioUtil {
+  private static shared: AxiosInstance | null = null;
+  /** The token read from the store for the latest request. */
+  static newtoken = '';
+
+  static get client(): AxiosInstance {
+    DioUtil.shared ??= createClient();
+    return DioUtil.shared;
+  }
+
+  /** Drops the shared client and its interceptor state (tests). */
+  static resetForTests(): void {
+    DioUtil.shared = null;
+    DioUtil.newtoken = '';
+  }
+
+  /**
+   * Sends one request. A transport failure is toasted and answered with the
+   * failure reply; the callback then does not run.
+   */
+  static async reqApi(
+    type: 'get' | 'post',
+    url: string,
+    formData: FormFields,
+    callback: ReplyCallback,
+    isSync = false,
+  ): Promise<Reply | null> {
+    let reply: Reply;
+    try {
+      const response =
+        type === 'post'
+          ? await DioUtil.client.post<Reply>(url, formBody(formData))
+          : await DioUtil.client.get<Reply>(url, { params: formBody(formData) });
+      reply = response.data;
+    } catch (error) {
+      return reportTransportFailure(error);
+    }
+    if (isSync) return reply;
+    callback(reply);
+    return null;
+  }
+
+  static getRequest(url: string, params: FormFields | null, callback: ReplyCallback): void {
+    void DioUtil.reqApi('get', url, params ?? {}, callback);
+  }
+
+  static postRequest(url: string, form: FormFields | null, callback: ReplyCallback): void {
+    void DioUtil.reqApi('post', url, form ?? {}, callback);
+  }
+
+  static async getSync(url: string, params: FormFields | null = null): Promise<Reply> {
+    return (await DioUtil.reqApi('get', url, params ?? {}, ignore, true)) ?? transportFailure();
+  }
+
+  static async postSync(url: string, form: FormFields | null = null): Promise<Reply> {
+    return (await DioUtil.reqApi('post', url, form ?? {}, ignore, true)) ?? transportFailure();
+  }
+
+  /**
+   * Posts a multipart form with upload progress through the shared client. The
+   * reply or the failure reply comes back as from `postSync`.
+   */
+  static async upload(url: string, form: FormData, onProgress?: ProgressCallback): Promise<Reply> {
+    try {
+      const response = await DioUtil.client.post<Reply>(url, form, {
+        headers: { 'content-type': 'multipart/form-data' },
+        onUploadProgress: (event) => {
+          if (onProgress && event.total) onProgress((event.loaded / event.total) * 100);
+        },
+      });
+      return response.data;
+    } catch (error) {
+      return reportTransportFailure(error);
+    }
+  }
+}
+
+function ignore(): void {}

@@ -1,0 +1,22 @@
+import { AppConfig } from './app_config';
+
+/** Turns a 32-bit ARGB value into a CSS colour. */
+export function argbToCss(argb: number): string {
+  const value = argb >>> 0;
+  const alpha = ((value >>> 24) & 0xff) / 255;
+  const red = (value >>> 16) & 0xff;
+  const green = (value >>> 8) & 0xff;
+  const blue = value & 0xff;
+  return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(4))})`;
+}
+
+/** Colours of the app. `qdInfoBG` is the theme colour while none is stored. */
+export class MyColor {
+  /** ARGB; the settings screen assigns the picked colour to it. */
+  static qdInfoBG: number = AppConfig.mainColor;
+  static readonly qdInfoBGInt = AppConfig.mainColorForInt;
+  /** White at two thirds opacity (0xAAFFFFFF). */
+  static readonly qdInfoDivider = argbToCss(0xaaffffff);
+  /** White at 80 % opacity (0xCCFFFFFF). */
+  static readonly qdInfoColor = argbToCss(0xccffffff);
+}

@@ -1,0 +1,50 @@
+const base = `${import.meta.env.BASE_URL}assets/images/`;
+const image = (path: string): string => base + path;
+
+/** Paths of the image assets, all under "assets/images/". */
+export class MyImages {
+  static readonly toast = image('toast.png');
+  static readonly close = image('close.png');
+  static readonly startPage = image('start.jpg');
+  static readonly logoAbout = image('logo.png');
+  static readonly newVersion = image('update.png');
+  static readonly twVersion = image('update_tw.png');
+  static readonly enVersion = image('update_en.png');
+  static readonly closeUpdateTosat = image('update_close.png');
+  static readonly liner = image('liner.png');
+  static readonly nodata = image('nodata.png');
+  static readonly faild = image('faild2.jpg');
+  static readonly bj = image('bj.png');
+  static readonly vabration = image('vibrations.png');
+  static readonly vabrationOff = image('vibrations_off.png');
+  static readonly recharge = image('recharge.png');
+  static readonly tixian = image('tixian.png');
+  static readonly licai = image('licai.png');
+  static readonly ivf = image('ivf.png');
+  static readonly freez = image('freez.png');
+  static readonly shou = image('shou.png');
+  static readonly lixi = image('lixi.png');
+  static readonly qian = image('qian.png');
+  static readonly invitedFriend = image('invfriend.jpg');
+  static readonly twinvitedFriend = image('invfriend_tw.jpg');
+  static readonly eninvitedFriend = image('invfriend_en.jpg');
+  static readonly defaultImg = image('card/de.jpg');
+  static readonly card1 = image('card/cn/1.jpg');
+  static readonly card2 = image('card/cn/2.jpg');
+  static readonly card3 = image('card/cn/3.jpg');
+  static readonly card4 = image('card/cn/4.jpg');
+  static readonly card5 = image('card/cn/5.jpg');
+  static readonly card6 = image('card/cn/6.jpg');
+  static readonly twcard1 = image('card/tw/1.jpg');
+  static readonly twcard2 = image('card/tw/2.jpg');
+  static readonly twcard3 = image('card/tw/3.jpg');
+  static readonly twcard4 = image('card/tw/4.jpg');
+  static readonly twcard5 = image('card/tw/5.jpg');
+  static readonly twcard6 = image('card/tw/6.jpg');
+  static readonly encard1 = image('card/en/1.jpg');
+  static readonly encard2 = image('card/en/2.jpg');
+  static readonly encard3 = image('card/en/3.jpg');
+  static readonly encard4 = image('card/en/4.jpg');
+  static readonly encard5 = image('card/en/5.jpg');
+  static readonly encard6 = image('card/en/6.jpg');
+}

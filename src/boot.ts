@@ -1,0 +1,10 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import { main } from './main';
+
+const container = document.getElementById('root');
+if (container) {
+  main(container).catch((error: unknown) => console.error('start-up failed', error));
+}

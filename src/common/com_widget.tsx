@@ -1,0 +1,142 @@
+import { CircularProgress, useTheme } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { dialogRoute, rootNavigator } from '../platform/navigator';
+import { tr } from '../platform/translation';
+
+export interface NoBankCardOptions {
+  title?: string;
+  msg?: string;
+  moreMsg?: string;
+  left?: string;
+  /** Runs on the left button; closing the dialog by default. */
+  leftCallback?: () => void;
+  right?: string;
+  /** Whether a tap outside closes the dialog; true by default. */
+  touchOutSide?: boolean;
+}
+
+/**
+ * The generic two-button confirmation. The right button runs `checkCallback` and
+ * leaves the dialog open: the callback closes it when it wants it gone.
+ */
+export function showNoBankCard(checkCallback: () => void, options: NoBankCardOptions = {}): void {
+  const route = dialogRoute(
+    () => (
+      <NoBankCardDialog
+        title={options.title ?? tr('com.helpT')}
+        msg={options.msg ?? tr('com.noBindCard')}
+        moreMsg={options.moreMsg}
+        left={options.left ?? tr('com.cancel')}
+        right={options.right ?? tr('com.nowBind')}
+        onLeft={options.leftCallback ?? (() => route.pop())}
+        onRight={checkCallback}
+      />
+    ),
+    { barrierDismissible: options.touchOutSide ?? true, name: 'showNoBankCard' },
+  );
+  void rootNavigator.push(route);
+}
+
+interface NoBankCardDialogProps {
+  title: string;
+  msg: string;
+  moreMsg: string | undefined;
+  left: string;
+  right: string;
+  onLeft: () => void;
+  onRight: () => void;
+}
+
+function NoBankCardDialog({ title, msg, moreMsg, left, right, onLeft, onRight }: NoBankCardDialogProps) {
+  const theme = useTheme();
+  const primary = theme.palette.primary.main;
+  return (
+    <DialogBox radius={20} label={title}>
+      <div style={{ background: primary, borderRadius: '20px 20px 0 0', padding: '8px 0', textAlign: 'center' }}>
+        <span style={{ color: '#fff', fontSize: 16, fontWeight: 500 }}>{title}</span>
+      </div>
+      <div style={{ margin: '20px 20px 0', padding: '10px 0 30px' }}>
+        {moreMsg === undefined ? (
+          <div style={{ textAlign: 'center', color: GREY_800 }}>{msg}</div>
+        ) : (
+          <div>
+            <div style={{ color: GREY_800 }}>{msg}</div>
+            <div style={{ marginTop: 10, color: GREY_700, fontSize: 14 }}>{moreMsg}</div>
+          </div>
+        )}
+      </div>
+      <div style={{ display: 'flex', height: 40, borderTop: `0.5px solid ${GREY_300}` }}>
+        <button type="button" onClick={onLeft} style={{ ...buttonStyle, color: primary, borderRadius: '0 0 0 20px' }}>
+          {left}
+        </button>
+        <div style={{ width: 0.5, background: GREY_300 }} />
+        <button type="button" onClick={onRight} style={{ ...buttonStyle, color: GREY_700, borderRadius: '0 0 20px 0' }}>
+          {right}
+        </button>
+      </div>
+    </DialogBox>
+  );
+}
+
+/** A blocking spinner; the caller pops it when its work is done (back and a tap outside close it too). */
+export function showDialogForCircle(): void {
+  void rootNavigator.push(dialogRoute(() => <CircleDialog />, { name: 'showDialogForCircle' }));
+}
+
+function CircleDialog() {
+  const { t } = useTranslation();
+  return (
+    <div
+      role="dialog"
+      aria-label={t('com.loading')}
+      style={{
+        width: 70,
+        height: 70,
+        borderRadius: 10,
+        background: 'rgba(0, 0, 0, 0.45)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgress thickness={4} size={36} sx={{ color: '#fff' }} />
+    </div>
+  );
+}
+
+/** The white box of a dialog, as wide as the screen allows. */
+export function DialogBox({ radius, label, children, style }: { radius: number; label: string; children: ReactNode; style?: CSSProperties }) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      style={{
+        width: 'min(560px, calc(100vw - 80px))',
+        minWidth: 280,
+        background: '#fff',
+        borderRadius: radius,
+        overflow: 'hidden',
+        boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const GREY_300 = grey[300];
+const GREY_700 = grey[700];
+const GREY_800 = grey[800];
+
+const buttonStyle: CSSProperties = {
+  font: 'inherit',
+  flex: 1,
+  border: 'none',
+  background: 'transparent',
+  fontSize: 16,
+  cursor: 'pointer',
+};

@@ -1,0 +1,7 @@
+/**
+ * Marks translation keys that the code builds at run time (from a table or an
+ * index), so that the key check finds them. Returns the keys unchanged.
+ */
+export function i18nKeys<const T extends readonly string[]>(keys: T): T {
+  return keys;
+}

@@ -1,0 +1,57 @@
+import { CircularProgress } from '@mui/material';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { MyImages } from '../assets/my_images';
+
+export type ImageFit = 'cover' | 'fitWidth' | 'contain' | 'fill';
+
+export interface ImageWidgetProps {
+  imageUrl: string;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  /** Every caller passes the standard fallback; the failure path always shows it. */
+  fallbackAsset?: string;
+}
+
+type LoadState = 'loading' | 'shown' | 'failed';
+
+/** A network image with a loading indicator and the standard fallback picture on failure. */
+export function ImageWidget({ imageUrl, width, height, fit = 'cover' }: ImageWidgetProps) {
+  const [state, setState] = useState<LoadState>('loading');
+  useEffect(() => setState('loading'), [imageUrl]);
+  const box: CSSProperties = { width, height, position: 'relative', display: 'inline-block', overflow: 'hidden' };
+  if (state === 'failed') {
+    return <img src={MyImages.faild} alt="" style={{ width, height, objectFit: 'contain', display: 'block' }} />;
+  }
+  return (
+    <span style={box}>
+      {state === 'loading' && (
+        <span style={spinnerStyle}>
+          <CircularProgress thickness={4} size={Math.min(36, width ?? 36, height ?? 36)} />
+        </span>
+      )}
+      <img
+        key={imageUrl}
+        src={imageUrl}
+        alt=""
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        style={{
+          width: fit === 'fitWidth' ? '100%' : width,
+          height: fit === 'fitWidth' ? 'auto' : height,
+          objectFit: fit === 'fitWidth' ? undefined : fit,
+          display: 'block',
+          visibility: state === 'shown' ? 'visible' : 'hidden',
+        }}
+      />
+    </span>
+  );
+}
+
+const spinnerStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};

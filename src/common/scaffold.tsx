@@ -1,0 +1,72 @@
+import { AppBar, IconButton, Toolbar, useTheme } from '@mui/material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import type { CSSProperties, ReactNode } from 'react';
+import { rootNavigator, useOptionalRoute } from '../platform/navigator';
+
+export interface ScaffoldProps {
+  /** The title bar's title; no title bar when absent. */
+  title?: ReactNode;
+  centerTitle?: boolean;
+  /** Background of the title bar; the theme colour by default. */
+  appBarColor?: string;
+  /** Widgets at the end of the title bar. */
+  actions?: ReactNode;
+  /** Shadow depth of the title bar. */
+  elevation?: number;
+  /** Background of the page. */
+  background?: string;
+  /** The back button pops the page; shown whenever there is a page below. */
+  onBack?: () => void;
+  bodyStyle?: CSSProperties;
+  children: ReactNode;
+}
+
+/** A page: a title bar with a back button when a page lies below, and a scrolling body. */
+export function Scaffold({
+  title,
+  centerTitle = true,
+  appBarColor,
+  actions,
+  elevation = 4,
+  background = '#fafafa',
+  onBack,
+  bodyStyle,
+  children,
+}: ScaffoldProps) {
+  const theme = useTheme();
+  const route = useOptionalRoute();
+  const canGoBack = route !== null && rootNavigator.history.indexOf(route) > 0;
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
+      {title !== undefined && (
+        <AppBar position="static" elevation={elevation} style={{ background: appBarColor ?? theme.palette.primary.main }}>
+          <Toolbar style={{ minHeight: 56, paddingLeft: 4, paddingRight: 4 }}>
+            <div style={{ width: 48, flexShrink: 0 }}>
+              {canGoBack && (
+                <IconButton color="inherit" aria-label="back" onClick={onBack ?? (() => route?.pop())}>
+                  <ArrowBack />
+                </IconButton>
+              )}
+            </div>
+            <h1
+              style={{
+                flex: 1,
+                margin: 0,
+                fontSize: 20,
+                fontWeight: 500,
+                textAlign: centerTitle ? 'center' : 'left',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {title}
+            </h1>
+            <div style={{ minWidth: 48, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>{actions}</div>
+          </Toolbar>
+        </AppBar>
+      )}
+      <div style={{ flex: 1, overflowY: 'auto', position: 'relative', ...bodyStyle }}>{children}</div>
+    </div>
+  );
+}

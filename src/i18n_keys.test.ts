@@ -1,0 +1,60 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { TEXTS } from './test/translations';
+
+/** Every dotted key of a nested translation file. */
+function flatten(node: unknown, prefix = ''): string[] {
+  if (typeof node !== 'object' || node === null) return [prefix];
+  return Object.entries(node).flatMap(([key, value]) => flatten(value, prefix ? `${prefix}.${key}` : key));
+}
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sources(path);
+    return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) && !path.includes('/test/') ? [path] : [];
+  });
+}
+
+/** Keys in `t('…')`, `tr('…')` and `i18nKeys([…])` calls of the app's code. */
+function usedKeys(): Map<string, string> {
+  const used = new Map<string, string>();
+  for (const file of sources(join(__dirname))) {
+    const code = readFileSync(file, 'utf8');
+    for (const match of code.matchAll(/\b(?:t|tr)\(\s*['"]([^'"$]+)['"]/g)) used.set(match[1] ?? '', file);
+    for (const block of code.matchAll(/i18nKeys\(\s*\[([^\]]*)\]/g)) {
+      for (const key of (block[1] ?? '').matchAll(/['"]([^'"]+)['"]/g)) used.set(key[1] ?? '', file);
+    }
+  }
+  return used;
+}
+
+describe('translation files', () => {
+  const keySets = Object.fromEntries(Object.entries(TEXTS).map(([code, texts]) => [code, flatten(texts).sort()]));
+
+  it('hold the same keys in all four languages', () => {
+    const reference = keySets['en-US'] ?? [];
+    for (const [code, keys] of Object.entries(keySets)) {
+      expect({ code, missing: reference.filter((key) => !keys.includes(key)), extra: keys.filter((key) => !reference.includes(key)) }).toEqual({
+        code,
+        missing: [],
+        extra: [],
+      });
+    }
+  });
+
+  it('give every key a text', () => {
+    for (const texts of Object.values(TEXTS)) {
+      for (const key of flatten(texts)) {
+        const value = key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], texts);
+        expect({ key, ok: typeof value === 'string' && value.trim() !== '' }).toEqual({ key, ok: true });
+      }
+    }
+  });
+
+  it('hold every key the code uses', () => {
+    const missing = [...usedKeys()].filter(([key]) => Object.values(keySets).some((keys) => !keys.includes(key)));
+    expect(missing.map(([key, file]) => `${key} (${file.replace(__dirname, 'src')})`)).toEqual([]);
+  });
+});

@@ -1,0 +1,125 @@
+import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { useEffect, useMemo, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+import { argbToCss, MyColor } from './assets/my_color';
+import { eventBus, SetThemeColor } from './common/event_bus';
+import { Language } from './common/language';
+import { NoData } from './common/no_data';
+import { PrefsSave } from './common/prefs_save';
+import { Scaffold } from './common/scaffold';
+import { createTranslations } from './common/translations';
+import { NumbForMat } from './format/numb_format';
+import { StartPage } from './lunch_page';
+import { preloadScreens } from './screens';
+import { installSystemBack, homeRoute, NavigatorView, rootNavigator, setErrorPageBuilder } from './platform/navigator';
+import { OverlayLayer } from './platform/overlay';
+import { ToastLayer } from './platform/toast';
+import type { TranslationService } from './platform/translation';
+import { CountDown } from './provide/count_down';
+import { ModelsProvider, type Models } from './provide/models';
+import { Stopbanner } from './provide/stopbanner';
+import { SwitchLang } from './provide/switch_lang';
+
+/** How long start-up waits before the app is mounted; the launch screen stays meanwhile. */
+export const MOUNT_DELAY_MS = 1500;
+
+/** The entry routine: restores the stored state, then mounts the app. */
+export async function main(container: HTMLElement): Promise<void> {
+  preloadScreens();
+  const countDown = new CountDown('5', '5');
+  const stopbanner = new Stopbanner();
+  const loginValue = await PrefsSave.getloginPermit();
+  const lang = await Language.initLang();
+  const switchLang = new SwitchLang();
+  SwitchLang._index = lang;
+  new NumbForMat();
+  const translations = await createTranslations(lang);
+  setTimeout(() => {
+    setErrorPageBuilder(setCustomErrorPage);
+    createRoot(container).render(
+      <AppRoot models={{ countDown, stopbanner, switchLang }} translations={translations} loginValue={loginValue} />,
+    );
+  }, MOUNT_DELAY_MS);
+}
+
+export interface AppRootProps {
+  models: Models;
+  translations: TranslationService;
+  loginValue: string;
+}
+
+/** The shared models and the translations above the app. */
+export function AppRoot({ models, translations, loginValue }: AppRootProps) {
+  return (
+    <ModelsProvider models={models}>
+      <I18nextProvider i18n={translations.i18n}>
+        <MyApp loginValue={loginValue} />
+      </I18nextProvider>
+    </ModelsProvider>
+  );
+}
+
+/** The root view: the theme in the stored colour, the page stack, the overlay and the toasts. */
+export function MyApp({ loginValue }: { loginValue: string }) {
+  const { t } = useTranslation();
+  const [primaryColor, setPrimaryColor] = useState<number | null>(null);
+
+  useEffect(() => {
+    const initColor = async () => {
+      const stored = await PrefsSave.getThemeColor();
+      setPrimaryColor(stored ?? MyColor.qdInfoBG);
+    };
+    void initColor();
+    return eventBus.on(SetThemeColor, () => void initColor());
+  }, []);
+
+  useEffect(() => {
+    if (rootNavigator.history.length === 0) {
+      void rootNavigator.push(homeRoute(() => <StartPage loginValue={loginValue} />, 'StartPage'));
+    }
+    return installSystemBack(rootNavigator);
+  }, [loginValue]);
+
+  useEffect(() => {
+    document.title = t('homePage.title');
+  }, [t]);
+
+  const theme = useMemo(() => appTheme(primaryColor ?? MyColor.qdInfoBG), [primaryColor]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <NavigatorView />
+      <OverlayLayer />
+      <ToastLayer />
+    </ThemeProvider>
+  );
+}
+
+/** The material theme in `primary` (ARGB); unselected toggles are white. */
+export function appTheme(primary: number) {
+  return createTheme({
+    palette: { primary: { main: argbToCss(primary) } },
+    components: {
+      MuiCheckbox: { styleOverrides: { root: { color: '#fff' } } },
+      MuiRadio: { styleOverrides: { root: { color: '#fff' } } },
+    },
+  });
+}
+
+/** Stands in for a view that failed to build. */
+export function setCustomErrorPage(details: string) {
+  console.log(`error${details}`);
+  return <ErrorPage />;
+}
+
+function ErrorPage() {
+  const { t } = useTranslation();
+  return (
+    <Scaffold title={t('main.error')}>
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '100%' }}>
+        <NoData imageOnly withButton />
+      </div>
+    </Scaffold>
+  );
+}

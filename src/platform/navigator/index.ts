@@ -1,0 +1,16 @@
+export { NavigatorView } from './navigator_view';
+export { NavigatorStore, rootNavigator, type BackOutcome } from './navigator_store';
+export {
+  FadeRoute,
+  Route,
+  STANDARD_BARRIER,
+  dialogRoute,
+  homeRoute,
+  pageRoute,
+  sheetRoute,
+  type DialogRouteOptions,
+  type RouteOptions,
+} from './route';
+export { useBackGuard, useOptionalRoute, useRoute, useRouteTransition } from './route_context';
+export { setErrorPageBuilder } from './error_boundary';
+export { installSystemBack } from './system_back';

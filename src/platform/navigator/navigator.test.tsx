@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { inAct, pushRoute, renderApp } from '../../test/render';
+import { rootNavigator } from './navigator_store';
+import { dialogRoute, FadeRoute, pageRoute, sheetRoute } from './route';
+import { useBackGuard, useRoute } from './route_context';
+
+beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+afterEach(() => vi.useRealTimers());
+
+function Closer({ label, result }: { label: string; result?: unknown }) {
+  const route = useRoute();
+  return (
+    <button type="button" onClick={() => route.pop(result)}>
+      {label}
+    </button>
+  );
+}
+
+const settle = () => act(async () => void vi.advanceTimersByTime(400));
+
+describe('the page stack', () => {
+  it('resolves a push with the result the page is closed with, and keeps the page below mounted', async () => {
+    let ticks = 0;
+    function Counter() {
+      useBackGuard(() => false);
+      ticks += 1;
+      return <p>below</p>;
+    }
+    await renderApp(<Counter />);
+    const result = pushRoute(pageRoute(() => <Closer label="done" result={{ needRefresh: true }} />));
+    await settle();
+    expect(screen.getByText('below', { selector: 'p' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'done' }));
+    await expect(result).resolves.toEqual({ needRefresh: true });
+    await settle();
+    expect(screen.getByText('below')).toBeVisible();
+    expect(ticks).toBeGreaterThan(0);
+  });
+
+  it('hides the routes under an opaque page from the accessibility tree', async () => {
+    await renderApp(<p>first</p>);
+    pushRoute(pageRoute(() => <p>second</p>));
+    await settle();
+    expect(screen.queryByText('first')).not.toBeVisible();
+    expect(screen.getByText('second')).toBeVisible();
+  });
+
+  it('closes every route, dialogs included, on a push that removes all', async () => {
+    await renderApp(<p>shell</p>);
+    const dialog = pushRoute(dialogRoute(() => <p>dialog</p>));
+    await settle();
+    inAct(() => rootNavigator.pushAndRemoveAll(FadeRoute(() => <p>login</p>)));
+    await expect(dialog).resolves.toBeUndefined();
+    await settle();
+    expect(rootNavigator.history).toHaveLength(1);
+    expect(screen.queryByText('shell')).toBeNull();
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(screen.getByText('login')).toBeInTheDocument();
+  });
+});
+
+describe('back and barrier', () => {
+  it.each([
+    ['a dialog', dialogRoute],
+    ['a sheet', (build: () => React.ReactNode) => sheetRoute(build, { enterMs: 250, exitMs: 200 })],
+  ])('system back closes %s with no result', async (_name, make) => {
+    await renderApp(<p>page</p>);
+    const closed = pushRoute(make(() => <p>popup</p>));
+    await settle();
+    inAct(() => rootNavigator.handleSystemBack());
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 2],
+  ])('a barrier tap with dismissible %s leaves %i route(s)', async (dismissible, left) => {
+    await renderApp(<p>page</p>);
+    pushRoute(dialogRoute(() => <p>popup</p>, { barrierDismissible: dismissible }));
+    await settle();
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    await settle();
+    expect(rootNavigator.history).toHaveLength(left);
+  });
+
+  it('lets a guard refuse back and barrier, and leaves the app from the last route', async () => {
+    const refuse = vi.fn(() => true);
+    function Forced() {
+      useBackGuard(refuse);
+      return <p>forced</p>;
+    }
+    await renderApp(<p>page</p>);
+    pushRoute(dialogRoute(() => <Forced />));
+    await settle();
+    expect(inAct(() => rootNavigator.handleSystemBack())).toBe('refused');
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    expect(refuse).toHaveBeenCalledTimes(2);
+    expect(rootNavigator.history).toHaveLength(2);
+
+    refuse.mockReturnValue(false);
+    expect(inAct(() => rootNavigator.handleSystemBack())).toBe('popped');
+    expect(inAct(() => rootNavigator.handleSystemBack())).toBe('exit');
+  });
+});

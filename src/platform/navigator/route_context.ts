@@ -1,0 +1,45 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { Route } from './route';
+
+export interface RouteTransitionState {
+  /** False while the route is entering or leaving, true once it is shown. */
+  readonly shown: boolean;
+  readonly enterMs: number;
+  readonly exitMs: number;
+}
+
+export const RouteContext = createContext<Route | null>(null);
+export const RouteTransitionContext = createContext<RouteTransitionState>({ shown: true, enterMs: 0, exitMs: 0 });
+
+/** The route the calling view lives in. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute: the view is not inside a route');
+  return route;
+}
+
+/** The route the calling view lives in, or null outside the navigator. */
+export function useOptionalRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** Whether the route is shown, entering or leaving; popups animate themselves with it. */
+export function useRouteTransition(): RouteTransitionState {
+  return useContext(RouteTransitionContext);
+}
+
+/**
+ * Lets the calling view answer a back press on its route (the system back, or a
+ * barrier tap on a popup). The handler returns true to keep the route.
+ */
+export function useBackGuard(handler: () => boolean): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!route) return undefined;
+    return route.addBackGuard(() => latest.current());
+  }, [route]);
+}

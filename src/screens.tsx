@@ -1,0 +1,11 @@
+import { lazy } from 'react';
+
+/** The login screen and the shell load on demand, so the first screen starts small. */
+export const Login = lazy(() => import('./login_Register/login').then((module) => ({ default: module.Login })));
+export const MainPage = lazy(() => import('./main_page').then((module) => ({ default: module.MainPage })));
+
+/** Starts loading the first screens while the launch screen is up. */
+export function preloadScreens(): void {
+  void import('./login_Register/login');
+  void import('./main_page');
+}
