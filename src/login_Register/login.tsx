@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 export interface LoginProps {
   account?: string;
   password?: string;
@@ -7,9 +9,10 @@ export interface LoginProps {
 
 /** The login screen (to be built). */
 export function Login(_props: LoginProps) {
+  const { t } = useTranslation();
   return (
     <main style={{ padding: 24 }}>
-      <h1>Login</h1>
+      <h1>{t('LR.userLogin')}</h1>
     </main>
   );
 }

@@ -1,0 +1,10 @@
+/** The font families the screens name, packaged with the app. */
+export const Fonts = {
+  RobotoSlab: '"Roboto Slab", serif',
+  Roboto: 'Roboto, sans-serif',
+  PTSansCaption: '"PT Sans Caption", sans-serif',
+  PTSansNarrow: '"PT Sans Narrow", sans-serif',
+  NotoSans: '"Noto Sans", "Noto Sans SC", "Noto Sans TC", sans-serif',
+} as const;
+
+export type FontFamily = keyof typeof Fonts;
