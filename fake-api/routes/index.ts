@@ -1,11 +1,13 @@
 import type { AreaRegistrar } from '../http';
+import { address } from './address';
 import { content } from './content';
 import { core } from './core';
+import { grab } from './grab';
 import { lineFile } from './line_file';
 import { session } from './session';
 
 /** The areas the two API origins serve. */
-export const apiAreas: readonly AreaRegistrar[] = [core, content, session];
+export const apiAreas: readonly AreaRegistrar[] = [core, content, session, grab, address];
 
 /** The areas the server-line file host serves. */
 export const lineListAreas: readonly AreaRegistrar[] = [lineFile];
