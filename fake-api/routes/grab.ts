@@ -66,6 +66,11 @@ interface GrabState {
 const grabState = (world: World): GrabState =>
   world.bag<GrabState>('grab', () => ({ queue: [...DEFAULT_ROUND], todayBrokerage: '', sumBrokerage: '', nextOrder: 1 }));
 
+/** Sets what the grab endpoint answers next. */
+export function setGrabQueue(world: World, queue: readonly GrabStep[]): void {
+  grabState(world).queue = [...queue];
+}
+
 function nextStep(state: GrabState): GrabStep {
   if (state.queue.length === 0) state.queue = [...DEFAULT_ROUND];
   return state.queue.shift() ?? { outcome: 'none' };
@@ -207,7 +212,7 @@ export const grab: AreaRegistrar = (routes) => {
 
   routes.control('grabQueue', (body, world) => {
     const { queue } = body as { queue: GrabStep[] };
-    grabState(world).queue = [...queue];
+    setGrabQueue(world, queue);
     return queue.length;
   });
   routes.control('brokerage', (body, world) => {

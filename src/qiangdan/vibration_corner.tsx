@@ -36,13 +36,22 @@ export function VibrationCorner({ open, onTurnOn, onTurnOff }: VibrationCornerPr
         onClick={onTurnOff}
         style={{ ...onStyle, clipPath: `inset(${cut}px 0 ${cut}px 0)` }}
       >
-        <img src={MyImages.vabration} alt="" width={20} height={20} style={{ display: 'block', marginLeft: 'auto' }} />
+        <img src={MyImages.vabration} alt="" width={20} height={20} style={{ display: 'block' }} />
       </button>
     </>
   );
 }
 
-const reset: CSSProperties = { border: 0, margin: 0, cursor: 'pointer', position: 'absolute', right: 0 };
+const reset: CSSProperties = {
+  border: 0,
+  margin: 0,
+  cursor: 'pointer',
+  position: 'absolute',
+  right: 0,
+  display: 'flex',
+  alignItems: 'flex-start',
+  justifyContent: 'flex-end',
+};
 
 const offStyle: CSSProperties = {
   ...reset,
