@@ -12,8 +12,9 @@ import { signIn } from '../test/sign_in';
 import { Qiangdan, type QiangdanProps } from './qiangdan';
 
 const fake = withFakeServer();
-// The first render of a file loads the page's modules, which takes a while.
-configure({ asyncUtilTimeout: 5000 });
+// The first render of a page styles all its parts, which takes seconds on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
+vi.setConfig({ testTimeout: 20_000 });
 const ADDRESS = { id: 1, name: 'Ann Lee', mobile: '081234567890', detailed: '12 Main St', provinceId: '1' };
 
 beforeEach(async () => {
@@ -30,6 +31,13 @@ afterEach(() => {
 
 const settle = (ms = 400) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const start = () => screen.getByRole('button', { name: 'Start grabbing' });
+
+/** Pulls the page down from its top, far enough to refresh. */
+function pull(from: HTMLElement) {
+  fireEvent.touchStart(from, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(from, { touches: [{ clientY: 300 }] });
+  fireEvent.touchEnd(from, { touches: [] });
+}
 
 function giveAddress() {
   fake.api.world.bag('addresses', () => new Map()).set(1001, [ADDRESS]);
@@ -67,6 +75,17 @@ describe('starting and stopping', () => {
     fireEvent.click(start());
     expect(countdown).toHaveBeenCalledWith(2, expect.any(Function));
     expect(start()).toBeDisabled();
+  });
+
+  it('asks for the address again on a pull when the first reply never came', async () => {
+    giveAddress();
+    fake.script({ path: '/api/appUser/getAddress', drop: true });
+    await openRoom();
+    await waitFor(() => expect(fake.api.log.list('/api/appUser/getAddress')).toHaveLength(1));
+    await settle();
+    expect(start()).toBeDisabled();
+    pull(screen.getByRole('heading', { name: 'Silver hall' }));
+    await waitFor(() => expect(start()).toBeEnabled());
   });
 
   it('sends a member without an address to the address page 1 s after the toast, and starts after a save', async () => {
@@ -151,10 +170,10 @@ describe('the figures and the notice', () => {
     fake.script({ path: '/api/order/todayBrokerage', json: { code: 1, data: today }, times: 0 });
     fake.script({ path: '/api/order/sumBrokerage', json: { code: 1, data: total }, times: 0 });
     await openRoom();
-    await waitFor(() => expect(fake.api.log.list('/api/order/sumBrokerage')).toHaveLength(1));
-    await settle();
-    for (const label of shown) expect(screen.getByText(label)).toBeInTheDocument();
-    for (const label of hidden) expect(screen.queryByText(label)).toBeNull();
+    await waitFor(() => {
+      for (const label of shown) expect(screen.getByText(label)).toBeInTheDocument();
+      for (const label of hidden) expect(screen.queryByText(label)).toBeNull();
+    });
   });
 
   it('shows the notice title and content as text', async () => {

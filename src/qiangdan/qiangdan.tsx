@@ -56,6 +56,7 @@ export function Qiangdan(props: QiangdanProps) {
   const [counting, setCounting] = useState(props.counting);
   const shown = useRef(true);
   const addressPending = useRef(false);
+  const addressKnown = useRef(false);
 
   const getlocal = useCallback(() => {
     DioUtil.getRequest(Api.getAddress, null, (reply) => {
@@ -64,6 +65,8 @@ export function Qiangdan(props: QiangdanProps) {
       const last = list[list.length - 1];
       if (isOk(reply) && isMap(last)) setAddress(last);
       else if (list.length === 0) setAddress(null);
+      else return;
+      addressKnown.current = true;
     });
   }, []);
 
@@ -95,8 +98,10 @@ export function Qiangdan(props: QiangdanProps) {
 
   const refreshQD = useCallback(async () => {
     getQDInfo();
+    // Start waits for the address reply; a pull asks again when it never came.
+    if (!addressKnown.current) getlocal();
     await remark();
-  }, [getQDInfo, remark]);
+  }, [getQDInfo, getlocal, remark]);
 
   useEffect(() => {
     shown.current = true;

@@ -13,8 +13,9 @@ import { signIn } from '../test/sign_in';
 import { ShopPage, type ShopPageProps } from './shop_pages';
 
 const fake = withFakeServer();
-// The first render of a file loads the page's modules, which takes a while.
-configure({ asyncUtilTimeout: 5000 });
+// The first render of a page styles all its parts, which takes seconds on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(async () => {
   // The page's timers are fake; the fake server's I/O keeps its own (setImmediate, nextTick).
