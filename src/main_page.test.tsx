@@ -145,8 +145,11 @@ describe('back presses', () => {
     [1100, 'refused'],
   ] as const)('a second press %i ms after the first: %s', async (gap, outcome) => {
     const { toastTexts } = await renderShell();
+    let now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
     expect(inAct(() => rootNavigator.handleSystemBack())).toBe('refused');
     expect(toastTexts()).toEqual(['Press back again to exit']);
+    now += gap;
     await act(async () => void vi.advanceTimersByTime(gap));
     expect(inAct(() => rootNavigator.handleSystemBack())).toBe(outcome);
   });
