@@ -100,7 +100,7 @@ describe('the modal bottom sheet', () => {
     ['past half its height', 200, true, 1],
     ['a little', 60, true, 2],
     ['when it may not be dragged', 200, false, 2],
-  ])('dragged down %s, leaves the stack with (draggable %s) %i routes', async (_case, distance, draggable, left) => {
+  ])('dragged down %s (%i px, draggable %s) leaves %i routes', async (_case, distance, draggable, left) => {
     const { sheet, result } = await openSheet({ draggable });
     await settle();
     dragBy(sheet(), distance);
