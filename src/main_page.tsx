@@ -5,6 +5,7 @@ import { isOk, text, type JsonMap } from './api/reply';
 import { DioUtil } from './api/request';
 import { easeIn } from './common/curves';
 import { eventBus, TokenOver } from './common/event_bus';
+import { updataVersion } from './common/update_version';
 import { HomePage } from './home/home_page';
 import { Kefu } from './kefu/kefu';
 import { BAR_HEIGHT, BottomBar } from './main_page/bottom_bar';
@@ -67,7 +68,7 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
   );
 
   useEffect(() => {
-    if (checkVersion) nowVersion(() => undefined);
+    if (checkVersion) nowVersion(updataVersion);
     // The check runs once, when the shell is entered.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -6,7 +6,7 @@ import { PrefsSave } from '../../common/prefs_save';
 import { rootNavigator } from '../../platform/navigator';
 import { Store } from '../../platform/store';
 import { withFakeServer } from '../../test/fake_server';
-import { renderApp } from '../../test/render';
+import { inAct, renderApp } from '../../test/render';
 import { Setting } from './setting';
 
 withFakeServer();
@@ -21,6 +21,8 @@ async function renderSetting(prefs: Record<string, unknown> = {}) {
   return renderApp(<Setting />);
 }
 
+/** Closes the top popup as the back key does. */
+const closeSheet = () => inAct(() => rootNavigator.handleSystemBack());
 const row = (name: string) => screen.getByRole('button', { name });
 const dialog = () => screen.getByRole('dialog', { name: 'Notice' });
 
@@ -59,19 +61,44 @@ describe('the theme colour', () => {
     await waitFor(() => expect(screen.getByRole('banner')).toHaveStyle({ background: 'rgb(33, 150, 243)' }));
   });
 
-  it('waits behind the spinner for the stored colour, then stores it and recolours the app', async () => {
+  it('opens the sheet on the stored colour and keeps what is shown when it closes untouched', async () => {
+    await renderSetting();
+    fireEvent.click(row('Theme colour'));
+    expect(await screen.findByTestId('color-swatch')).toBeInTheDocument();
+    expect(heard).toEqual([]);
+    closeSheet();
+    await waitFor(() => expect(heard).toEqual(['theme:true']));
+    expect(await stored('color')).toBe(0xffff0101);
+    expect(MyColor.qdInfoBG).toBe(0xffff0101);
+  });
+
+  it('previews a picked colour in the title bar and makes it the theme colour when the sheet closes', async () => {
+    await renderSetting();
+    fireEvent.click(row('Theme colour'));
+    const area = await screen.findByTestId('color-area');
+    vi.spyOn(area, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 200, 200));
+    fireEvent.pointerDown(area, { pointerId: 1, clientX: 0, clientY: 200 });
+    fireEvent.pointerUp(area, { pointerId: 1 });
+    expect(screen.getByRole('banner', { hidden: true })).toHaveStyle({ background: 'rgb(0, 0, 0)' });
+    closeSheet();
+    await waitFor(() => expect(heard).toEqual(['theme:true']));
+    expect(await stored('color')).toBe(0xff000000);
+    expect(MyColor.qdInfoBG).toBe(0xff000000);
+  });
+
+  it('waits behind the spinner for the stored colour, then opens the sheet', async () => {
     let release: (value: number | null) => void = () => undefined;
     vi.spyOn(PrefsSave, 'getThemeColor').mockReturnValue(new Promise((resolve) => (release = resolve)));
     await renderSetting();
     fireEvent.click(row('Theme colour'));
     expect(screen.getByRole('dialog', { name: 'Loading' })).toBeInTheDocument();
-    expect(heard).toEqual([]);
 
-    release(null);
+    await act(async () => release(0xff2196f3));
+    expect(await screen.findByTestId('color-swatch')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull());
+    closeSheet();
     await waitFor(() => expect(heard).toEqual(['theme:true']));
-    expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull();
-    expect(await stored('color')).toBe(0xffff0101);
-    expect(MyColor.qdInfoBG).toBe(0xffff0101);
+    expect(await stored('color')).toBe(0xff2196f3);
   });
 
   it('opens nothing when the member closes the spinner before the colour is read', async () => {
