@@ -38,7 +38,7 @@ test.describe('cold start', () => {
     await page.waitForTimeout(400);
     const { samples, textsReady } = await page.evaluate(() => ({
       samples: (window as unknown as { samples: Array<{ at: number; launch: boolean; opacity: number | null }> }).samples,
-      textsReady: performance.getEntriesByType('resource').find((entry) => entry.name.includes('/assets/i18n/'))?.responseEnd ?? 0,
+      textsReady: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => entry.name.includes('/assets/i18n/'))?.responseEnd ?? 0,
     }));
     const firstLaunch = samples.find((item) => item.launch);
     const fading = samples.filter((item) => item.launch && item.opacity !== null && item.opacity > 0 && item.opacity < 1);
