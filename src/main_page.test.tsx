@@ -127,6 +127,16 @@ describe('what the home page may take from the opener', () => {
     expect(paths).not.toContain('/app/content/2');
   });
 
+  it.each([
+    ['portrait', 390, 844, 1],
+    ['landscape', 844, 390, 0],
+  ])('pops the first preloaded announcement up in %s only', async (_name, width, height, popups) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+    await renderShell({ announcement: [item('Ann'), item('Older')], resuApps: fourPages, bannerList: [item('Banner')] });
+    expect(screen.queryAllByRole('dialog', { name: 'Ann' })).toHaveLength(popups);
+  });
+
   it('lets a home page load what was not preloaded', async () => {
     await renderShell({ announcement: [item('Ann')], resuApps: fourPages.slice(0, 3), bannerList: [item('Banner')] });
     expect(await screen.findByText('Company profile')).toBeInTheDocument();

@@ -69,9 +69,7 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
 
   useEffect(() => {
     if (checkVersion) nowVersion(updataVersion);
-    // The check runs once, when the shell is entered.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [checkVersion]);
 
   useEffect(() => {
     let shown = true;

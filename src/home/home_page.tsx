@@ -3,6 +3,7 @@ import { Api } from '../api/api';
 import { isOk, mapList, text, type JsonMap } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { MyImages } from '../assets/my_images';
+import { homeToast } from '../common/home_toast';
 import { ImageWidget } from '../common/image_faild';
 import { useScreenSize } from '../platform/media';
 
@@ -34,6 +35,9 @@ export function HomePage({ permitReq, initData }: HomePageProps) {
       const reply = await DioUtil.getSync(url);
       if (shown && isOk(reply)) apply(mapList(reply.data));
     };
+    const preloaded = initData.announcement ?? [];
+    const first = preloaded[0];
+    if (!permitReq && first && screen.width < screen.height) homeToast(first);
     if (permitReq) {
       void load(Api.zdgg, (items) => setAnnouncements(items.filter(isOpen)));
       void load(Api.bannerImage, (items) => setBanners(items.filter(isOpen)));
