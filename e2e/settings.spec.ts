@@ -8,10 +8,10 @@ test.describe('the theme colour', () => {
     await page.getByRole('button', { name: 'Theme colour' }).click();
     const area = page.getByTestId('color-area');
     await expect(area).toBeVisible();
-    const box = await area.boundingBox();
-    if (!box) throw new Error('the colour area has no box');
-    // Left edge, near the bottom: no saturation, a low value, a dark grey.
-    await page.mouse.click(box.x + 1, box.y + box.height * 0.8);
+    const height = await area.evaluate((element) => element.clientHeight);
+    // Left edge, near the bottom: no saturation, a low value, a dark grey. The click
+    // waits until the sheet has stopped sliding in.
+    await area.click({ position: { x: 1, y: height * 0.8 } });
     const picked = await storedColourAfterClosing(page);
     expect(picked).not.toBe(0xffff0101);
     const css = await page.getByRole('banner').evaluate((bar) => getComputedStyle(bar).backgroundColor);

@@ -10,7 +10,8 @@ export async function openShell(
 ): Promise<Page> {
   const token = await fake.session();
   const page = await openApp({ prefs: { value: 'true', tnken: token, ...prefs } });
-  await expect(page.getByRole('navigation')).toBeVisible();
+  // A dialog over the shell (an update offer) hides it from the accessibility tree.
+  await expect(page.getByRole('navigation', { includeHidden: true })).toBeVisible();
   return page;
 }
 

@@ -48,6 +48,7 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
   const route = useRoute();
   const { countDown } = useModelsRef();
   const screen = useScreenSize();
+  // Decided once per shell, before the home page first reads the statics.
   useState(() => initHomeData(announcement, resuApps, bannerList));
   const [currentIndex, setCurrentIndex] = useState(index ?? 0);
   const [recordFlag, setRecordFlag] = useState(0);
@@ -61,14 +62,22 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
     () =>
       eventBus.on(TokenOver, (event) => {
         if (!rootNavigator.history.includes(route)) return;
-        showToast(event.msg ?? '');
+        if (event.msg) showToast(event.msg);
         void rootNavigator.pushAndRemoveAll(FadeRoute(() => <Login langCode="en-US" reason="tokenOver" />, 'Login'));
       }),
     [route],
   );
 
   useEffect(() => {
-    if (checkVersion) nowVersion(updataVersion);
+    let shown = true;
+    if (checkVersion) {
+      nowVersion((force, notes, downloadUrl) => {
+        if (shown) updataVersion(force, notes, downloadUrl);
+      });
+    }
+    return () => {
+      shown = false;
+    };
   }, [checkVersion]);
 
   useEffect(() => {
