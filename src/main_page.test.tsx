@@ -97,7 +97,7 @@ describe('switching pages', () => {
 
 describe('what the home page may take from the opener', () => {
   it.each([
-    ['the launch page', null, [], [], true],
+    ['the launch page, registration or the language page', null, [], [], true],
     ['a login with one announcement, four tab pages and one banner', [item('A')], fourPages, [item('B')], false],
     ['a login with no announcements at all', [], fourPages, [item('B')], false],
     ['a login with an empty banner list', [item('A')], fourPages, [], true],
