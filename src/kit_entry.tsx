@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
+import './font_faces';
 import { MyColor } from './assets/my_color';
 import { showMyModalBottomSheet } from './common/bottom_sheet';
 import { changeUInfoDiaLog, homeToast, showBottomSafeCode, showNoBankCard, updataVersion } from './common/com_widget';
@@ -54,8 +55,8 @@ function PickerSheet() {
   const screen = useScreenSize();
   const [color, setColor] = useState(MyColor.qdInfoBG);
   return (
-    <div>
-      <output data-testid="picked">{color.toString(16)}</output>
+    <div style={{ position: 'relative' }}>
+      <output style={{ position: 'absolute', right: 4, top: 4, zIndex: 1 }}>{color.toString(16)}</output>
       <MyColorPicker initialColor={MyColor.qdInfoBG} onChanged={setColor} areaWidth={screen.width} pickerHeight={screen.height * 0.4} />
     </div>
   );
