@@ -62,6 +62,14 @@ describe('the modal bottom sheet', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('shows at once when the system asks for no animation', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
+    const { sheet } = await openSheet();
+    await settle();
+    expect(sheet().style.transition).toBe('none');
+    vi.unstubAllGlobals();
+  });
+
   it('settles with the value the content closes it with', async () => {
     const { result } = await openSheet();
     await settle();

@@ -35,6 +35,8 @@ export interface ModalBottomSheetOptions {
  * `factoryHeight` × the screen height tall. `dismissible` lets a tap on the barrier
  * close it and `draggable` lets the member drag it down to close it. The promise
  * settles with the value the sheet is closed with (none by barrier, drag or back).
+ * A taller content is cut at the limit; one that should scroll there sets
+ * `minHeight: 0` and `overflowY: 'auto'` on itself.
  */
 export function showMyModalBottomSheet<T = unknown>(
   backgroundColor: string | null | undefined,

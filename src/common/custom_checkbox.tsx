@@ -24,7 +24,9 @@ export interface CustomerCheckboxProps {
 
 /**
  * The app's round checkbox. A tap toggles what it shows at once and then reports the
- * new value; whenever the parent renders it again, the parent's `value` shows.
+ * new value; whenever the parent renders it again, the parent's `value` shows. React
+ * skips a render when a state is set to the value it already holds, so a parent that
+ * answers a tap by keeping its value must still render again to take control.
  */
 export function CustomerCheckbox(props: CustomerCheckboxProps) {
   const { value, onChanged, activeColor, label, decorative } = props;

@@ -75,9 +75,9 @@ describe('choosing a language', () => {
     await waitFor(() => expect(rootNavigator.history.map((route) => route.options.name)).toEqual(['MainPage']));
     expect(await storedLang()).toBe('zh-TW');
     expect([SwitchLang._index, Language.lang]).toEqual(['zh-TW', 'zh-TW']);
-    expect(await screen.findByRole('button', { name: '設定' }, { timeout: 10_000 })).toBeVisible();
     // The shell's code loads on demand the first time.
-  }, 15_000);
+    expect(await screen.findByRole('button', { name: '設定' }, { timeout: 10_000 })).toBeVisible();
+  });
 
   it('switches to English for a code the app does not speak', async () => {
     languages([
