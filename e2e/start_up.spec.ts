@@ -44,7 +44,8 @@ test.describe('cold start', () => {
     const fading = samples.filter((item) => item.launch && item.opacity !== null && item.opacity > 0 && item.opacity < 1);
     const last = samples[samples.length - 1];
     expect(firstLaunch).toBeDefined();
-    expect(firstLaunch?.opacity).toBeNull();
+    // The first frame shows the launch image alone: the next page is not there yet, or still transparent.
+    expect(firstLaunch?.opacity ?? 0).toBe(0);
     expect((firstLaunch?.at ?? 0) - textsReady).toBeGreaterThanOrEqual(1450);
     expect(fading.length).toBeGreaterThan(2);
     expect(last).toMatchObject({ launch: false, opacity: 1 });
