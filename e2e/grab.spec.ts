@@ -8,13 +8,12 @@ import {
   grabTimes,
   openRoom,
   openRooms,
-  openShell,
-  openTab,
   pill,
   seedAddress,
   startButton,
   toast,
 } from './grab_helpers';
+import { barItem, openSettings, openShell } from './shell_helpers';
 
 test.describe('the grab road', () => {
   test('a member saves an address, grabs an order after two misses, pays it, and the order is paid', async ({ openApp, fake }) => {
@@ -107,7 +106,7 @@ test.describe('the countdown overlay', () => {
     await expect(page.getByRole('heading', { name: 'Grab rooms' })).toBeVisible();
     await expect(bigNumber(page)).toBeVisible();
 
-    await openTab(page, 'Records');
+    await barItem(page, 'Records').click();
     await expect(pill(page)).toBeVisible();
     await expect(bigNumber(page)).toHaveCount(0);
     const box = await pill(page).boundingBox();
@@ -117,7 +116,7 @@ test.describe('the countdown overlay', () => {
     await page.mouse.up();
     await expect.poll(async () => (await pill(page).boundingBox())?.y).toBeCloseTo(box!.y + 300, 0);
 
-    await openTab(page, 'Grab');
+    await barItem(page, 'Grab').click();
     await expect(bigNumber(page)).toBeVisible();
     await expect(pill(page)).toHaveCount(0);
   });
@@ -174,5 +173,28 @@ test.describe('the order page', () => {
     await expect(page.getByRole('heading', { name: 'Starter hall' })).toBeVisible();
     await expect(startButton(page)).toBeEnabled();
     expect(await fake.log('/api/order/payNow')).toHaveLength(2);
+  });
+});
+
+test.describe('logging out', () => {
+  test('while the countdown runs removes the overlay and stops the requests', async ({ openApp, fake }) => {
+    await seedAddress(fake);
+    await grabQueue(fake, ...Array.from({ length: 20 }, () => ({ outcome: 'none' as const })));
+    const page = await openShell(openApp, fake);
+    await openRooms(page);
+    await openRoom(page, 'Starter hall');
+    await startButton(page).click();
+    await expect(bigNumber(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openSettings(page);
+    await expect(pill(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('dialog', { name: 'Notice' }).getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByRole('heading', { name: 'User login' })).toBeVisible();
+    await expect(pill(page)).toHaveCount(0);
+    await expect(bigNumber(page)).toHaveCount(0);
+    const sent = (await fake.log(GRAB_PATH)).length;
+    await page.waitForTimeout(4_000);
+    expect(await fake.log(GRAB_PATH)).toHaveLength(sent);
   });
 });

@@ -1,17 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 import type { GrabStep } from '../fake-api/routes/grab';
 import type { FakeClient } from './harness/fake_client';
-import type { OpenOptions } from './harness/fixtures';
+import { barItem } from './shell_helpers';
 
 export const GRAB_PATH = '/api/order/bayNow';
 
 /** The five failure texts a grab without an order shows. */
 export const FAILURE_TEXTS = /No order this round|Someone was faster|Many members are queuing|No matching order yet|So close/;
-
-/** Opens the app logged in as the seeded member, in the shell. */
-export async function openShell(openApp: (options?: OpenOptions) => Promise<Page>, fake: FakeClient): Promise<Page> {
-  return openApp({ prefs: { value: 'true', tnken: await fake.session() } });
-}
 
 /** Gives the seeded member a delivery address. */
 export async function seedAddress(fake: FakeClient): Promise<void> {
@@ -25,14 +20,9 @@ export async function grabQueue(fake: FakeClient, ...queue: GrabStep[]): Promise
   await fake.control('grabQueue', { queue });
 }
 
-/** Switches the shell to a tab by its label. */
-export async function openTab(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
-}
-
-/** Switches the shell to the grab rooms. */
+/** Switches the shell to the grab rooms with its centre button. */
 export async function openRooms(page: Page): Promise<void> {
-  await openTab(page, 'Grab');
+  await barItem(page, 'Grab').click();
   await expect(page.getByRole('heading', { name: 'Grab rooms' })).toBeVisible();
 }
 

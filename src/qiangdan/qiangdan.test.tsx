@@ -14,7 +14,6 @@ import { Qiangdan, type QiangdanProps } from './qiangdan';
 const fake = withFakeServer();
 // The first render of a page styles all its parts, which takes seconds on a busy machine.
 configure({ asyncUtilTimeout: 10_000 });
-vi.setConfig({ testTimeout: 20_000 });
 const ADDRESS = { id: 1, name: 'Ann Lee', mobile: '081234567890', detailed: '12 Main St', provinceId: '1' };
 
 beforeEach(async () => {

@@ -11,7 +11,6 @@ import { LocationManage } from './location_manage';
 const fake = withFakeServer();
 // The first render of a page styles all its parts, which takes seconds on a busy machine.
 configure({ asyncUtilTimeout: 10_000 });
-vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(async () => {
   // The page's timers are fake; the fake server's I/O keeps its own (setImmediate, nextTick).
