@@ -32,9 +32,9 @@ export interface GrabStep {
 }
 
 /** The queue starts over with this round once it has been used up. */
-export const DEFAULT_ROUND: readonly GrabStep[] = [{ outcome: 'none' }, { outcome: 'none' }, { outcome: 'order' }];
+const DEFAULT_ROUND: readonly GrabStep[] = [{ outcome: 'none' }, { outcome: 'none' }, { outcome: 'order' }];
 
-export const ROOMS: readonly FakeRoom[] = [
+const ROOMS: readonly FakeRoom[] = [
   { id: 1, name: 'Starter hall', level: 1, rebate: '2.5', description: 'Open to every member' },
   { id: 2, name: 'Silver hall', level: 2, rebate: '3.5', description: 'Reach VIP2 to enter the Silver hall' },
   { id: 3, name: 'Gold hall', level: 3, rebate: '5', description: 'Reach VIP3 to enter the Gold hall' },

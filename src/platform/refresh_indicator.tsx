@@ -11,7 +11,7 @@ export interface RefreshIndicatorProps {
 }
 
 /** How far the spinner must have come down (half the finger's way) before a release refreshes. */
-export const REFRESH_DISTANCE = 40;
+const REFRESH_DISTANCE = 40;
 const MAX_PULL = 80;
 
 /**

@@ -5,7 +5,7 @@ import { useScreenSize } from '../platform/media';
 import { useCountDown } from '../provide/models';
 
 /** The grab success animation, drawn for this app. */
-export const CHECK_ANIMATION = `${import.meta.env.BASE_URL}assets/flare/check.svg`;
+const CHECK_ANIMATION = `${import.meta.env.BASE_URL}assets/flare/check.svg`;
 
 const BOX = 60;
 const PILL_WIDTH = 100;

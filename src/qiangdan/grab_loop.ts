@@ -37,11 +37,11 @@ export interface GrabLoopOptions {
   random?: () => number;
 }
 
-export const TICK_MS = 1000;
-export const ORDER_DELAY_MS = 1500;
+const TICK_MS = 1000;
+const ORDER_DELAY_MS = 1500;
 export const VIBRATION_MS = 500;
-export const GRAB_TOAST_OFFSET = 150;
-export const FAILURE_TOAST_MS = 800;
+const GRAB_TOAST_OFFSET = 150;
+const FAILURE_TOAST_MS = 800;
 
 /** An order is a successful reply whose data holds the order details. */
 export function orderOf(reply: Reply): JsonMap | null {

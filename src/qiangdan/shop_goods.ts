@@ -34,7 +34,7 @@ export function goodsTitle(content: string): string {
 }
 
 /** The scheme the goods picture is loaded with: https on a page served over https. */
-export function pageScheme(): string {
+function pageScheme(): string {
   return typeof location !== 'undefined' && location.protocol === 'https:' ? 'https://' : 'http://';
 }
 

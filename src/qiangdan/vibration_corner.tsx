@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MyImages } from '../assets/my_images';
 
-export const CORNER_MS = 300;
+const CORNER_MS = 300;
 const SQUARE = 86;
 
 export interface VibrationCornerProps {
