@@ -109,7 +109,7 @@ describe('a freshly grabbed order', () => {
   it('fires StopCountDown true from its back button, before it closes', async () => {
     const flags = heardStops();
     const { closed } = await openShop({ order: await grabbedOrder(), fromRecord: false });
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await expect(closed).resolves.toBeUndefined();
     await settle();
     expect(flags).toEqual([true]);
@@ -143,7 +143,7 @@ describe('an order opened from the records', () => {
     expect(screen.getByRole('heading', { name: 'Submit order' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Submit again' })).toBeInTheDocument();
     expect(screen.getByText('102.5')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await closed;
     await settle();
     expect(flags).toEqual([]);
