@@ -1,0 +1,43 @@
+import { useRef } from 'react';
+import { Api } from '../api/api';
+import { isOk } from '../api/reply';
+import { DioUtil } from '../api/request';
+import { isWindows } from '../platform/platform';
+import { fetchXml } from '../platform/xml_reader';
+import { lineFileUrl, openApiLines, readLineFile, type LineRecord } from './server_lines';
+
+/**
+ * The login screen's server lines: read from the per-site line file, or from the
+ * API when there is no file. The file's first line becomes the API origin unless the
+ * member has picked a line by then. `isShown` tells whether the screen is still up.
+ */
+export function useServerLines(isShown: () => boolean) {
+  const lineList = useRef<LineRecord[]>([]);
+  const picked = useRef(false);
+
+  const getline = async () => {
+    const reply = await DioUtil.getSync(Api.changeLine);
+    if (!isOk(reply) || !isShown()) return;
+    lineList.current = [...lineList.current, ...openApiLines(reply.data)];
+  };
+
+  const getXmlLine = async () => {
+    if (isWindows()) return getline();
+    const document = await fetchXml(lineFileUrl());
+    if (!isShown()) return;
+    lineList.current = [];
+    if (!document) return getline();
+    const { lines, complete } = readLineFile(document);
+    lineList.current = lines;
+    const [first] = lines;
+    if (complete && first && !picked.current) Api.setHostHead(first.url);
+  };
+
+  /** Makes a picked line the API origin for everything that follows. */
+  const pickLine = (url: string) => {
+    picked.current = true;
+    Api.setHostHead(url);
+  };
+
+  return { lineList, getXmlLine, pickLine };
+}
