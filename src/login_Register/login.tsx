@@ -15,6 +15,7 @@ import { checkAccount, checkPassword, hasErrors, looksLikePhone, type FormErrors
 import { ForgetPassword, Register } from './lazy_pages';
 import { AccountRow, ChangeLineButton, linkStyle, LoginButton, PasswordRow, TitleBlock } from './login_parts';
 import { RememberBox } from './remember_box';
+import { pickServerLine } from './server_lines';
 import { loginToken, storeLogin, toastRefusal } from './session';
 import { useLoginSide } from './use_login_side';
 import { useServerLines } from './use_server_lines';
@@ -166,7 +167,7 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
         ekey: 'url',
         str: t('mine.linkName'),
         ontapCallback: (url) => {
-          lines.pickLine(url);
+          pickServerLine(url);
           picker.pop();
         },
       });

@@ -9,6 +9,24 @@ export interface LineRecord {
   readonly url: string;
 }
 
+let linePicked = false;
+
+/** Makes a line the member picked the API origin; no line file read later in the run replaces it. */
+export function pickServerLine(url: string): void {
+  linePicked = true;
+  Api.setHostHead(url);
+}
+
+/** Makes the line file's first line the API origin, unless the member has picked a line this run. */
+export function adoptFileLine(url: string): void {
+  if (!linePicked) Api.setHostHead(url);
+}
+
+/** Forgets a picked line (tests). */
+export function resetPickedLineForTests(): void {
+  linePicked = false;
+}
+
 /** The per-site server-line file on the line-list host. */
 export const lineFileUrl = (): string => `${Api.lineListOrigin}/${Api.appNickName}.xml`;
 

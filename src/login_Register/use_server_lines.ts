@@ -4,16 +4,15 @@ import { isOk } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { isWindows } from '../platform/platform';
 import { fetchXml } from '../platform/xml_reader';
-import { lineFileUrl, openApiLines, readLineFile, type LineRecord } from './server_lines';
+import { adoptFileLine, lineFileUrl, openApiLines, readLineFile, type LineRecord } from './server_lines';
 
 /**
  * The login screen's server lines: read from the per-site line file, or from the
  * API when there is no file. The file's first line becomes the API origin unless the
- * member has picked a line by then. `isShown` tells whether the screen is still up.
+ * member has picked a line this run. `isShown` tells whether the screen is still up.
  */
 export function useServerLines(isShown: () => boolean) {
   const lineList = useRef<LineRecord[]>([]);
-  const picked = useRef(false);
 
   const getline = async () => {
     const reply = await DioUtil.getSync(Api.changeLine);
@@ -30,14 +29,8 @@ export function useServerLines(isShown: () => boolean) {
     const { lines, complete } = readLineFile(document);
     lineList.current = lines;
     const [first] = lines;
-    if (complete && first && !picked.current) Api.setHostHead(first.url);
+    if (complete && first) adoptFileLine(first.url);
   };
 
-  /** Makes a picked line the API origin for everything that follows. */
-  const pickLine = (url: string) => {
-    picked.current = true;
-    Api.setHostHead(url);
-  };
-
-  return { lineList, getXmlLine, pickLine };
+  return { lineList, getXmlLine };
 }
