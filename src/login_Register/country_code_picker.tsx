@@ -1,4 +1,4 @@
-import { ButtonBase, InputBase } from '@mui/material';
+import { ButtonBase, InputBase, styled } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -60,17 +60,29 @@ function CountryList() {
       </div>
       <div style={{ overflowY: 'auto' }}>
         {found.map((country) => (
-          <ButtonBase
-            key={country.code}
-            onClick={() => route.pop(country)}
-            style={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 12, padding: '10px 16px', color: '#424242', fontSize: 15 }}
-          >
+          <CountryRow key={country.code} type="button" onClick={() => route.pop(country)}>
             <span aria-hidden>{country.flag}</span>
-            <span style={{ flex: 1, textAlign: 'left' }}>{country.name}</span>
+            <span className="name">{country.name}</span>
             <span>{country.dialCode}</span>
-          </ButtonBase>
+          </CountryRow>
         ))}
       </div>
     </DialogBox>
   );
 }
+
+/** One styled class for the long list, so rows carry no inline styles. */
+const CountryRow = styled('button')({
+  display: 'flex',
+  width: '100%',
+  gap: 12,
+  padding: '10px 16px',
+  border: 'none',
+  background: 'transparent',
+  color: '#424242',
+  font: 'inherit',
+  fontSize: 15,
+  cursor: 'pointer',
+  '& .name': { flex: 1, textAlign: 'left' },
+  '&:active': { background: '#eeeeee' },
+});

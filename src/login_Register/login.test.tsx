@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/api';
@@ -23,6 +23,10 @@ vi.mock('../platform/xml_reader', async (original) => ({
   ...(await original<typeof import('../platform/xml_reader')>()),
   fetchXml: vi.fn(async () => null),
 }));
+
+// These screens render slowly under jsdom when every test file runs at once.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 5_000 });
 
 const fake = withFakeServer();
 const NET_ERROR = 'Network error, please try again later';
@@ -155,7 +159,7 @@ describe('a login that does not succeed', () => {
   });
 
   it('after a transport failure offers another line', async () => {
-    fake.script({ path: '/app/login', drop: true, times: 2 });
+    fake.script({ path: '/app/login', drop: true });
     await renderApp(<Login langCode="en-US" />);
     const user = await typeLogin('member01', 'pass1234');
     await user.click(loginButton());

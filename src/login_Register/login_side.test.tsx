@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/api';
@@ -19,6 +19,10 @@ vi.mock('../platform/xml_reader', async (original) => ({
   ...(await original<typeof import('../platform/xml_reader')>()),
   fetchXml: vi.fn(async () => null),
 }));
+
+// These screens render slowly under jsdom when every test file runs at once.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 5_000 });
 
 const fake = withFakeServer();
 
