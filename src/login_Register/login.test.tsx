@@ -25,7 +25,6 @@ vi.mock('../platform/xml_reader', async (original) => ({
 }));
 
 // These screens render slowly under jsdom when every test file runs at once.
-vi.setConfig({ testTimeout: 20_000 });
 configure({ asyncUtilTimeout: 5_000 });
 
 const fake = withFakeServer();

@@ -5,7 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { TRANSPORT_FAILURE } from '../api/reply';
 import { DioUtil } from '../api/request';
+import { CustomerCheckbox } from '../common/custom_checkbox';
 import { PrefsSave } from '../common/prefs_save';
+import { nowVersion } from '../main_page/now_version';
 import { FadeRoute, pageRoute, rootNavigator, useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { useModelsRef } from '../provide/models';
@@ -14,7 +16,6 @@ import { AUTH_GRADIENT } from './auth_page';
 import { checkAccount, checkPassword, hasErrors, looksLikePhone, type FormErrors } from './form_rules';
 import { ForgetPassword, Register } from './lazy_pages';
 import { AccountRow, ChangeLineButton, linkStyle, LoginButton, PasswordRow, TitleBlock } from './login_parts';
-import { RememberBox } from './remember_box';
 import { pickServerLine } from './server_lines';
 import { loginToken, storeLogin, toastRefusal } from './session';
 import { useLoginSide } from './use_login_side';
@@ -34,6 +35,8 @@ export interface LoginProps {
 export const LOGIN_TIMEOUT_MS = 20_000;
 /** The shell opens no sooner than this after the login reply. */
 export const MIN_REPLY_TO_SHELL_MS = 200;
+/** The remember box when ticked: black at alpha 0x42. */
+const REMEMBER_COLOR = 'rgba(0, 0, 0, 0.26)';
 
 /** The login screen, the app's first screen for a member who is not logged in. */
 export function Login({ account: givenAccount, password: givenPassword, langCode: givenLang = 'en-US', reason }: LoginProps) {
@@ -66,6 +69,7 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
       side.resuapp();
       side.announce();
       side.getBannerImg();
+      nowVersion(openUpdate);
     }
     side.kefuliebiao();
     void autoFillAccount();
@@ -78,6 +82,13 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
     // Runs once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const openUpdate = (force: number, notes: string, downloadUrl: string) => {
+    if (!isShown()) return;
+    void import('../common/update_version').then(({ updataVersion }) => {
+      if (isShown()) updataVersion(force, notes, downloadUrl);
+    });
+  };
 
   const autoFillAccount = async () => {
     const stored = await PrefsSave.getloginvalue();
@@ -201,7 +212,10 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
           onToggle={() => setObscure((value) => !value)}
         />
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 8, color: '#fff', fontSize: 12 }}>
-          <RememberBox value={remember} onChanged={setRemember} label={t('LR.nextauto')} />
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <CustomerCheckbox value={remember} activeColor={REMEMBER_COLOR} onChanged={setRemember} label={t('LR.nextauto')} />
+            <span style={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: 14 }}>{t('LR.nextauto')}</span>
+          </div>
           <ButtonBase style={linkStyle} onClick={() => void rootNavigator.push(pageRoute(() => <ForgetPassword />, 'ForgetPassword'))}>
             {t('LR.forgetPw2')}
           </ButtonBase>

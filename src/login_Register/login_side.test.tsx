@@ -1,11 +1,12 @@
 import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/api';
 import { DioUtil } from '../api/request';
 import { Language } from '../common/language';
 import { PrefsSave } from '../common/prefs_save';
 import * as clipboard from '../platform/clipboard';
+import { forcePlatform } from '../platform/platform';
 import { fetchXml, parseXml } from '../platform/xml_reader';
 import { SwitchLang } from '../provide/switch_lang';
 import { withFakeServer } from '../test/fake_server';
@@ -21,7 +22,6 @@ vi.mock('../platform/xml_reader', async (original) => ({
 }));
 
 // These screens render slowly under jsdom when every test file runs at once.
-vi.setConfig({ testTimeout: 20_000 });
 configure({ asyncUtilTimeout: 5_000 });
 
 const fake = withFakeServer();
@@ -148,5 +148,36 @@ describe('the online-service button', () => {
     expect(app.toastTexts()).toContain("The service link can't be opened here. It has been copied: paste it into your browser");
     expect(copy).toHaveBeenCalledWith('javascript:alert(1)');
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('the version check', () => {
+  const version = (androidVersion: string) => ({
+    path: '/app/appVersion',
+    json: { code: 1, msg: 'ok', data: { androidVersion, androidForce: 0, androidDes: 'Faster grabbing', androidUrl: 'https://example.com/grab.apk' } },
+  });
+  const haveUpdate = () => localStorage.getItem('CapacitorStorage.haveUpdate');
+
+  beforeEach(() => forcePlatform('android'));
+  afterEach(() => forcePlatform(null));
+
+  it('offers a newer release and notes it', async () => {
+    fake.script(version('1.0.1'));
+    await renderApp(<Login langCode="en-US" />);
+    expect(await screen.findByRole('dialog', { name: 'Update now' })).toBeInTheDocument();
+    expect(haveUpdate()).toBe('true');
+  });
+
+  it('notes that the installed release is the newest', async () => {
+    fake.script(version('1.0.0'));
+    await renderApp(<Login langCode="en-US" />);
+    await waitFor(() => expect(haveUpdate()).toBe('false'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('does not run when the login expired', async () => {
+    await renderApp(<Login langCode="en-US" reason="tokenOver" />);
+    await waitFor(() => expect(fake.api.log.list('/app/service')).not.toHaveLength(0));
+    expect(fake.api.log.list('/app/appVersion')).toHaveLength(0);
   });
 });

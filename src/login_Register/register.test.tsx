@@ -19,7 +19,6 @@ vi.mock('../screens', () => ({
 }));
 
 // These screens render slowly under jsdom when every test file runs at once.
-vi.setConfig({ testTimeout: 20_000 });
 configure({ asyncUtilTimeout: 5_000 });
 
 const fake = withFakeServer();

@@ -9,7 +9,6 @@ import { ChangeCardPwd } from './change_card_pwd';
 import { ChangePwd } from './change_pwd';
 
 // These screens render slowly under jsdom when every test file runs at once.
-vi.setConfig({ testTimeout: 20_000 });
 configure({ asyncUtilTimeout: 5_000 });
 
 const fake = withFakeServer();

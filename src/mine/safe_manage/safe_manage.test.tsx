@@ -7,9 +7,6 @@ import { SafeManage } from './safe_manage';
 vi.mock('./change_pwd', () => ({ ChangePwd: () => <p>login password page</p> }));
 vi.mock('./change_card_pwd', () => ({ ChangeCardPwd: () => <p>payment password page</p> }));
 
-// These screens render slowly under jsdom when every test file runs at once.
-vi.setConfig({ testTimeout: 20_000 });
-
 describe('the security menu', () => {
   it('lists the two password pages with rounded ends and one divider', async () => {
     await renderApp(<SafeManage />);
