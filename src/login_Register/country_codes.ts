@@ -11,7 +11,7 @@ export interface CountryCode {
 }
 
 /** Every country with a dial code, ordered by name from Z to A. */
-export const COUNTRY_CODES: readonly CountryCode[] = Object.entries(countries)
+const COUNTRY_CODES: readonly CountryCode[] = Object.entries(countries)
   .filter(([, country]) => country.phone.length > 0)
   .map(([code, country]) => ({
     code,

@@ -19,7 +19,7 @@ import { useResendCountdown } from './use_resend_countdown';
 type Field = 'phone' | 'verifyCode' | 'newPassword' | 'confirm';
 
 /** A phone with fewer characters than this cannot ask for a code. */
-export const MIN_PHONE_FOR_CODE = 5;
+const MIN_PHONE_FOR_CODE = 5;
 
 /** Sets a new login password with a code sent by SMS. */
 export function ForgetPassword() {

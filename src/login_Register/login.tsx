@@ -32,9 +32,9 @@ export interface LoginProps {
 }
 
 /** A login attempt that is still waiting after this long gives up and offers another line. */
-export const LOGIN_TIMEOUT_MS = 20_000;
+const LOGIN_TIMEOUT_MS = 20_000;
 /** The shell opens no sooner than this after the login reply. */
-export const MIN_REPLY_TO_SHELL_MS = 200;
+const MIN_REPLY_TO_SHELL_MS = 200;
 /** The remember box when ticked: black at alpha 0x42. */
 const REMEMBER_COLOR = 'rgba(0, 0, 0, 0.26)';
 

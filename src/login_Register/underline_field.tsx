@@ -83,4 +83,4 @@ export function UnderlineField({
   );
 }
 
-export const ERROR_COLOR = '#ffb4ab';
+const ERROR_COLOR = '#ffb4ab';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 /** Seconds between two code requests. */
-export const RESEND_SECONDS = 60;
+const RESEND_SECONDS = 60;
 
 /**
  * The send button's countdown: `begin` starts 60 s in which no further code is

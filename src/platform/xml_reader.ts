@@ -1,5 +1,5 @@
 /** How long a document fetch may take before it counts as failed. */
-export const XML_TIMEOUT_MS = 30_000;
+const XML_TIMEOUT_MS = 30_000;
 
 /**
  * Fetches an XML document with a plain GET (no API headers). Anything but a
