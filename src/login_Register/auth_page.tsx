@@ -1,4 +1,3 @@
-import '@fontsource/roboto-slab/600.css';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';

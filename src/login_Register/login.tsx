@@ -1,4 +1,3 @@
-import '@fontsource/roboto-slab/600.css';
 import { ButtonBase } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,4 +1,3 @@
-import '@fontsource/roboto/400.css';
 import { useTranslation } from 'react-i18next';
 import { Fonts } from '../../assets/fonts';
 import { MyButton } from '../../common/my_button';

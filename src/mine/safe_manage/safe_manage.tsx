@@ -1,5 +1,3 @@
-import '@fontsource/pt-sans-caption/400.css';
-import '@fontsource/roboto-slab/400.css';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { ButtonBase } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
