@@ -1,11 +1,11 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MyImages } from '../assets/my_images';
 import { copyText } from '../platform/clipboard';
 import { useScreenSize } from '../platform/media';
-import { dialogRoute, rootNavigator, useBackGuard } from '../platform/navigator';
+import { dialogRoute, rootNavigator, useBackGuard, useIsShown } from '../platform/navigator';
 import { isAndroid } from '../platform/platform';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
@@ -47,14 +47,7 @@ function UpdateDialog({ force, notes, downloadUrl }: UpdateDialogProps) {
   const [state, setState] = useState<DialogState>({ progress: 0, started: false, busy: false });
   const latest = useRef(state);
   const startedSeen = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   useBackGuard(() => {
     if (force !== 1) return false;
@@ -63,7 +56,7 @@ function UpdateDialog({ force, notes, downloadUrl }: UpdateDialogProps) {
   });
 
   const rebuild = (change: Partial<DialogState>) => {
-    if (!shown.current) return;
+    if (!isShown()) return;
     latest.current = { ...latest.current, ...change, started: startedSeen.current };
     setState(latest.current);
   };
@@ -74,7 +67,7 @@ function UpdateDialog({ force, notes, downloadUrl }: UpdateDialogProps) {
   };
 
   const onDownloadEvent = (value: string) => {
-    if (!shown.current) return;
+    if (!isShown()) return;
     startedSeen.current = true;
     if (value === '') {
       if (latest.current.progress !== 0) rebuild({ progress: 100, busy: false });

@@ -1,16 +1,17 @@
 import { ButtonBase } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { isOk } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { AppConfig } from '../assets/app_config';
-import { pageRoute, rootNavigator, useRoute } from '../platform/navigator';
+import { useBusy } from '../common/use_busy';
+import { pageRoute, rootNavigator, useIsShown, useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { Login } from '../screens';
 import { AuthPage, AuthSubmit, AuthTitle, BackRow } from './auth_page';
 import { CountryCodePicker } from './country_code_picker';
-import { checkPassword, checkPhone, checkSame, checkVerifyCode, hasErrors, type FormErrors } from './form_rules';
+import { checkPassword, checkPhone, checkSame, checkVerifyCode, validateForm, type FormErrors } from './form_rules';
 import { Register } from './lazy_pages';
 import { toastRefusal } from './session';
 import { UnderlineField } from './underline_field';
@@ -32,9 +33,8 @@ export function ForgetPassword() {
   const [confirm, setConfirm] = useState('');
   const [errors, setErrors] = useState<FormErrors<Field>>({});
   const countdown = useResendCountdown(t('LR.getcapt'), t('LR.resend'));
-  const resetting = useRef(false);
-
-  const isShown = () => rootNavigator.history.includes(route);
+  const isShown = useIsShown();
+  const [, run] = useBusy();
 
   const sendsms = async () => {
     if (phone.length < MIN_PHONE_FOR_CODE || !countdown.begin()) return;
@@ -44,23 +44,16 @@ export function ForgetPassword() {
     toastRefusal(reply);
   };
 
-  const confirmReset = async () => {
-    if (resetting.current) return;
-    const found: FormErrors<Field> = {
-      phone: checkPhone(phone),
-      verifyCode: checkVerifyCode(verifyCode),
-      newPassword: checkPassword(newPassword),
-      confirm: checkSame(newPassword)(confirm),
-    };
-    setErrors(found);
-    if (hasErrors(found)) return;
-    resetting.current = true;
-    try {
-      await changePWD();
-    } finally {
-      resetting.current = false;
-    }
-  };
+  const confirmReset = () =>
+    run(async () => {
+      const found: FormErrors<Field> = {
+        phone: checkPhone(phone),
+        verifyCode: checkVerifyCode(verifyCode),
+        newPassword: checkPassword(newPassword),
+        confirm: checkSame(newPassword)(confirm),
+      };
+      if (validateForm(found, setErrors)) await changePWD();
+    });
 
   const changePWD = async () => {
     const reply = await DioUtil.postSync(Api.forgotPWD, { mobile: phone, code: verifyCode, newPwd: newPassword, nationCode });

@@ -73,3 +73,9 @@ export const checkSame =
 export const checkOldPayPassword: Check = (value) => (value.length > 6 ? PAY_PASSWORD : null);
 
 export const checkNewPayPassword: Check = (value) => (value.length === 6 ? null : PAY_PASSWORD);
+
+/** Shows `found` under the fields; true when every field passed. */
+export function validateForm<K extends string>(found: FormErrors<K>, show: (errors: FormErrors<K>) => void): boolean {
+  show(found);
+  return !hasErrors(found);
+}

@@ -7,7 +7,7 @@ import { DioUtil } from '../api/request';
 import { CustomerCheckbox } from '../common/custom_checkbox';
 import { PrefsSave } from '../common/prefs_save';
 import { nowVersion } from '../main_page/now_version';
-import { FadeRoute, pageRoute, rootNavigator, useRoute } from '../platform/navigator';
+import { FadeRoute, pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { useModelsRef } from '../provide/models';
 import { MainPage } from '../screens';
@@ -40,7 +40,6 @@ const REMEMBER_COLOR = 'rgba(0, 0, 0, 0.26)';
 /** The login screen, the app's first screen for a member who is not logged in. */
 export function Login({ account: givenAccount, password: givenPassword, langCode: givenLang = 'en-US', reason }: LoginProps) {
   const { t } = useTranslation();
-  const route = useRoute();
   const { switchLang } = useModelsRef();
   const [obscure, setObscure] = useState(true);
   const [remember, setRemember] = useState(false);
@@ -58,7 +57,7 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
   const loginTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shellTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const isShown = () => rootNavigator.history.includes(route);
+  const isShown = useIsShown();
   const lines = useServerLines(isShown);
   const side = useLoginSide(isShown);
 

@@ -1,15 +1,16 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { isOk } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { AppConfig } from '../assets/app_config';
-import { pageRoute, rootNavigator, useRoute } from '../platform/navigator';
+import { useBusy } from '../common/use_busy';
+import { pageRoute, rootNavigator, useIsShown, useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { MainPage } from '../screens';
 import { AuthPage, AuthSubmit, AuthTitle, BackRow } from './auth_page';
 import { CountryCodePicker } from './country_code_picker';
-import { checkInviteCode, checkPassword, checkPhone, checkSame, checkUserName, filterDigits, hasErrors, type FormErrors } from './form_rules';
+import { checkInviteCode, checkPassword, checkPhone, checkSame, checkUserName, filterDigits, validateForm, type FormErrors } from './form_rules';
 import { loginToken, saveSessionToken, toastRefusal } from './session';
 import { UnderlineField } from './underline_field';
 
@@ -26,28 +27,20 @@ export function Register() {
   const [inviteCode, setInviteCode] = useState('');
   const [nationCode, setNationCode] = useState(AppConfig.naCode);
   const [errors, setErrors] = useState<FormErrors<Field>>({});
-  const loading = useRef(false);
+  const isShown = useIsShown();
+  const [, run] = useBusy();
 
-  const isShown = () => rootNavigator.history.includes(route);
-
-  const register = async () => {
-    if (loading.current) return;
-    const found: FormErrors<Field> = {
-      userName: checkUserName(userName),
-      phone: checkPhone(phone),
-      password: checkPassword(password),
-      confirm: checkSame(password)(confirm),
-      inviteCode: checkInviteCode(inviteCode),
-    };
-    setErrors(found);
-    if (hasErrors(found)) return;
-    loading.current = true;
-    try {
-      await submit();
-    } finally {
-      loading.current = false;
-    }
-  };
+  const register = () =>
+    run(async () => {
+      const found: FormErrors<Field> = {
+        userName: checkUserName(userName),
+        phone: checkPhone(phone),
+        password: checkPassword(password),
+        confirm: checkSame(password)(confirm),
+        inviteCode: checkInviteCode(inviteCode),
+      };
+      if (validateForm(found, setErrors)) await submit();
+    });
 
   /** The registration, then the login with the same name and password. */
   const submit = async () => {

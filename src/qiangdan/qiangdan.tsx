@@ -10,7 +10,7 @@ import { MyButton } from '../common/my_button';
 import { PrefsSave } from '../common/prefs_save';
 import { LocationManage } from '../mine/locationManage/location_manage';
 import { useScreenSize } from '../platform/media';
-import { pageRoute, rootNavigator, useRoute } from '../platform/navigator';
+import { pageRoute, rootNavigator, useRoute, useIsShown } from '../platform/navigator';
 import { isWindows } from '../platform/platform';
 import { RefreshIndicator } from '../platform/refresh_indicator';
 import { showToast } from '../platform/toast';
@@ -54,13 +54,13 @@ export function Qiangdan(props: QiangdanProps) {
   const [stats, setStats] = useState<JsonMap>(EMPTY_STATS);
   const [address, setAddress] = useState<AddressState>('unknown');
   const [counting, setCounting] = useState(props.counting);
-  const shown = useRef(true);
+  const isShown = useIsShown();
   const addressPending = useRef(false);
   const addressKnown = useRef(false);
 
   const getlocal = useCallback(() => {
     DioUtil.getRequest(Api.getAddress, null, (reply) => {
-      if (!shown.current || !Array.isArray(reply.data)) return;
+      if (!isShown() || !Array.isArray(reply.data)) return;
       const list: unknown[] = reply.data;
       const last = list[list.length - 1];
       if (isOk(reply) && isMap(last)) setAddress(last);
@@ -68,33 +68,33 @@ export function Qiangdan(props: QiangdanProps) {
       else return;
       addressKnown.current = true;
     });
-  }, []);
+  }, [isShown]);
 
   const getQDInfo = useCallback(() => {
     DioUtil.getRequest(Api.qdUserInfo, null, (reply) => {
-      if (isOk(reply) && isMap(reply.data) && shown.current) setStats(reply.data);
+      if (isOk(reply) && isMap(reply.data) && isShown()) setStats(reply.data);
     });
-  }, []);
+  }, [isShown]);
 
   const remark = useCallback(async () => {
     const reply = await DioUtil.getSync(Api.announce + '4');
-    if (isOk(reply) && shown.current) setRemarks(mapList(reply.data));
-  }, []);
+    if (isOk(reply) && isShown()) setRemarks(mapList(reply.data));
+  }, [isShown]);
 
   const getVibr = useCallback(async () => {
     const on = await PrefsSave.getVibrations();
-    if (shown.current) setCornerOpen(on);
-  }, []);
+    if (isShown()) setCornerOpen(on);
+  }, [isShown]);
 
   const cardreq = useCallback(async () => {
     const reply = await DioUtil.getSync(Api.agentCard);
-    if (isOk(reply) && shown.current) setTodayRebate(text(reply.data));
-  }, []);
+    if (isOk(reply) && isShown()) setTodayRebate(text(reply.data));
+  }, [isShown]);
 
   const cardreqHistory = useCallback(async () => {
     const reply = await DioUtil.getSync(Api.agentCardHistory);
-    if (isOk(reply) && shown.current) setTotalRebate(text(reply.data));
-  }, []);
+    if (isOk(reply) && isShown()) setTotalRebate(text(reply.data));
+  }, [isShown]);
 
   const refreshQD = useCallback(async () => {
     getQDInfo();
@@ -104,7 +104,6 @@ export function Qiangdan(props: QiangdanProps) {
   }, [getQDInfo, getlocal, remark]);
 
   useEffect(() => {
-    shown.current = true;
     getlocal();
     getQDInfo();
     void remark();
@@ -112,13 +111,12 @@ export function Qiangdan(props: QiangdanProps) {
     void cardreq();
     void cardreqHistory();
     const stopListening = eventBus.on(StopCountDown, (event) => {
-      if (event.flag && shown.current) setCounting(false);
+      if (event.flag && isShown()) setCounting(false);
     });
     return () => {
-      shown.current = false;
       stopListening();
     };
-  }, [cardreq, cardreqHistory, getQDInfo, getVibr, getlocal, remark]);
+  }, [cardreq, cardreqHistory, getQDInfo, getVibr, getlocal, remark, isShown]);
 
   const start = () => {
     setCounting(true);
@@ -131,9 +129,9 @@ export function Qiangdan(props: QiangdanProps) {
     showToast(t('fillLocale'));
     setTimeout(() => {
       addressPending.current = false;
-      if (!shown.current) return;
+      if (!isShown()) return;
       void rootNavigator.push(pageRoute(() => <LocationManage />, 'LocationManage')).then((result) => {
-        if (isMap(result) && result.success === true && shown.current) setAddress({});
+        if (isMap(result) && result.success === true && isShown()) setAddress({});
       });
     }, ADDRESS_PAGE_DELAY_MS);
   };

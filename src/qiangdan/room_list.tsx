@@ -8,7 +8,7 @@ import { eventBus, StopCount } from '../common/event_bus';
 import { i18nKeys } from '../common/i18n_keys';
 import { PrefsSave } from '../common/prefs_save';
 import { Scaffold } from '../common/scaffold';
-import { pageRoute, rootNavigator } from '../platform/navigator';
+import { pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
 import { overlay, type OverlayEntry } from '../platform/overlay';
 import { isWindows } from '../platform/platform';
 import { RefreshIndicator } from '../platform/refresh_indicator';
@@ -39,16 +39,15 @@ export function RoomList() {
   const { countDown } = useModelsRef();
   const [rooms, setRooms] = useState<Room[]>([]);
   const [toastMsgs] = useState(() => TOAST_MSGS.map((key) => t(key)));
-  const shown = useRef(true);
+  const isShown = useIsShown();
   const loopRef = useRef<GrabLoop | null>(null);
 
   const getRoomList = useCallback(async () => {
     const reply = await DioUtil.getSync(Api.qdroom);
-    if (isOk(reply) && shown.current) setRooms(mapList(reply.data).map(toRoom));
-  }, []);
+    if (isOk(reply) && isShown()) setRooms(mapList(reply.data).map(toRoom));
+  }, [isShown]);
 
   useEffect(() => {
-    shown.current = true;
     const preparedEntry = overlayWidget();
     let shownEntry: OverlayEntry | null = null;
     const loop = new GrabLoop(
@@ -76,7 +75,6 @@ export function RoomList() {
     void getRoomList();
     const stopListening = eventBus.on(StopCount, () => loop.stopCountDown());
     return () => {
-      shown.current = false;
       stopListening();
       loop.dispose();
       loopRef.current = null;

@@ -9,7 +9,7 @@ import { eventBus, StopCountDown } from '../common/event_bus';
 import { Scaffold } from '../common/scaffold';
 import { NumbForMat } from '../format/numb_format';
 import { LocationManage } from '../mine/locationManage/location_manage';
-import { pageRoute, rootNavigator, useRoute } from '../platform/navigator';
+import { pageRoute, rootNavigator, useRoute, useIsShown } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { initGoods, NO_GOODS, type Goods } from './shop_goods';
 import { AddressCard, cardStyle, GoodsRow, PRICE_COLOR, Row } from './shop_parts';
@@ -33,44 +33,42 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   const [goods, setGoods] = useState<Goods>(NO_GOODS);
   const [paying, setPaying] = useState(false);
   const payingRef = useRef(false);
-  const shown = useRef(true);
+  const isShown = useIsShown();
   const viewOnly = typeId === 3;
 
   const initData = useCallback((shop: JsonMap) => {
-    if (shown.current) setGoods(initGoods(shop));
-  }, []);
+    if (isShown()) setGoods(initGoods(shop));
+  }, [isShown]);
 
   const getlocal = useCallback(() => {
     DioUtil.getRequest(Api.getAddress, null, (reply) => {
       const list = reply.data;
       if (!isOk(reply) || !Array.isArray(list) || list.length === 0) return;
       const last: unknown = list[list.length - 1];
-      if (isMap(last) && shown.current) setAddress(last);
+      if (isMap(last) && isShown()) setAddress(last);
     });
-  }, []);
+  }, [isShown]);
 
   const checkShop = useCallback(
     (id: string) => {
       DioUtil.getRequest(Api.checkMyShop, { id }, (reply) => {
         const data = reply.data;
-        if (!isMap(data) || data.Id === 0 || !shown.current) return;
+        if (!isMap(data) || data.Id === 0 || !isShown()) return;
         const shop = { Price: data.Price, Image: data.Image, CreateTime: data.CreateTime, Content: data.Content, CreateId: data.Id };
         setJsShop(shop);
         initData(shop);
       });
     },
-    [initData],
+    [initData, isShown],
   );
 
   const jdshopId = text(dlDetail.jdshopId);
   const freshShop = order.jsShop;
   useEffect(() => {
-    shown.current = true;
     getlocal();
     if (fromRecord) checkShop(jdshopId);
     else initData(map(freshShop));
     return () => {
-      shown.current = false;
     };
   }, [checkShop, freshShop, fromRecord, getlocal, initData, jdshopId]);
 
@@ -98,7 +96,7 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
       eventBus.fire(new StopCountDown(false));
       if (reply.code !== TRANSPORT_FAILURE) showToast(payFailure(reply) || t('recode.pay_failed'));
     }
-    if (shown.current) setPaying(false);
+    if (isShown()) setPaying(false);
   };
 
   const price = jsShop.Price === '' ? '' : (NumbForMat.displayValue(amount(jsShop.Price)) ?? '');

@@ -8,7 +8,7 @@ import { DioUtil } from '../../api/request';
 import { i18nKeys } from '../../common/i18n_keys';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
-import { dialogRoute, rootNavigator, useRoute } from '../../platform/navigator';
+import { dialogRoute, rootNavigator, useRoute, useIsShown } from '../../platform/navigator';
 import { RefreshIndicator } from '../../platform/refresh_indicator';
 import { showToast } from '../../platform/toast';
 import { AddressConfirm, type AddressEntries } from './address_confirm';
@@ -67,16 +67,16 @@ export function LocationManage() {
   const [saving, setSavingState] = useState(false);
   const savingRef = useRef(false);
   const saved = useRef<AddressEntries>({ name: '', mobile: '', detailed: '' });
-  const shown = useRef(true);
+  const isShown = useIsShown();
 
   const setSaving = (value: boolean) => {
     savingRef.current = value;
-    if (shown.current) setSavingState(value);
+    if (isShown()) setSavingState(value);
   };
 
   const getAddress = useCallback(() => {
     DioUtil.getRequest(Api.getAddress, null, (reply) => {
-      if (!isOk(reply) || !Array.isArray(reply.data) || !shown.current) return;
+      if (!isOk(reply) || !Array.isArray(reply.data) || !isShown()) return;
       const list: unknown[] = reply.data;
       if (list.length === 0) {
         setHasAddress(false);
@@ -86,13 +86,11 @@ export function LocationManage() {
       setErrors({});
       setHasAddress(true);
     });
-  }, []);
+  }, [isShown]);
 
   useEffect(() => {
-    shown.current = true;
     getAddress();
     return () => {
-      shown.current = false;
     };
   }, [getAddress]);
 
@@ -104,7 +102,7 @@ export function LocationManage() {
       Api.setAddress,
       { mobile: entries.mobile, detailed: entries.detailed, name: entries.name, provinceId: PROVINCE_ID },
       (reply) => {
-        if (!shown.current) return;
+        if (!isShown()) return;
         setSaving(false);
         if (isOk(reply)) {
           showToast(t('mine.cityP.saveSuc'));

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import type { Route } from './route';
 
 export interface RouteTransitionState {
@@ -42,4 +42,20 @@ export function useBackGuard(handler: () => boolean): void {
     if (!route) return undefined;
     return route.addBackGuard(() => latest.current());
   }, [route]);
+}
+
+/**
+ * Tells whether the calling screen is still shown: mounted, and its route still on
+ * the stack. Replies that arrive later are dropped by asking it.
+ */
+export function useIsShown(): () => boolean {
+  const route = useContext(RouteContext);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current && (route?.navigator?.history.includes(route) ?? true), [route]);
 }
