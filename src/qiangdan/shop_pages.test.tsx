@@ -1,5 +1,5 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { orderBook } from '../../fake-api/order_book';
 import { setGrabQueue } from '../../fake-api/routes/grab';
 import { Api } from '../api/api';
@@ -7,23 +7,11 @@ import { isMap, type JsonMap } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { eventBus, StopCountDown } from '../common/event_bus';
 import { pageRoute } from '../platform/navigator';
-import { withFakeServer } from '../test/fake_server';
 import { pushRoute, renderApp } from '../test/render';
-import { signIn } from '../test/sign_in';
+import { withSignedInFake } from '../test/sign_in';
 import { ShopPage, type ShopPageProps } from './shop_pages';
 
-const fake = withFakeServer();
-// The first render of a page styles all its parts, which takes seconds on a busy machine.
-configure({ asyncUtilTimeout: 10_000 });
-
-beforeEach(async () => {
-  // The page's timers are fake; the fake server's I/O keeps its own (setImmediate, nextTick).
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  DioUtil.resetForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn(fake.api);
-});
-afterEach(() => vi.useRealTimers());
+const fake = withSignedInFake();
 
 /** An order as the fake hands it over from a grab. */
 async function grabbedOrder(): Promise<JsonMap> {

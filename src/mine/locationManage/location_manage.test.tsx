@@ -1,25 +1,12 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import type { AddressRecord } from '../../../fake-api/routes/address';
-import { DioUtil } from '../../api/request';
 import { pageRoute } from '../../platform/navigator';
-import { withFakeServer } from '../../test/fake_server';
 import { pushRoute, renderApp } from '../../test/render';
-import { signIn } from '../../test/sign_in';
+import { withSignedInFake } from '../../test/sign_in';
 import { LocationManage } from './location_manage';
 
-const fake = withFakeServer();
-// The first render of a page styles all its parts, which takes seconds on a busy machine.
-configure({ asyncUtilTimeout: 10_000 });
-
-beforeEach(async () => {
-  // The page's timers are fake; the fake server's I/O keeps its own (setImmediate, nextTick).
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  DioUtil.resetForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn(fake.api);
-});
-afterEach(() => vi.useRealTimers());
+const fake = withSignedInFake();
 
 const settle = (ms = 400) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
