@@ -116,6 +116,11 @@ function listOf(world: World, book: Book, typeId: number): StoredRecord[] {
   return list;
 }
 
+/** The records of a list as the fake holds them, newest first (tests read them). */
+export function recordList(world: World, book: Book, typeId: number): RecordJson[] {
+  return listOf(world, book, typeId).map((record) => record.json);
+}
+
 /** The grabbed orders of the member that belong to a list: unpaid ones to code 1, paid ones to code 3. */
 function bookOrders(world: World, memberId: number, typeId: number): StoredRecord[] {
   if (typeId !== 1 && typeId !== 3) return [];
