@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 export interface LazyListProps {
   count: number;
@@ -14,6 +14,8 @@ export interface LazyListProps {
 
 /** Rows drawn beyond the visible area, above and below, in px. */
 const OVERSCAN = 400;
+/** Rows come and go in blocks, so that a scroll redraws the list only now and then. */
+const BLOCK = 10;
 
 interface Range {
   start: number;
@@ -48,7 +50,7 @@ export function LazyList({ count, estimate, renderRow, footer, onScroll, scrolle
             for (const entry of entries) {
               const element = entry.target as HTMLElement;
               const index = Number(element.dataset.row);
-              if (element.offsetHeight > 0 && old[index] !== element.offsetHeight) {
+              if (element.offsetHeight > 0 && (old[index] ?? estimate) !== element.offsetHeight) {
                 next ??= [...old];
                 next[index] = element.offsetHeight;
               }
@@ -65,22 +67,43 @@ export function LazyList({ count, estimate, renderRow, footer, onScroll, scrolle
   }, [count, estimate, heights]);
   const total = offsets[count] ?? 0;
 
-  const updateRange = useCallback(() => {
+  /** The scroller's height, read on mount and on resizes rather than on every scroll. */
+  const viewport = useRef(0);
+
+  const updateRange = useCallback(
+    (urgent: boolean) => {
+      const element = scrollerRef.current;
+      if (!element) return;
+      const top = element.scrollTop;
+      const start = Math.floor(rowAt(offsets, Math.max(0, top - OVERSCAN)) / BLOCK) * BLOCK;
+      const end = Math.min(count, Math.ceil((rowAt(offsets, top + viewport.current + OVERSCAN) + 1) / BLOCK) * BLOCK);
+      const update = () => setRange((old) => (old.start === start && old.end === end ? old : { start, end }));
+      // While scrolling, rows are drawn ahead of view: a new block may take a few frames to come.
+      if (urgent) update();
+      else startTransition(update);
+    },
+    [count, offsets, scrollerRef],
+  );
+
+  const latestUpdate = useRef(updateRange);
+  useLayoutEffect(() => {
+    latestUpdate.current = updateRange;
+    updateRange(true);
+  }, [updateRange]);
+
+  useLayoutEffect(() => {
     const element = scrollerRef.current;
     if (!element) return;
-    const viewport = element.clientHeight || window.innerHeight;
-    const top = element.scrollTop;
-    const start = rowAt(offsets, Math.max(0, top - OVERSCAN));
-    const end = Math.min(count, rowAt(offsets, top + viewport + OVERSCAN) + 1);
-    setRange((old) => (old.start === start && old.end === end ? old : { start, end }));
-  }, [count, offsets, scrollerRef]);
-
-  useLayoutEffect(updateRange, [updateRange]);
-
-  useEffect(() => {
-    window.addEventListener('resize', updateRange);
-    return () => window.removeEventListener('resize', updateRange);
-  }, [updateRange]);
+    const measure = () => {
+      viewport.current = element.clientHeight || window.innerHeight;
+      latestUpdate.current(true);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const resize = new ResizeObserver(measure);
+    resize.observe(element);
+    return () => resize.disconnect();
+  }, [scrollerRef]);
 
   useEffect(() => () => observer?.disconnect(), [observer]);
 
@@ -94,9 +117,9 @@ export function LazyList({ count, estimate, renderRow, footer, onScroll, scrolle
   );
 
   const handleScroll = () => {
-    updateRange();
+    updateRange(false);
     const element = scrollerRef.current;
-    if (element && onScroll) onScroll(Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop));
+    if (element && onScroll) onScroll(Math.max(0, element.scrollHeight - viewport.current - element.scrollTop));
   };
 
   const end = Math.min(range.end, count);

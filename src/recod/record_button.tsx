@@ -5,7 +5,7 @@ import '@fontsource/roboto-slab/latin-500.css';
 import '@fontsource/roboto-slab/latin-700.css';
 import { ButtonBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { Fonts } from '../assets/fonts';
@@ -50,7 +50,7 @@ function rowFont(lang: string): string {
 }
 
 /** One record of a record list: title, date, trailing amount or badge, tap action. */
-export function RecordButton({ typeId, index, list, orderMode, canWithdraw, onFinish }: RecordButtonProps) {
+export const RecordButton = memo(function RecordButton({ typeId, index, list, orderMode, canWithdraw, onFinish }: RecordButtonProps) {
   const { t } = useTranslation();
   const lang = useLangCode();
   const record = list[index];
@@ -91,7 +91,7 @@ export function RecordButton({ typeId, index, list, orderMode, canWithdraw, onFi
       {trailing && <TrailingView trailing={trailing} />}
     </ButtonBase>
   );
-}
+});
 
 function spanView(span: Span, key: number) {
   return (
