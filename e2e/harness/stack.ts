@@ -50,6 +50,7 @@ export async function startStack(outDir: string): Promise<RunningStack> {
     VITE_API_ORIGIN: fake.origins.api,
     VITE_LINE_LIST_ORIGIN: fake.origins.lines,
     VITE_H5_ORIGIN: fake.origins.api,
+    E2E_KIT_PAGE: '1',
   });
   const server: PreviewServer = await preview({
     build: { outDir },

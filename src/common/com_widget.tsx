@@ -4,6 +4,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { dialogRoute, rootNavigator } from '../platform/navigator';
 import { tr } from '../platform/translation';
+import { StateBottomSheet, type KeypadParams } from '../operation/state_bottom_sheet';
+import { showMyModalBottomSheet } from './bottom_sheet';
+
+export { changeUInfoDiaLog } from './change_info_dialog';
+export { homeToast } from './home_toast';
+export { updataVersion } from './update_version';
+export type { KeypadParams } from '../operation/state_bottom_sheet';
 
 export interface NoBankCardOptions {
   title?: string;
@@ -80,6 +87,14 @@ function NoBankCardDialog({ title, msg, moreMsg, left, right, onLeft, onRight }:
   );
 }
 
+/**
+ * Opens the payment-password keypad for `amount`; the digits reach `params.callback`,
+ * whose owner closes the sheet. `type` and `flag` are handed on unread.
+ */
+export function showBottomSafeCode(amount: string, params: KeypadParams, type: number, flag: boolean): void {
+  void showMyModalBottomSheet(grey[100], () => <StateBottomSheet amount={amount} params={params} type={type} flag={flag} />, 0.7, true, true);
+}
+
 /** A blocking spinner; the caller pops it when its work is done (back and a tap outside close it too). */
 export function showDialogForCircle(): void {
   void rootNavigator.push(dialogRoute(() => <CircleDialog />, { name: 'showDialogForCircle' }));
@@ -101,7 +116,7 @@ function CircleDialog() {
         justifyContent: 'center',
       }}
     >
-      <CircularProgress thickness={4} size={36} sx={{ color: '#fff' }} />
+      <CircularProgress thickness={(4 / 36) * 44} size={36} sx={{ color: '#fff' }} />
     </div>
   );
 }

@@ -27,7 +27,7 @@ export function IconFont({ code, family = 'IconFont', size = 24, color = 'curren
       data-glyph={`${family}:${code.toString(16)}`}
       style={{ display: 'inline-block', flexShrink: 0, ...style }}
     >
-      {glyph ? <path d={glyph} /> : <circle cx="12" cy="12" r="8" fill="none" stroke={color} strokeWidth="2" />}
+      {glyph ? <path d={glyph} fillRule="evenodd" /> : <circle cx="12" cy="12" r="8" fill="none" stroke={color} strokeWidth="2" />}
     </svg>
   );
 }

@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { MyImages } from '../assets/my_images';
 
 export type ImageFit = 'cover' | 'fitWidth' | 'contain' | 'fill';
@@ -15,10 +15,15 @@ export interface ImageWidgetProps {
 
 type LoadState = 'loading' | 'shown' | 'failed';
 
-/** A network image with a loading indicator and the standard fallback picture on failure. */
+/**
+ * A network image with a loading indicator and the standard fallback picture on
+ * failure. A new address starts loading afresh.
+ */
 export function ImageWidget({ imageUrl, width, height, fit = 'cover' }: ImageWidgetProps) {
-  const [state, setState] = useState<LoadState>('loading');
-  useEffect(() => setState('loading'), [imageUrl]);
+  const [outcome, setOutcome] = useState<{ url: string; state: LoadState }>({ url: imageUrl, state: 'loading' });
+  const state: LoadState = outcome.url === imageUrl ? outcome.state : 'loading';
+  const settle = (next: LoadState) => setOutcome({ url: imageUrl, state: next });
+  const spinnerSize = Math.max(8, Math.min(36, width ?? 36, height ?? 36));
   const box: CSSProperties = { width, height, position: 'relative', display: 'inline-block', overflow: 'hidden' };
   if (state === 'failed') {
     return <img src={MyImages.faild} alt="" style={{ width, height, objectFit: 'contain', display: 'block' }} />;
@@ -27,15 +32,15 @@ export function ImageWidget({ imageUrl, width, height, fit = 'cover' }: ImageWid
     <span style={box}>
       {state === 'loading' && (
         <span style={spinnerStyle}>
-          <CircularProgress thickness={4} size={Math.min(36, width ?? 36, height ?? 36)} />
+          <CircularProgress thickness={(4 / spinnerSize) * 44} size={spinnerSize} />
         </span>
       )}
       <img
         key={imageUrl}
         src={imageUrl}
         alt=""
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
+        onLoad={() => settle('shown')}
+        onError={() => settle('failed')}
         style={{
           width: fit === 'fitWidth' ? '100%' : width,
           height: fit === 'fitWidth' ? 'auto' : height,

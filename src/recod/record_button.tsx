@@ -1,8 +1,3 @@
-import '@fontsource/pt-sans-caption/latin-400.css';
-import '@fontsource/pt-sans-caption/latin-700.css';
-import '@fontsource/roboto-slab/latin-400.css';
-import '@fontsource/roboto-slab/latin-500.css';
-import '@fontsource/roboto-slab/latin-700.css';
 import { ButtonBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { memo, type CSSProperties } from 'react';

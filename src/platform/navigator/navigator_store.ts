@@ -35,47 +35,20 @@ export class NavigatorStore extends ChangeNotifier {
 
   /** Pushes `route`; the promise settles with the value the route is closed with. */
   push<T>(route: Route<T>): Promise<T | undefined> {
-    this.attach(route as Route);
-    this.stack.push(route as Route);
-    this.drawn.push(route as Route);
-    this.enter(route as Route, () => undefined);
-    this.notifyListeners();
-    return route.result;
+    return this.pushOver(route, [], undefined);
   }
 
   /** Pushes `route` and removes every route below it, dialogs and sheets included. */
   pushAndRemoveAll<T>(route: Route<T>): Promise<T | undefined> {
-    const old = this.stack;
+    const removed = this.stack;
     this.stack = [];
-    for (const item of old) {
-      item.phase = 'removed';
-      item.complete(undefined);
-    }
-    this.attach(route as Route);
-    this.stack.push(route as Route);
-    this.drawn.push(route as Route);
-    this.enter(route as Route, () => {
-      this.drawn = this.drawn.filter((item) => !old.includes(item));
-    });
-    this.notifyListeners();
-    return route.result;
+    return this.pushOver(route, removed, undefined);
   }
 
   /** Replaces the top route by `route`; the old top is closed with `result`. */
   pushReplacement<T, R>(route: Route<T>, result?: R): Promise<T | undefined> {
     const old = this.stack.pop();
-    if (old) {
-      old.phase = 'removed';
-      old.complete(result);
-    }
-    this.attach(route as Route);
-    this.stack.push(route as Route);
-    this.drawn.push(route as Route);
-    this.enter(route as Route, () => {
-      if (old) this.drawn = this.drawn.filter((item) => item !== old);
-    });
-    this.notifyListeners();
-    return route.result;
+    return this.pushOver(route, old ? [old] : [], result);
   }
 
   /** Closes the top route with `result`. The last route is never popped. */
@@ -125,6 +98,22 @@ export class NavigatorStore extends ChangeNotifier {
     this.stack = [];
     this.drawn = [];
     this.notifyListeners();
+  }
+
+  /** Pushes `route` over routes already taken off the stack; they stay drawn until it has entered. */
+  private pushOver<T>(route: Route<T>, removed: Route[], result: unknown): Promise<T | undefined> {
+    for (const item of removed) {
+      item.phase = 'removed';
+      item.complete(result);
+    }
+    this.attach(route as Route);
+    this.stack.push(route as Route);
+    this.drawn.push(route as Route);
+    this.enter(route as Route, () => {
+      this.drawn = this.drawn.filter((item) => !removed.includes(item));
+    });
+    this.notifyListeners();
+    return route.result;
   }
 
   private attach(route: Route): void {

@@ -1,0 +1,181 @@
+import { useTheme } from '@mui/material';
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useScreenSize } from '../platform/media';
+import { rootNavigator, sheetRoute, STANDARD_BARRIER, useRoute, useRouteTransition } from '../platform/navigator';
+
+export const SHEET_ENTER_MS = 250;
+export const SHEET_EXIT_MS = 200;
+
+/** A dragged sheet closes past half its height or on a downward fling faster than this (px/ms). */
+const CLOSING_FRACTION = 0.5;
+const FLING_VELOCITY = 0.7;
+/** Movement before a press counts as a drag of the sheet. */
+const DRAG_SLOP = 8;
+
+export interface SheetShape {
+  /** Corner radius of the sheet; a number is in pixels. */
+  borderRadius: number | string;
+}
+
+export interface ModalBottomSheetOptions {
+  /** Barrier colour (CSS); black at 54 % by default. */
+  dialogColor?: string;
+  shape?: SheetShape;
+  /** Accepted and not used: the sheet takes its elevation from the theme. */
+  elevation?: number;
+  /** Accepted and not used. */
+  isScrollControlled?: boolean;
+  /** Accepted and not used. */
+  clipBehavior?: string;
+}
+
+/**
+ * Opens the app's modal bottom sheet over every page, the tab bar included, at most
+ * `factoryHeight` × the screen height tall. `dismissible` lets a tap on the barrier
+ * close it and `draggable` lets the member drag it down to close it. The promise
+ * settles with the value the sheet is closed with (none by barrier, drag or back).
+ * A taller content is cut at the limit; one that should scroll there sets
+ * `minHeight: 0` and `overflowY: 'auto'` on itself.
+ */
+export function showMyModalBottomSheet<T = unknown>(
+  backgroundColor: string | null | undefined,
+  builder: () => ReactNode,
+  factoryHeight: number,
+  dismissible: boolean,
+  draggable: boolean,
+  options: ModalBottomSheetOptions = {},
+): Promise<T | undefined> {
+  const route = sheetRoute<T>(
+    () => (
+      <ModalBottomSheet backgroundColor={backgroundColor ?? null} factoryHeight={factoryHeight} draggable={draggable} shape={options.shape}>
+        {builder()}
+      </ModalBottomSheet>
+    ),
+    {
+      enterMs: SHEET_ENTER_MS,
+      exitMs: SHEET_EXIT_MS,
+      barrierColor: options.dialogColor ?? STANDARD_BARRIER,
+      barrierDismissible: dismissible,
+      name: 'showMyModalBottomSheet',
+    },
+  );
+  return rootNavigator.push(route);
+}
+
+interface SheetProps {
+  backgroundColor: string | null;
+  factoryHeight: number;
+  draggable: boolean;
+  shape: SheetShape | undefined;
+  children: ReactNode;
+}
+
+interface Drag {
+  pointer: number;
+  startY: number;
+  startX: number;
+  claimed: boolean;
+  lastY: number;
+  lastTime: number;
+  velocity: number;
+}
+
+function ModalBottomSheet({ backgroundColor, factoryHeight, draggable, shape, children }: SheetProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const route = useRoute();
+  const { shown } = useRouteTransition();
+  const screen = useScreenSize();
+  const sheet = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const [offset, setOffset] = useState<number | null>(null);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!draggable || !event.isPrimary) return;
+    drag.current = {
+      pointer: event.pointerId,
+      startY: event.clientY,
+      startX: event.clientX,
+      claimed: false,
+      lastY: event.clientY,
+      lastTime: Date.now(),
+      velocity: 0,
+    };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointer !== event.pointerId) return;
+    const dy = event.clientY - current.startY;
+    if (!current.claimed) {
+      if (Math.abs(event.clientX - current.startX) > DRAG_SLOP && Math.abs(event.clientX - current.startX) > Math.abs(dy)) {
+        drag.current = null;
+        return;
+      }
+      if (Math.abs(dy) <= DRAG_SLOP) return;
+      current.claimed = true;
+      sheet.current?.setPointerCapture?.(event.pointerId);
+    }
+    const now = Date.now();
+    if (now > current.lastTime) current.velocity = (event.clientY - current.lastY) / (now - current.lastTime);
+    current.lastY = event.clientY;
+    current.lastTime = now;
+    setOffset(Math.max(0, dy));
+  };
+
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointer !== event.pointerId) return;
+    drag.current = null;
+    if (!current.claimed) return;
+    const height = sheet.current?.offsetHeight ?? 0;
+    const dragged = Math.max(0, event.clientY - current.startY);
+    const closes = current.velocity > FLING_VELOCITY || (height > 0 && dragged > height * CLOSING_FRACTION);
+    setOffset(null);
+    if (closes && rootNavigator.top === route) route.pop();
+  };
+
+  const still = reducedMotion();
+  const transform = offset !== null && shown ? `translateY(${offset}px)` : shown ? 'translateY(0)' : 'translateY(100%)';
+  const duration = shown ? SHEET_ENTER_MS : SHEET_EXIT_MS;
+  const style: CSSProperties = {
+    ...sheetStyle,
+    maxHeight: screen.height * factoryHeight,
+    background: backgroundColor ?? theme.palette.background.paper,
+    borderRadius: shape?.borderRadius ?? 0,
+    boxShadow: theme.shadows[8],
+    transform,
+    transition: still || offset !== null ? 'none' : `transform ${duration}ms linear`,
+    touchAction: draggable ? 'none' : undefined,
+  };
+  return (
+    <div
+      ref={sheet}
+      role="dialog"
+      aria-modal="true"
+      aria-label={t('com.dialog')}
+      style={style}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The system asks for no animated entrances. */
+function reducedMotion(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+const sheetStyle: CSSProperties = {
+  position: 'relative',
+  boxSizing: 'border-box',
+  width: '100%',
+  overflow: 'hidden',
+  display: 'flex',
+  flexDirection: 'column',
+};

@@ -1,0 +1,51 @@
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { text, type JsonMap } from '../api/reply';
+import { Fonts } from '../assets/fonts';
+import { MyImages } from '../assets/my_images';
+import { useScreenSize } from '../platform/media';
+import { dialogRoute, rootNavigator } from '../platform/navigator';
+import { useLangCode } from '../provide/models';
+
+/** The announcement popup for one item {"title", "content", "created"}; back or a tap outside closes it. */
+export function homeToast(item: JsonMap): void {
+  void rootNavigator.push(dialogRoute(() => <HomeToast item={item} />, { name: 'homeToast' }));
+}
+
+function HomeToast({ item }: { item: JsonMap }) {
+  const { t } = useTranslation();
+  const lang = useLangCode();
+  const screen = useScreenSize();
+  const side = screen.width * 0.1;
+  const title = text(item.title);
+  const font = lang === 'en-US' ? Fonts.RobotoSlab : lang === 'en-ID' ? Fonts.PTSansCaption : Fonts.NotoSans;
+  return (
+    <div role="dialog" aria-modal="true" aria-label={title || t('com.helpT')} style={{ ...boxStyle, width: screen.width - 80 }}>
+      <img src={MyImages.toast} alt="" style={{ display: 'block', width: '100%' }} />
+      <div style={columnStyle}>
+        <div style={{ padding: `4px ${side}px`, color: '#000', fontSize: 16, textAlign: 'center' }}>{title}</div>
+        <div style={{ boxSizing: 'border-box', width: '100%', height: screen.width * 0.325, padding: `0 ${side}px` }}>
+          <div style={{ height: '100%', overflowY: 'auto', fontSize: 12, fontFamily: font, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+            {text(item.content)}
+          </div>
+        </div>
+        <div style={{ height: 6 }} />
+        <div style={{ fontSize: 12 }}>{text(item.created)}</div>
+        <div style={{ height: screen.width * 0.08 }} />
+      </div>
+      <img src={MyImages.close} alt="" data-testid="home-toast-close" style={closeStyle} />
+    </div>
+  );
+}
+
+const boxStyle: CSSProperties = { position: 'relative', borderRadius: 15, background: 'transparent' };
+const columnStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+};
+const closeStyle: CSSProperties = { position: 'absolute', top: 0, right: -20, width: 30, height: 30 };
