@@ -80,6 +80,8 @@ test.describe('the records page', () => {
     await touchDrag(page, { x: centre.x + 120, y: centre.y }, { x: centre.x - 120, y: centre.y });
     await expect(page.getByRole('tab', { selected: true })).toHaveText('Completed');
     await expect(row(page, number(3, '1'))).toBeVisible();
+    // Once the slide has settled, the list of the tab left is gone.
+    await expect(page.getByText(number(1, '1'))).toHaveCount(0);
     await touchDrag(page, { x: centre.x - 120, y: centre.y }, { x: centre.x + 120, y: centre.y });
     await expect(page.getByRole('tab', { selected: true })).toHaveText('Unpaid');
     await expect.poll(() => pagesAsked(fake, '/api/order/find', '1')).toEqual(['1', '1']);
