@@ -74,8 +74,8 @@ export function Wait(props: WaitProps) {
 function LoadingRow({ width }: { width: number }) {
   const { t } = useTranslation();
   return (
-    <div style={{ width, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 50, overflow: 'hidden' }}>
-      <div style={{ transform: 'scale(0.7)' }}>
+    <div style={{ width, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 50 }}>
+      <div style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', transform: 'scale(0.5)' }}>
         <Netloading />
       </div>
       <span>{t('wait.loading')}</span>
