@@ -4,28 +4,29 @@ import { FadeRoute, rootNavigator } from './platform/navigator';
 import { Login, MainPage } from './screens';
 
 export interface StartPageProps {
+  /** The stored login value: "" means logged out. */
   loginValue: string;
 }
 
-/** The launch image; on its first frame it fades to the login screen or the shell. */
+/** The launch image; after its first frame the login screen or the shell fades in over it. */
 export function StartPage({ loginValue }: StartPageProps) {
   useEffect(() => {
-    const timer = setTimeout(() => endLunchImg(loginValue), 0);
+    const endLunchImg = () => {
+      const next =
+        loginValue === ''
+          ? FadeRoute(() => <Login langCode="en-US" />, 'Login')
+          : FadeRoute(() => <MainPage announcement={null} resuApps={[]} bannerList={[]} checkVersion />, 'MainPage');
+      void rootNavigator.pushAndRemoveAll(next);
+    };
+    const timer = setTimeout(endLunchImg, 0);
     return () => clearTimeout(timer);
   }, [loginValue]);
   return (
     <img
       src={MyImages.startPage}
       alt=""
+      data-testid="launch-image"
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
     />
   );
-}
-
-function endLunchImg(loginValue: string): void {
-  const page =
-    loginValue === ''
-      ? FadeRoute(() => <Login langCode="en-US" />, 'Login')
-      : FadeRoute(() => <MainPage announcement={null} resuApps={[]} bannerList={[]} checkVersion />, 'MainPage');
-  void rootNavigator.pushAndRemoveAll(page);
 }

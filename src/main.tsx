@@ -14,6 +14,7 @@ import { StartPage } from './lunch_page';
 import { preloadScreens } from './screens';
 import { installSystemBack, homeRoute, NavigatorView, rootNavigator, setErrorPageBuilder } from './platform/navigator';
 import { OverlayLayer } from './platform/overlay';
+import { makeStatusBarTransparent } from './platform/status_bar';
 import { ToastLayer } from './platform/toast';
 import type { TranslationService } from './platform/translation';
 import { CountDown } from './provide/count_down';
@@ -36,10 +37,11 @@ export async function main(container: HTMLElement): Promise<void> {
   new NumbForMat();
   const translations = await createTranslations(lang);
   setTimeout(() => {
-    setErrorPageBuilder(setCustomErrorPage);
     createRoot(container).render(
       <AppRoot models={{ countDown, stopbanner, switchLang }} translations={translations} loginValue={loginValue} />,
     );
+    makeStatusBarTransparent();
+    setErrorPageBuilder(setCustomErrorPage);
   }, MOUNT_DELAY_MS);
 }
 

@@ -1,47 +1,68 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from './api/api';
 import { isOk, text, type JsonMap } from './api/reply';
 import { DioUtil } from './api/request';
+import { easeIn } from './common/curves';
 import { eventBus, TokenOver } from './common/event_bus';
-import { HomePage, type HomeInitData } from './home/home_page';
+import { updataVersion } from './common/update_version';
+import { HomePage } from './home/home_page';
 import { Kefu } from './kefu/kefu';
+import { BAR_HEIGHT, BottomBar } from './main_page/bottom_bar';
+import { CentreButton } from './main_page/centre_button';
+import { centreButtonRect } from './main_page/centre_geometry';
+import { initHomeData, mainPageStatics } from './main_page/home_data';
+import { nowVersion } from './main_page/now_version';
+import { useTween } from './main_page/use_tween';
 import { Mine } from './mine/mine';
-import { FadeRoute, rootNavigator, useRoute } from './platform/navigator';
+import { useScreenSize } from './platform/media';
+import { FadeRoute, rootNavigator, useBackGuard, useRoute } from './platform/navigator';
 import { showToast } from './platform/toast';
 import { useModelsRef } from './provide/models';
 import { RoomList } from './qiangdan/room_list';
 import { Recod } from './recod/recod';
 import { Login } from './screens';
 
+export { mainPageStatics } from './main_page/home_data';
+
 export interface MainPageProps {
   announcement: JsonMap[] | null;
   resuApps: JsonMap[];
   bannerList: JsonMap[];
   checkVersion: boolean;
+  /** The page shown first; the home page when absent. */
   index?: number;
 }
 
-/** What the home page may take from the login screen's preloads; one value for the run. */
-export const mainPageStatics: { permitReq: boolean; initData: HomeInitData } = {
-  permitReq: true,
-  initData: { announcement: null, resuApps: [], bannerList: [] },
-};
+export interface ChangePageOptions {
+  /** Opens the records page on its third tab. */
+  pagesFreeze?: boolean;
+}
+
+/** A second back press within this time leaves the app. */
+const EXIT_WINDOW_MS = 1000;
 
 /** The five-tab shell a logged-in member lives in. */
-export function MainPage({ index }: MainPageProps) {
+export function MainPage({ announcement, resuApps, bannerList, checkVersion, index }: MainPageProps) {
   const { t } = useTranslation();
   const route = useRoute();
   const { countDown } = useModelsRef();
+  const screen = useScreenSize();
+  // Decided once per shell, before the home page first reads the statics.
+  useState(() => initHomeData(announcement, resuApps, bannerList));
   const [currentIndex, setCurrentIndex] = useState(index ?? 0);
   const [recordFlag, setRecordFlag] = useState(0);
+  const [centreSelected, setCentreSelected] = useState(false);
   const [shareCode, setShareCode] = useState<string | null>(null);
+  const shownIndex = useRef(currentIndex);
+  const lastPressedAt = useRef<number | null>(null);
+  const centreSize = useTween(centreSelected ? 80 : 70, 120, easeIn);
 
   useEffect(
     () =>
       eventBus.on(TokenOver, (event) => {
         if (!rootNavigator.history.includes(route)) return;
-        showToast(event.msg ?? '');
+        if (event.msg) showToast(event.msg);
         void rootNavigator.pushAndRemoveAll(FadeRoute(() => <Login langCode="en-US" reason="tokenOver" />, 'Login'));
       }),
     [route],
@@ -49,47 +70,80 @@ export function MainPage({ index }: MainPageProps) {
 
   useEffect(() => {
     let shown = true;
-    DioUtil.getRequest(Api.shareCode, null, (reply) => {
-      if (shown && isOk(reply)) setShareCode(text(reply.data));
-    });
+    if (checkVersion) {
+      nowVersion((force, notes, downloadUrl) => {
+        if (shown) updataVersion(force, notes, downloadUrl);
+      });
+    }
+    return () => {
+      shown = false;
+    };
+  }, [checkVersion]);
+
+  useEffect(() => {
+    let shown = true;
+    const getShareCode = () =>
+      DioUtil.getRequest(Api.shareCode, null, (reply) => {
+        if (shown && isOk(reply)) setShareCode(text(reply.data));
+      });
+    getShareCode();
     return () => {
       shown = false;
     };
   }, []);
 
-  const changePage = (next: number, options: { pagesFreeze?: boolean } = {}) => {
-    if (next === currentIndex) return;
+  useBackGuard(() => {
+    const now = Date.now();
+    if (lastPressedAt.current !== null && now - lastPressedAt.current <= EXIT_WINDOW_MS) return false;
+    lastPressedAt.current = now;
+    showToast(t('main.clickAgain'));
+    return true;
+  });
+
+  const changePage = (next: number, options: ChangePageOptions = {}) => {
+    if (next === shownIndex.current) return;
     if (next === 2) countDown.reset();
     else countDown.setStatus(1);
+    shownIndex.current = next;
     setRecordFlag(options.pagesFreeze ? 2 : 0);
     setCurrentIndex(next);
   };
 
+  const onBarTap = (next: number) => {
+    setCentreSelected(false);
+    changePage(next);
+  };
+
+  const onCentreTap = () => {
+    setCentreSelected(true);
+    changePage(2);
+  };
+
   const pages = [
-    <HomePage key="home" permitReq={mainPageStatics.permitReq} initData={mainPageStatics.initData} />,
-    <Kefu key="kefu" />,
-    <RoomList key="rooms" />,
-    currentIndex === 3 ? <Recod key="records" index={recordFlag} /> : null,
-    <Mine key="mine" changePage={changePage} shareCode={shareCode} />,
+    <HomePage permitReq={mainPageStatics.permitReq} initData={mainPageStatics.initData} />,
+    <Kefu />,
+    <RoomList />,
+    currentIndex === 3 ? <Recod index={recordFlag} /> : null,
+    <Mine changePage={changePage} shareCode={shareCode} />,
   ];
-  const tabs = ['main.home', 'main.kefu', 'main.qd', 'main.record', 'main.mine'];
+  const centre = centreButtonRect(screen.width, centreSize);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={shellStyle}>
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         {pages.map((page, pageIndex) => (
-          <div key={pageIndex} hidden={pageIndex !== currentIndex} style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+          <div key={pageIndex} hidden={pageIndex !== currentIndex} style={pageStyle}>
             {page}
           </div>
         ))}
       </div>
-      <nav style={{ display: 'flex', background: '#fff', padding: '8px 0' }}>
-        {tabs.map((key, tabIndex) => (
-          <button key={key} type="button" style={{ flex: 1 }} onClick={() => changePage(tabIndex)}>
-            {t(key)}
-          </button>
-        ))}
-      </nav>
+      <div style={{ position: 'relative', minHeight: BAR_HEIGHT }}>
+        <BottomBar currentIndex={currentIndex} width={screen.width} centre={centre} onTap={onBarTap} />
+        <CentreButton selected={centreSelected} rect={centre} onTap={onCentreTap} />
+      </div>
     </div>
   );
 }
+
+const shellStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };

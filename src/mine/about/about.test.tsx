@@ -1,0 +1,49 @@
+import { screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DioUtil } from '../../api/request';
+import { withFakeServer } from '../../test/fake_server';
+import { renderApp } from '../../test/render';
+import { About } from './about';
+
+const fake = withFakeServer();
+
+const card = () => screen.getByTestId('about-card');
+const answered = () => waitFor(() => expect(fake.api.log.list('/app/content/5')).toHaveLength(1));
+
+beforeEach(() => {
+  DioUtil.resetForTests();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('the about page', () => {
+  it('shows the first content item of type 5 as plain text', async () => {
+    const html = '<b>Bold</b><img src="x" onerror="alert(1)">';
+    fake.script({ path: '/app/content/5', json: { code: 1, data: [{ content: html, title: 'About', updateTime: '' }, { content: 'second' }] } });
+    await renderApp(<About />);
+    await waitFor(() => expect(card()).toHaveTextContent(html));
+    expect(card().querySelector('img, b')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'About us' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an empty list', { code: 1, data: [] }],
+    ['a list whose first item is not a map', { code: 1, data: ['text'] }],
+    ['a refused reply', { code: 0, msg: 'closed', data: null }],
+  ])('leaves the card empty on %s', async (_name, json) => {
+    fake.script({ path: '/app/content/5', json });
+    await renderApp(<About />);
+    await answered();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(card()).toHaveTextContent(/^$/);
+    expect(screen.getByRole('heading', { name: 'About us' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['zh-CN', '关于我们'],
+    ['zh-TW', '關於我們'],
+    ['en-ID', 'About us'],
+  ])('is titled for %s as %s', async (lang, title) => {
+    await renderApp(<About />, { lang });
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+  });
+});

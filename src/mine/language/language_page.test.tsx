@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DioUtil } from '../../api/request';
+import { Language } from '../../common/language';
+import { rootNavigator } from '../../platform/navigator';
+import { Store } from '../../platform/store';
+import { SwitchLang } from '../../provide/switch_lang';
+import { withFakeServer } from '../../test/fake_server';
+import { renderApp } from '../../test/render';
+import { LanguagePage } from './language_page';
+
+const fake = withFakeServer();
+
+const languages = (items: Array<[string, string, number]>) =>
+  fake.script({
+    path: '/app/findSysLanguage',
+    json: { code: 1, msg: 'success', data: items.map(([languageCode, languageName, isOpen]) => ({ languageCode, languageName, isOpen })) },
+  });
+
+async function renderPage(storedLang?: string) {
+  if (storedLang) localStorage.setItem('CapacitorStorage.lang', JSON.stringify(storedLang));
+  const harness = await renderApp(<LanguagePage />);
+  await act(async () => {
+    await vi.waitFor(() => expect(fake.api.log.list('/app/findSysLanguage')).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(30);
+  });
+  return harness;
+}
+
+const box = (name: string) => screen.getByRole('checkbox', { name });
+const storedLang = async () => (await Store.instance()).getString('lang');
+/** Lets `ms` pass on the page's timers while the fake server keeps answering in real time. */
+const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  DioUtil.resetForTests();
+  Language.lang = 'en-US';
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the language list', () => {
+  it('checks the stored language and leaves out closed ones', async () => {
+    languages([
+      ['zh-CN', '简体中文', 1],
+      ['zh-TW', '繁體中文', 0],
+      ['en-US', 'English', 1],
+    ]);
+    await renderPage('zh-CN');
+    expect(box('简体中文')).toHaveAttribute('aria-checked', 'true');
+    expect(box('English')).toHaveAttribute('aria-checked', 'false');
+    expect(screen.queryByRole('checkbox', { name: '繁體中文' })).toBeNull();
+  });
+
+  it.each([
+    ['a refused reply', { json: { code: 0, msg: 'closed' } }],
+    ['a dropped connection', { drop: true, times: 0 }],
+  ])('stays empty on %s', async (_name, reply) => {
+    fake.script({ path: '/app/findSysLanguage', ...reply });
+    await renderApp(<LanguagePage />);
+    await wait(150);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  });
+});
+
+describe('choosing a language', () => {
+  it('stores and switches everything, then opens the shell on the mine tab', async () => {
+    await renderPage('en-US');
+    fireEvent.click(box('繁體中文'));
+    expect(box('繁體中文')).toHaveAttribute('aria-checked', 'true');
+    await wait(150);
+    expect(rootNavigator.history).toHaveLength(1);
+    await wait(100);
+    await waitFor(() => expect(rootNavigator.history.map((route) => route.options.name)).toEqual(['MainPage']));
+    expect(await storedLang()).toBe('zh-TW');
+    expect([SwitchLang._index, Language.lang]).toEqual(['zh-TW', 'zh-TW']);
+    // The shell's code loads on demand the first time.
+    expect(await screen.findByRole('button', { name: '設定' }, { timeout: 10_000 })).toBeVisible();
+  });
+
+  it('switches to English for a code the app does not speak', async () => {
+    languages([
+      ['vi-VN', 'Tiếng Việt', 1],
+      ['en-US', 'English', 1],
+    ]);
+    await renderPage('zh-CN');
+    fireEvent.click(box('Tiếng Việt'));
+    await waitFor(() => expect(rootNavigator.history.map((route) => route.options.name)).toEqual(['MainPage']));
+    expect(await storedLang()).toBe('en-US');
+    expect(Language.lang).toBe('en-US');
+  });
+
+  it('unchecks the checked row and changes nothing else', async () => {
+    await renderPage('en-US');
+    fireEvent.click(box('English'));
+    expect(box('English')).toHaveAttribute('aria-checked', 'false');
+    await wait(300);
+    expect(rootNavigator.history).toHaveLength(1);
+    expect(await storedLang()).toBe('en-US');
+  });
+
+  it('cancels a pending switch when the page is left', async () => {
+    const { unmount } = await renderPage('en-US');
+    fireEvent.click(box('简体中文'));
+    unmount();
+    await wait(300);
+    expect(await storedLang()).toBe('en-US');
+    expect(Language.lang).toBe('en-US');
+  });
+});

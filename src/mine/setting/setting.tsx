@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { argbToCss, MyColor } from '../../assets/my_color';
+import { showDialogForCircle, showNoBankCard } from '../../common/com_widget';
+import { eventBus, SetThemeColor, StopCount } from '../../common/event_bus';
+import { PrefsSave } from '../../common/prefs_save';
+import { Scaffold } from '../../common/scaffold';
+import { pageRoute, rootNavigator } from '../../platform/navigator';
+import { useScreenSize } from '../../platform/media';
+import { Login } from '../../screens';
+import { About } from '../about/about';
+import { LanguagePage } from '../language/language_page';
+import { SettingRow } from './setting_row';
+import { showThemeSheet } from './theme_sheet';
+
+/** A row's action: a page to push, 1 for the theme colour, 0 for logout. */
+interface Row {
+  readonly text: string;
+  readonly toPage: ReactNode | 0 | 1;
+}
+
+/** The settings page: language, theme colour, about and logout. */
+export function Setting() {
+  const { t } = useTranslation();
+  const screen = useScreenSize();
+  const [color, setColor] = useState<number | null>(null);
+  const colorRef = useRef<number | null>(null);
+  const colorRead = useRef<Promise<void> | null>(null);
+  const loggingOut = useRef(false);
+  const [rows] = useState<readonly Row[]>(() => [
+    { text: t('mine.slist.9'), toPage: <LanguagePage /> },
+    { text: t('themeColor'), toPage: 1 },
+    { text: t('mine.slist.8'), toPage: <About /> },
+    { text: t('mine.slist.10'), toPage: 0 },
+  ]);
+
+  useEffect(() => {
+    let shown = true;
+    const initColor = async () => {
+      const stored = await PrefsSave.getThemeColor().catch(() => null);
+      colorRef.current = stored ?? MyColor.qdInfoBGInt;
+      if (shown) setColor(colorRef.current);
+    };
+    colorRead.current = initColor();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const pickColor = (next: number) => {
+    colorRef.current = next;
+    setColor(next);
+  };
+
+  const saveColor = (value: number) => PrefsSave.saveThemeColor(value);
+
+  const showPicker = async () => {
+    if (colorRef.current === null) {
+      showDialogForCircle();
+      const spinner = rootNavigator.top;
+      await colorRead.current;
+      // The member may have closed the spinner meanwhile: then the sheet stays shut.
+      if (!spinner || !rootNavigator.history.includes(spinner)) return;
+      rootNavigator.removeRoute(spinner);
+    }
+    const current = colorRef.current;
+    if (current === null) return;
+    await showThemeSheet(current, screen, pickColor);
+    const picked = colorRef.current ?? current;
+    MyColor.qdInfoBG = picked;
+    void saveColor(picked);
+    eventBus.fire(new SetThemeColor(true));
+  };
+
+  const logout = async () => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    try {
+      eventBus.fire(new StopCount(true));
+      await PrefsSave.setloginPermit('');
+      await PrefsSave.removeToken();
+      void rootNavigator.pushAndRemoveAll(pageRoute(() => <Login account="" password="" langCode="en-US" />, 'Login'));
+    } finally {
+      loggingOut.current = false;
+    }
+  };
+
+  const onTap = (row: Row) => {
+    if (row.toPage === 0) {
+      showNoBankCard(() => void logout(), {
+        title: t('supp.ts'),
+        msg: t('supp.msg'),
+        left: t('supp.left'),
+        right: t('supp.right'),
+      });
+    } else if (row.toPage === 1) {
+      void showPicker();
+    } else {
+      const page = row.toPage;
+      void rootNavigator.push(pageRoute(() => page));
+    }
+  };
+
+  const addInkwell = (index: number, width: number) => {
+    const row = rows[index];
+    if (!row) return null;
+    return (
+      <SettingRow
+        key={index}
+        text={row.text}
+        first={index === 0}
+        last={index === rows.length - 1}
+        arrow={row.toPage !== 0}
+        dividerWidth={width - 64}
+        onTap={() => onTap(row)}
+      />
+    );
+  };
+
+  return (
+    <Scaffold title={t('setting')} elevation={4} appBarColor={color === null ? undefined : argbToCss(color)}>
+      <div style={{ margin: '10px 16px', borderRadius: 5 }}>
+        {rows.map((_row, index) => addInkwell(index, screen.width))}
+      </div>
+    </Scaffold>
+  );
+}

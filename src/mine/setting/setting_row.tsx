@@ -1,0 +1,47 @@
+import { ButtonBase } from '@mui/material';
+import KeyboardArrowRight from '@mui/icons-material/KeyboardArrowRight';
+import type { CSSProperties } from 'react';
+import { argbToCss } from '../../assets/my_color';
+import { Fonts } from '../../assets/fonts';
+import { useLangCode } from '../../provide/models';
+
+export interface SettingRowProps {
+  text: string;
+  first: boolean;
+  last: boolean;
+  /** A forward arrow at the end (every row but logout). */
+  arrow: boolean;
+  dividerWidth: number;
+  onTap: () => void;
+}
+
+/** One row of the settings group, with a divider under it unless it is the last. */
+export function SettingRow({ text, first, last, arrow, dividerWidth, onTap }: SettingRowProps) {
+  const lang = useLangCode();
+  const radius = `${first ? 5 : 0}px ${first ? 5 : 0}px ${last ? 5 : 0}px ${last ? 5 : 0}px`;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: '#fff', borderRadius: radius }}>
+      <ButtonBase onClick={onTap} style={{ ...rowStyle, borderRadius: radius }}>
+        <span style={{ ...textStyle(lang), flex: 1, textAlign: 'start', whiteSpace: 'pre' }}>{`  ${text}`}</span>
+        {arrow && <KeyboardArrowRight style={{ color: argbToCss(0xff9e9e9e) }} />}
+      </ButtonBase>
+      {!last && <div style={{ width: dividerWidth, height: 1, background: argbToCss(0xffe0e0e0) }} />}
+    </div>
+  );
+}
+
+/** The row text's font by language. */
+function textStyle(lang: string): CSSProperties {
+  if (lang === 'en-US') return { fontFamily: Fonts.RobotoSlab, fontSize: 16, color: argbToCss(0xff424242) };
+  if (lang === 'en-ID') return { fontFamily: Fonts.PTSansCaption, fontSize: 16, color: argbToCss(0xff424242) };
+  return { fontSize: 18, color: argbToCss(0xff616161) };
+}
+
+const rowStyle: CSSProperties = {
+  width: '100%',
+  height: 50,
+  padding: '0 10px',
+  background: '#fff',
+  justifyContent: 'flex-start',
+  overflow: 'hidden',
+};
