@@ -1,5 +1,5 @@
 import { expect, test } from './harness/fixtures';
-import { listCentre, mouseDrag, openRecords, pagesAsked, row, scrollBy, scrollToEnd, shownList, touchDrag } from './records_helpers';
+import { listCentre, mouseDrag, openRecords, openShell, pagesAsked, row, scrollBy, scrollToEnd, shownList, touchDrag } from './records_helpers';
 
 /** The fake holds 45 records per list: pages of 20, 20 and 5. */
 const LAST = '45';
@@ -108,6 +108,20 @@ test.describe('the records page', () => {
     await touchDrag(page, centre, { x: centre.x, y: centre.y + 260 });
     await expect.poll(() => pagesAsked(fake, '/api/order/find', '2')).toEqual(['1', '1']);
     await expect(rows.first()).toContainText('Thawed');
+  });
+
+  test("opens on the third tab from the mine page's records entry, and on the first from the bar", async ({ page, fake, openApp }) => {
+    await openShell(page, fake, openApp);
+    await page.getByRole('button', { name: 'Mine', exact: true }).click();
+    await page.getByRole('button', { name: 'Order records' }).click();
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('Frozen');
+    await expect(shownList(page).getByRole('button').first()).toContainText('Tap to thaw');
+    await expect.poll(() => fake.log('/api/order/find').then((requests) => requests.map((request) => request.form.typeId))).toEqual(['2']);
+
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByRole('button', { name: 'Records', exact: true }).click();
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('Unpaid');
+    await expect(row(page, number(1, '1'))).toBeVisible();
   });
 
   test('shows the orders of the grab road: unpaid on the first tab, paid with its return on the second', async ({ page, fake, openApp }) => {
