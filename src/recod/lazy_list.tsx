@@ -41,6 +41,8 @@ function rowAt(offsets: readonly number[], y: number): number {
 export function LazyList({ count, estimate, renderRow, footer, onScroll, scrollerRef }: LazyListProps) {
   const [heights, setHeights] = useState<readonly number[]>([]);
   const [range, setRange] = useState<Range>({ start: 0, end: 0 });
+  /** The range last asked for; a scroll within it asks React for nothing. */
+  const wanted = useRef<Range>(range);
   const [observer] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
@@ -77,7 +79,10 @@ export function LazyList({ count, estimate, renderRow, footer, onScroll, scrolle
       const top = element.scrollTop;
       const start = Math.floor(rowAt(offsets, Math.max(0, top - OVERSCAN)) / BLOCK) * BLOCK;
       const end = Math.min(count, Math.ceil((rowAt(offsets, top + viewport.current + OVERSCAN) + 1) / BLOCK) * BLOCK);
-      const update = () => setRange((old) => (old.start === start && old.end === end ? old : { start, end }));
+      if (wanted.current.start === start && wanted.current.end === end) return;
+      const next = { start, end };
+      wanted.current = next;
+      const update = () => setRange(next);
       // While scrolling, rows are drawn ahead of view: a new block may take a few frames to come.
       if (urgent) update();
       else startTransition(update);
@@ -116,11 +121,22 @@ export function LazyList({ count, estimate, renderRow, footer, onScroll, scrolle
     [observer],
   );
 
-  const handleScroll = () => {
-    updateRange(false);
+  const latestScroll = useRef(onScroll);
+  useLayoutEffect(() => {
+    latestScroll.current = onScroll;
+  });
+
+  // A plain passive listener: scroll events come every frame and need none of React's event handling.
+  useEffect(() => {
     const element = scrollerRef.current;
-    if (element && onScroll) onScroll(Math.max(0, element.scrollHeight - viewport.current - element.scrollTop));
-  };
+    if (!element) return;
+    const handleScroll = () => {
+      latestUpdate.current(false);
+      latestScroll.current?.(Math.max(0, element.scrollHeight - viewport.current - element.scrollTop));
+    };
+    element.addEventListener('scroll', handleScroll, { passive: true });
+    return () => element.removeEventListener('scroll', handleScroll);
+  }, [scrollerRef]);
 
   const end = Math.min(range.end, count);
   const start = Math.min(range.start, end);
@@ -135,7 +151,6 @@ export function LazyList({ count, estimate, renderRow, footer, onScroll, scrolle
   return (
     <div
       ref={scrollerRef}
-      onScroll={handleScroll}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}
     >
       <div style={{ paddingTop: offsets[start] ?? 0, paddingBottom: total - (offsets[end] ?? total) }}>{rows}</div>

@@ -1,11 +1,9 @@
 import { ButtonBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { memo, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { Fonts } from '../assets/fonts';
 import { pageRoute, rootNavigator } from '../platform/navigator';
-import { useLangCode } from '../provide/models';
 import { ShopPage } from '../qiangdan/shop_pages';
 import { CrossFade } from './cross_fade';
 import { jiedong, withdrawFund } from './record_actions';
@@ -20,6 +18,7 @@ import {
   type RecordMap,
   type Span,
   type Trailing,
+  type Translate,
 } from './record_rows';
 
 export interface RecordButtonProps {
@@ -32,6 +31,9 @@ export interface RecordButtonProps {
   canWithdraw: boolean;
   /** Records the server's new "finish" of `record` in the list. */
   onFinish: (record: RecordMap, finish: number) => void;
+  /** The list's translation and language, taken once for all its rows; a change redraws them. */
+  t: Translate;
+  lang: string;
 }
 
 /** Records whose thaw or withdrawal is under way; a second tap waits for the first. */
@@ -45,9 +47,7 @@ function rowFont(lang: string): string {
 }
 
 /** One record of a record list: title, date, trailing amount or badge, tap action. */
-export const RecordButton = memo(function RecordButton({ typeId, index, list, orderMode, canWithdraw, onFinish }: RecordButtonProps) {
-  const { t } = useTranslation();
-  const lang = useLangCode();
+export const RecordButton = memo(function RecordButton({ typeId, index, list, orderMode, canWithdraw, onFinish, t, lang }: RecordButtonProps) {
   const record = list[index];
   if (!record) return null;
   const flags = { orderMode, canWithdraw };

@@ -4,6 +4,7 @@ import { MyImages } from '../assets/my_images';
 import { Netloading } from '../common/net_loading';
 import { NoData } from '../common/no_data';
 import { useScreenSize } from '../platform/media';
+import { useLangCode } from '../provide/models';
 import { LazyList } from './lazy_list';
 import { PullToRefresh } from './pull_to_refresh';
 import { RecordButton } from './record_button';
@@ -32,12 +33,14 @@ const ROW_ESTIMATE = 72;
  */
 export function Wait(props: WaitProps) {
   const { typeId, orderMode, canWithdraw, fullPage } = props;
+  const { t } = useTranslation();
+  const lang = useLangCode();
   const screen = useScreenSize();
   const scroller = useRef<HTMLDivElement>(null);
   const { list, loaded, noMore, refresh, scrolled, setFinish } = useRecordPages(props);
 
   const row = (index: number) => (
-    <RecordButton typeId={typeId} index={index} list={list} orderMode={orderMode} canWithdraw={canWithdraw} onFinish={setFinish} />
+    <RecordButton typeId={typeId} index={index} list={list} orderMode={orderMode} canWithdraw={canWithdraw} onFinish={setFinish} t={t} lang={lang} />
   );
   const footer = noMore ? null : <LoadingRow width={screen.width} />;
 
