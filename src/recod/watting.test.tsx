@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/api';
@@ -221,6 +221,31 @@ describe('removal', () => {
     second.unmount();
     await calls[0]?.answer({ rows: 3 });
     expect(second.toastTexts()).toEqual([]);
+  });
+});
+
+describe('the rows', () => {
+  it('follow a language change in their font and texts', async () => {
+    const app = await renderApp(<Wait {...orderList} />);
+    await wait(220);
+    await calls[0]?.answer({ rows: 1 });
+    const row = () => screen.getByText('row 1').closest<HTMLElement>('[role="button"]');
+    expect(row()?.style.fontFamily).toContain('Roboto Slab');
+    expect(within(row() as HTMLElement).getByText('Not placed')).toBeInTheDocument();
+
+    await act(async () => {
+      await app.translations.setLocale('en-ID');
+      app.models.switchLang.setLanguageCode('en-ID');
+    });
+    expect(row()?.style.fontFamily).toContain('PT Sans Caption');
+    expect(within(row() as HTMLElement).getByText('Belum dipesan')).toBeInTheDocument();
+
+    await act(async () => {
+      await app.translations.setLocale('zh-TW');
+      app.models.switchLang.setLanguageCode('zh-TW');
+    });
+    expect(row()?.style.fontFamily).toBe('inherit');
+    expect(within(row() as HTMLElement).getByText('未下單')).toBeInTheDocument();
   });
 });
 
