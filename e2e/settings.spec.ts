@@ -17,7 +17,7 @@ test.describe('the theme colour', () => {
     const css = await page.getByRole('banner').evaluate((bar) => getComputedStyle(bar).backgroundColor);
     expect(css).not.toBe('rgb(255, 1, 1)');
 
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect(barItem(page, 'Grab')).toHaveCSS('background-color', css);
     await page.reload();
     await expect(barItem(page, 'Grab')).toHaveCSS('background-color', css);
@@ -73,7 +73,7 @@ test('the about page shows the server text under the logo', async ({ openApp, fa
   await page.getByRole('button', { name: 'About us' }).click();
   await expect(page.getByRole('heading', { name: 'About us' })).toBeVisible();
   await expect(page.getByText('We are <b>here</b> for you.')).toBeVisible();
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 });
 

@@ -4,10 +4,12 @@ import { barItem, openShell } from './shell_helpers';
 const WINDOWS_AGENT = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
 
 test.describe('cold start', () => {
-  test('without a stored login opens the login screen and asks for no version', async ({ openApp, fake, page }) => {
+  test('without a stored login opens the login screen, whose own version check is the only one', async ({ openApp, fake, page }) => {
     await openApp();
     await expect(page.getByRole('heading', { name: 'User login' })).toBeVisible();
-    expect(await fake.log('/app/appVersion')).toHaveLength(0);
+    await expect.poll(async () => (await fake.log('/app/appVersion')).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await fake.log('/app/appVersion')).toHaveLength(1);
   });
 
   test('with a stored login opens the shell on the home page and checks the version', async ({ openApp, fake, page }) => {

@@ -43,6 +43,8 @@ export interface RequestContext {
   readonly world: World;
   /** Which origin took the request: "api", "line2" or "lines". */
   readonly origin: string;
+  /** The request's "host" header, for addresses the reply points back at. */
+  readonly host: string;
 }
 
 /** The member of a route that requires a login (the fake answers 401 before the handler runs otherwise). */
@@ -200,6 +202,7 @@ async function answerOf(
     member,
     world: shared.world,
     origin,
+    host: header(request, 'host') ?? '',
   });
 }
 

@@ -27,10 +27,12 @@ export async function startFakeApi(ports: FakeApiPorts = {}, host = '127.0.0.1')
   const shared: Shared = { world: new World(), log: new RequestLog(), scripts: new ScriptBook(), holds: new HoldBook() };
   const api = collectRoutes(apiAreas);
   const lines = collectRoutes(lineListAreas);
+  // Every origin answers every area's controls, so a test needs to know only one origin.
+  const controls = new Map([...api.controls, ...lines.controls]);
   const servers: FastifyInstance[] = [
-    await buildOrigin('api', shared, api.routes, api.controls),
-    await buildOrigin('line2', shared, api.routes, api.controls),
-    await buildOrigin('lines', shared, lines.routes, new Map([...api.controls, ...lines.controls])),
+    await buildOrigin('api', shared, api.routes, controls),
+    await buildOrigin('line2', shared, api.routes, controls),
+    await buildOrigin('lines', shared, lines.routes, controls),
   ];
   const wanted = [ports.api ?? 0, ports.line2 ?? 0, ports.lines ?? 0];
   const origins: string[] = [];
@@ -38,6 +40,7 @@ export async function startFakeApi(ports: FakeApiPorts = {}, host = '127.0.0.1')
     origins.push(await server.listen({ host, port: wanted[index] ?? 0 }));
   }
   const [apiOrigin = '', line2Origin = '', linesOrigin = ''] = origins.map((origin) => origin.replace('localhost', host));
+  shared.world.origins = { api: apiOrigin, line2: line2Origin, lines: linesOrigin };
   return {
     origins: { api: apiOrigin, line2: line2Origin, lines: linesOrigin },
     world: shared.world,

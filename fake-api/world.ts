@@ -37,12 +37,20 @@ function seedMembers(): Member[] {
   ];
 }
 
+export interface FakeOrigins {
+  api: string;
+  line2: string;
+  lines: string;
+}
+
 /**
  * The fake platform's state: members, login sessions and a bag of state per area
  * (rooms, orders, records, ...). `reset` returns everything to the seed.
  */
 export class World {
   members: Member[] = seedMembers();
+  /** The fake's own origins ("api", "line2", "lines"), known once it listens; kept across resets. */
+  origins: FakeOrigins = { api: '', line2: '', lines: '' };
   /** Token (as issued, without "bearer ") to member id. */
   readonly sessions = new Map<string, number>();
   private readonly bags = new Map<string, unknown>();

@@ -49,7 +49,7 @@ describe('switching pages', () => {
     expect([reset.mock.calls.length, setStatus.mock.calls.length]).toEqual([0, 0]);
 
     tap('Grab');
-    expect(screen.getByLabelText('rooms')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Grab rooms' })).toBeVisible();
     tap('Grab');
     expect(reset).toHaveBeenCalledTimes(1);
 

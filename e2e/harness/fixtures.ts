@@ -31,11 +31,15 @@ export const test = base.extend<Fixtures>({
     if (!stack) throw new Error('the browser-test stacks are not running');
     await use(stack);
   },
-  fake: async ({ stack }, use) => {
-    const fake = new FakeClient(stack.api);
-    await fake.reset();
-    await use(fake);
-  },
+  // Automatic, so that every test starts on a reset fake, also one that does not name it.
+  fake: [
+    async ({ stack }, use) => {
+      const fake = new FakeClient(stack.api);
+      await fake.reset();
+      await use(fake);
+    },
+    { auto: true },
+  ],
   openApp: async ({ page, stack }, use) => {
     await use(async (options = {}) => {
       const prefs = options.prefs ?? {};

@@ -1,12 +1,16 @@
 import type { AreaRegistrar } from '../http';
+import { address } from './address';
 import { content } from './content';
 import { core } from './core';
+import { grab } from './grab';
+import { home } from './home';
 import { lineFile } from './line_file';
+import { lines } from './lines';
 import { records } from './records';
 import { session } from './session';
 
 /** The areas the two API origins serve. */
-export const apiAreas: readonly AreaRegistrar[] = [core, content, session, records];
+export const apiAreas: readonly AreaRegistrar[] = [core, content, session, lines, home, grab, address, records];
 
 /** The areas the server-line file host serves. */
 export const lineListAreas: readonly AreaRegistrar[] = [lineFile];

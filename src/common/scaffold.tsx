@@ -1,6 +1,7 @@
 import { AppBar, IconButton, Toolbar, useTheme } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { rootNavigator, useOptionalRoute } from '../platform/navigator';
 
 export interface ScaffoldProps {
@@ -33,6 +34,7 @@ export function Scaffold({
   bodyStyle,
   children,
 }: ScaffoldProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const route = useOptionalRoute();
   const canGoBack = route !== null && rootNavigator.history.indexOf(route) > 0;
@@ -43,7 +45,7 @@ export function Scaffold({
           <Toolbar style={{ minHeight: 56, paddingLeft: 4, paddingRight: 4 }}>
             <div style={{ width: 48, flexShrink: 0 }}>
               {canGoBack && (
-                <IconButton color="inherit" aria-label="back" onClick={onBack ?? (() => route?.pop())}>
+                <IconButton color="inherit" aria-label={t('com.back')} onClick={onBack ?? (() => route?.pop())}>
                   <ArrowBack />
                 </IconButton>
               )}

@@ -1,18 +1,244 @@
+import { ButtonBase } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Api } from '../api/api';
+import { TRANSPORT_FAILURE } from '../api/reply';
+import { DioUtil } from '../api/request';
+import { CustomerCheckbox } from '../common/custom_checkbox';
+import { PrefsSave } from '../common/prefs_save';
+import { nowVersion } from '../main_page/now_version';
+import { FadeRoute, pageRoute, rootNavigator, useRoute } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { useModelsRef } from '../provide/models';
+import { MainPage } from '../screens';
+import { AUTH_GRADIENT } from './auth_page';
+import { checkAccount, checkPassword, hasErrors, looksLikePhone, type FormErrors } from './form_rules';
+import { ForgetPassword, Register } from './lazy_pages';
+import { AccountRow, ChangeLineButton, linkStyle, LoginButton, PasswordRow, TitleBlock } from './login_parts';
+import { pickServerLine } from './server_lines';
+import { loginToken, storeLogin, toastRefusal } from './session';
+import { useLoginSide } from './use_login_side';
+import { useServerLines } from './use_server_lines';
 
 export interface LoginProps {
+  /** Prefilled when no remembered account is stored. */
   account?: string;
   password?: string;
+  /** Picks the language button's flag until the stored language is read. */
   langCode?: string;
+  /** "tokenOver" when the login expired: the shell's preloads and the version check are skipped. */
   reason?: 'tokenOver';
 }
 
-/** The login screen (to be built). */
-export function Login(_props: LoginProps) {
+/** A login attempt that is still waiting after this long gives up and offers another line. */
+const LOGIN_TIMEOUT_MS = 20_000;
+/** The shell opens no sooner than this after the login reply. */
+const MIN_REPLY_TO_SHELL_MS = 200;
+/** The remember box when ticked: black at alpha 0x42. */
+const REMEMBER_COLOR = 'rgba(0, 0, 0, 0.26)';
+
+/** The login screen, the app's first screen for a member who is not logged in. */
+export function Login({ account: givenAccount, password: givenPassword, langCode: givenLang = 'en-US', reason }: LoginProps) {
   const { t } = useTranslation();
+  const route = useRoute();
+  const { switchLang } = useModelsRef();
+  const [obscure, setObscure] = useState(true);
+  const [remember, setRemember] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState(givenPassword ?? '');
+  const [errors, setErrors] = useState<FormErrors<'account' | 'password'>>({});
+  const [showChangeLine, setShowChangeLine] = useState(false);
+  const [showCountryPicker, setShowCountryPicker] = useState(false);
+  const [langCode, setLangCode] = useState(givenLang);
+  const busy = useRef(false);
+  const leaving = useRef(false);
+  const typed = useRef(false);
+  const attempt = useRef(0);
+  const loginTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shellTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const isShown = () => rootNavigator.history.includes(route);
+  const lines = useServerLines(isShown);
+  const side = useLoginSide(isShown);
+
+  useEffect(() => {
+    void lines.getXmlLine();
+    if (!reason) {
+      side.resuapp();
+      side.announce();
+      side.getBannerImg();
+      nowVersion(openUpdate);
+    }
+    side.kefuliebiao();
+    void autoFillAccount();
+    void lang();
+    return () => {
+      clearTimer(loginTimeout);
+      clearTimer(shellTimer);
+      side.dispose();
+    };
+    // Runs once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openUpdate = (force: number, notes: string, downloadUrl: string) => {
+    if (!isShown()) return;
+    void import('../common/update_version').then(({ updataVersion }) => {
+      if (isShown()) updataVersion(force, notes, downloadUrl);
+    });
+  };
+
+  const autoFillAccount = async () => {
+    const stored = await PrefsSave.getloginvalue();
+    if (typed.current) return;
+    setAccount(stored === '' ? (givenAccount ?? '') : stored);
+  };
+
+  const lang = async () => {
+    const stored = await PrefsSave.getLang();
+    if (stored !== givenLang) setLangCode(stored);
+  };
+
+  const changeAccount = (text: string) => {
+    typed.current = true;
+    setShowCountryPicker(looksLikePhone(text));
+    setAccount(text);
+  };
+
+  const endWait = () => {
+    busy.current = false;
+    setLoading(false);
+  };
+
+  const login = async () => {
+    if (busy.current || leaving.current) return;
+    const found = { account: checkAccount(account), password: checkPassword(password) };
+    setErrors(found);
+    if (hasErrors(found)) return;
+    const current = ++attempt.current;
+    clearTimer(loginTimeout);
+    loginTimeout.current = setTimeout(() => {
+      if (!busy.current) return;
+      showToast(t('LR.loginFaild'));
+      endWait();
+      setShowChangeLine(true);
+    }, LOGIN_TIMEOUT_MS);
+    busy.current = true;
+    setLoading(true);
+
+    const reply = await DioUtil.postSync(Api.login, { userName: account, passWord: password });
+    if (current !== attempt.current || !isShown() || leaving.current) return;
+    const token = loginToken(reply);
+    if (token === null) {
+      clearTimer(loginTimeout);
+      toastRefusal(reply);
+      if (reply.code === TRANSPORT_FAILURE) setShowChangeLine(true);
+      endWait();
+      return;
+    }
+    leaving.current = true;
+    clearTimer(loginTimeout);
+    if (reply.msg) showToast(reply.msg);
+    const repliedAt = Date.now();
+    try {
+      await storeLogin(token, account, remember);
+    } catch {
+      leaving.current = false;
+      showToast(t('LR.failed'));
+      endWait();
+      return;
+    }
+    const elapsed = Math.floor(Date.now() - repliedAt);
+    shellTimer.current = setTimeout(openShell, Math.max(0, MIN_REPLY_TO_SHELL_MS - elapsed));
+  };
+
+  const openShell = () => {
+    if (!isShown()) return;
+    void rootNavigator.pushAndRemoveAll(
+      pageRoute(
+        () => (
+          <MainPage
+            announcement={side.announcement.current}
+            resuApps={side.resuApps.current}
+            bannerList={side.bannerList.current}
+            checkVersion={false}
+          />
+        ),
+        'MainPage',
+      ),
+    );
+  };
+
+  const changeLine = () => {
+    void import('./line_picker').then(({ showAlertToast }) => {
+      const picker = showAlertToast({
+        list: lines.lineList.current,
+        ekey: 'url',
+        str: t('mine.linkName'),
+        ontapCallback: (url) => {
+          pickServerLine(url);
+          picker.pop();
+        },
+      });
+    });
+    setShowChangeLine(false);
+  };
+
+  const openLanguages = () => {
+    void import('./language_dialog').then(({ chLanguage, showLanguageDialog }) =>
+      showLanguageDialog({
+        loaded: side.languageList.current,
+        reqL: side.reqL,
+        onChoose: (code) =>
+          void chLanguage(code, switchLang, (chosen) =>
+            void rootNavigator.pushAndRemoveAll(FadeRoute(() => <Login langCode={chosen} />, 'Login')),
+          ),
+      }),
+    );
+  };
+
   return (
-    <main style={{ padding: 24 }}>
-      <h1>{t('LR.userLogin')}</h1>
+    <main aria-label={t('LR.userLogin')} style={{ position: 'absolute', inset: 0, background: AUTH_GRADIENT, overflowY: 'auto' }}>
+      <div style={{ padding: '0 25px 30px' }}>
+        <TitleBlock langCode={langCode} onLanguage={openLanguages} />
+        <AccountRow account={account} error={errors.account} showCountryPicker={showCountryPicker} onChange={changeAccount} />
+        <PasswordRow
+          password={password}
+          error={errors.password}
+          obscure={obscure}
+          onChange={setPassword}
+          onToggle={() => setObscure((value) => !value)}
+        />
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 8, color: '#fff', fontSize: 12 }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <CustomerCheckbox value={remember} activeColor={REMEMBER_COLOR} onChanged={setRemember} label={t('LR.nextauto')} />
+            <span style={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: 14 }}>{t('LR.nextauto')}</span>
+          </div>
+          <ButtonBase style={linkStyle} onClick={() => void rootNavigator.push(pageRoute(() => <ForgetPassword />, 'ForgetPassword'))}>
+            {t('LR.forgetPw2')}
+          </ButtonBase>
+        </div>
+        <div style={{ height: 20 }} />
+        <LoginButton loading={loading} onPressed={() => void login()} />
+        <ChangeLineButton shown={showChangeLine} onPressed={changeLine} />
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 20, gap: 20 }}>
+          <ButtonBase
+            style={{ color: '#fff', fontSize: 18, fontWeight: 600 }}
+            onClick={() => void rootNavigator.push(pageRoute(() => <Register />, 'Register'))}
+          >
+            {t('LR.immRegister')}
+          </ButtonBase>
+          <ButtonBase style={{ ...linkStyle, padding: '8px 16px' }} onClick={() => void side.openService()}>
+            {t('kefu.onliSer')}
+          </ButtonBase>
+        </div>
+      </div>
     </main>
   );
+}
+
+function clearTimer(timer: { current: ReturnType<typeof setTimeout> | null }): void {
+  if (timer.current) clearTimeout(timer.current);
+  timer.current = null;
 }

@@ -5,6 +5,7 @@ import { argbToCss } from '../assets/my_color';
 import { i18nKeys } from '../common/i18n_keys';
 import { IconFont } from '../common/icon_font';
 import { pageRoute, rootNavigator } from '../platform/navigator';
+import { SafeManage } from './safe_manage/safe_manage';
 import { Setting } from './setting/setting';
 
 export interface MineProps {
@@ -14,13 +15,19 @@ export interface MineProps {
   shareCode: string | null;
 }
 
-const [RECORDS, SERVICE, SETTING] = i18nKeys(['mine.bar.3', 'mine.slist.6', 'setting']);
+const [RECORDS, SERVICE, SECURITY, SETTING] = i18nKeys(['mine.bar.3', 'mine.slist.6', 'mine.slist.7', 'setting']);
 
-/** The mine tab: for now only its records, service and settings entries. */
+/** The mine tab: for now only its records, service, security and settings entries. */
 export function Mine({ changePage }: MineProps) {
   const rows = [
     { icon: 0xe70d, family: 'IconFont2', text: RECORDS, onTap: () => changePage(3, { pagesFreeze: true }) },
     { icon: 0xe636, family: 'IconFont', text: SERVICE, onTap: () => changePage(1) },
+    {
+      icon: 0xe73e,
+      family: 'IconFont',
+      text: SECURITY,
+      onTap: () => void rootNavigator.push(pageRoute(() => <SafeManage />, 'SafeManage')),
+    },
     {
       icon: 0xe626,
       family: 'IconFont2',

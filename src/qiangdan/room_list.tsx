@@ -1,4 +1,136 @@
-/** The grab rooms (to be built). */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../api/api';
+import { isMap, isOk, mapList } from '../api/reply';
+import { DioUtil } from '../api/request';
+import { argbToCss } from '../assets/my_color';
+import { eventBus, StopCount } from '../common/event_bus';
+import { i18nKeys } from '../common/i18n_keys';
+import { PrefsSave } from '../common/prefs_save';
+import { Scaffold } from '../common/scaffold';
+import { pageRoute, rootNavigator } from '../platform/navigator';
+import { overlay, type OverlayEntry } from '../platform/overlay';
+import { isWindows } from '../platform/platform';
+import { RefreshIndicator } from '../platform/refresh_indicator';
+import { showToast } from '../platform/toast';
+import { hasVibrator, vibrate } from '../platform/vibration';
+import { useLangCode, useModelsRef } from '../provide/models';
+import { overlayWidget } from './countdown_overlay';
+import { GrabLoop } from './grab_loop';
+import { Qiangdan } from './qiangdan';
+import { RoomTile, toRoom, type Room } from './room_tile';
+import { ShopPage } from './shop_pages';
+
+const TOAST_MSGS = i18nKeys([
+  'roomlist.toastMsg.0',
+  'roomlist.toastMsg.1',
+  'roomlist.toastMsg.2',
+  'roomlist.toastMsg.3',
+  'roomlist.toastMsg.4',
+]);
+
+/** A locked room's description stays this long. */
+const LOCKED_TOAST_MS = 5000;
+
+/** The grab rooms of the member's level; owns the grab loop, which runs under every tab. */
 export function RoomList() {
-  return <section aria-label="rooms" />;
+  const { t } = useTranslation();
+  const langCode = useLangCode();
+  const { countDown } = useModelsRef();
+  const [rooms, setRooms] = useState<Room[]>([]);
+  const [toastMsgs] = useState(() => TOAST_MSGS.map((key) => t(key)));
+  const shown = useRef(true);
+  const loopRef = useRef<GrabLoop | null>(null);
+
+  const getRoomList = useCallback(async () => {
+    const reply = await DioUtil.getSync(Api.qdroom);
+    if (isOk(reply) && shown.current) setRooms(mapList(reply.data).map(toRoom));
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    const preparedEntry = overlayWidget();
+    let shownEntry: OverlayEntry | null = null;
+    const loop = new GrabLoop(
+      {
+        countDown,
+        grab: (roomId) => DioUtil.getSync(Api.qd, { roomId }),
+        storedVibration: () => PrefsSave.getVibrations(),
+        isWindows,
+        hasVibrator,
+        vibrate,
+        showOverlay: () => {
+          if (!shownEntry?.mounted) shownEntry = overlay.insert(preparedEntry.build);
+        },
+        hideOverlay: () => {
+          shownEntry?.remove();
+          shownEntry = null;
+        },
+        openOrder: (order) =>
+          rootNavigator.push(pageRoute(() => <ShopPage order={order} fromRecord={false} />, 'ShopPage')),
+        toast: (text, options) => showToast(text, options),
+      },
+      { toastMsgs },
+    );
+    loopRef.current = loop;
+    void getRoomList();
+    const stopListening = eventBus.on(StopCount, () => loop.stopCountDown());
+    return () => {
+      shown.current = false;
+      stopListening();
+      loop.dispose();
+      loopRef.current = null;
+    };
+  }, [countDown, getRoomList, toastMsgs]);
+
+  const roomTap = (room: Room) => {
+    try {
+      if (!room.isEnter) {
+        showToast(room.description, { duration: LOCKED_TOAST_MS, background: argbToCss(0xcc000000) });
+        return;
+      }
+      const loop = loopRef.current;
+      if (!loop) return;
+      const page = pageRoute(
+        () => (
+          <Qiangdan
+            rebate={room.rebate}
+            name={room.name}
+            roomId={room.id}
+            vibrate={loop.vibrate}
+            counting={loop.counting}
+            countdown={(roomId, onShopClosed) => loop.countdown(roomId, onShopClosed)}
+            stopCountDown={() => loop.stopCountDown()}
+          />
+        ),
+        'Qiangdan',
+      );
+      void rootNavigator.push(page).then((result) => {
+        if (isMap(result) && result.needrefresh === true) void getRoomList();
+      });
+    } catch {
+      // A room that cannot be opened stays closed.
+    }
+  };
+
+  return (
+    <Scaffold title={t('roomlist.title')} centerTitle>
+      <RefreshIndicator onRefresh={getRoomList}>
+        <div style={listStyle}>
+          {rooms.map((room, index) => (
+            <RoomTile key={`${room.id}-${index}`} room={room} langCode={langCode} onTap={() => roomTap(room)} />
+          ))}
+        </div>
+      </RefreshIndicator>
+    </Scaffold>
+  );
 }
+
+const listStyle: React.CSSProperties = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  justifyContent: 'space-around',
+  columnGap: 8,
+  rowGap: 16,
+  padding: '16px 16px 24px',
+};

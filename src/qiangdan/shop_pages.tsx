@@ -1,4 +1,18 @@
-import type { JsonMap } from '../api/reply';
+import { ButtonBase, useTheme } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../api/api';
+import { isMap, isOk, map, num, text, TRANSPORT_FAILURE, type JsonMap, type Reply } from '../api/reply';
+import { DioUtil } from '../api/request';
+import { eventBus, StopCountDown } from '../common/event_bus';
+import { Scaffold } from '../common/scaffold';
+import { NumbForMat } from '../format/numb_format';
+import { LocationManage } from '../mine/locationManage/location_manage';
+import { pageRoute, rootNavigator, useRoute } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { initGoods, NO_GOODS, type Goods } from './shop_goods';
+import { AddressCard, cardStyle, GoodsRow, PRICE_COLOR, Row } from './shop_parts';
 
 export interface ShopPageProps {
   /** The order: {"dlDetail": ..., "jsShop": ...}. */
@@ -8,7 +22,150 @@ export interface ShopPageProps {
   typeId?: number;
 }
 
-/** The order page (to be built). */
-export function ShopPage(_props: ShopPageProps) {
-  return <section aria-label="order" />;
+/** The order page: the order, the goods, the member's address, and paying it. */
+export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const route = useRoute();
+  const dlDetail = map(order.dlDetail);
+  const [address, setAddress] = useState<JsonMap | null>(null);
+  const [jsShop, setJsShop] = useState<JsonMap>(() => map(order.jsShop));
+  const [goods, setGoods] = useState<Goods>(NO_GOODS);
+  const [paying, setPaying] = useState(false);
+  const payingRef = useRef(false);
+  const shown = useRef(true);
+  const viewOnly = typeId === 3;
+
+  const initData = useCallback((shop: JsonMap) => {
+    if (shown.current) setGoods(initGoods(shop));
+  }, []);
+
+  const getlocal = useCallback(() => {
+    DioUtil.getRequest(Api.getAddress, null, (reply) => {
+      const list = reply.data;
+      if (!isOk(reply) || !Array.isArray(list) || list.length === 0) return;
+      const last: unknown = list[list.length - 1];
+      if (isMap(last) && shown.current) setAddress(last);
+    });
+  }, []);
+
+  const checkShop = useCallback(
+    (id: string) => {
+      DioUtil.getRequest(Api.checkMyShop, { id }, (reply) => {
+        const data = reply.data;
+        if (!isMap(data) || data.Id === 0 || !shown.current) return;
+        const shop = { Price: data.Price, Image: data.Image, CreateTime: data.CreateTime, Content: data.Content, CreateId: data.Id };
+        setJsShop(shop);
+        initData(shop);
+      });
+    },
+    [initData],
+  );
+
+  const jdshopId = text(dlDetail.jdshopId);
+  const freshShop = order.jsShop;
+  useEffect(() => {
+    shown.current = true;
+    getlocal();
+    if (fromRecord) checkShop(jdshopId);
+    else initData(map(freshShop));
+    return () => {
+      shown.current = false;
+    };
+  }, [checkShop, freshShop, fromRecord, getlocal, initData, jdshopId]);
+
+  const openAddress = () => {
+    void rootNavigator.push(pageRoute(() => <LocationManage />, 'LocationManage')).then(() => getlocal());
+  };
+
+  const goBack = () => {
+    if (!fromRecord) eventBus.fire(new StopCountDown(true));
+    route.pop();
+  };
+
+  const payNow = async () => {
+    if (payingRef.current) return;
+    payingRef.current = true;
+    setPaying(true);
+    const id = text(dlDetail.orderId).slice(2);
+    const reply = await DioUtil.postSync(Api.payNow, { orderId: id });
+    payingRef.current = false;
+    if (reply.code === 1 && reply.data == null) {
+      showToast(t('supp.toast8'));
+      route.pop();
+      eventBus.fire(new StopCountDown(true));
+    } else {
+      eventBus.fire(new StopCountDown(false));
+      if (reply.code !== TRANSPORT_FAILURE) showToast(payFailure(reply) || t('recode.pay_failed'));
+    }
+    if (shown.current) setPaying(false);
+  };
+
+  const price = jsShop.Price === '' ? '' : (NumbForMat.displayValue(amount(jsShop.Price)) ?? '');
+  const expected = num(dlDetail.expand) + num(dlDetail.incomeHandSel);
+  const orange = { color: PRICE_COLOR, fontSize: 16 };
+
+  return (
+    <Scaffold title={t(viewOnly ? 'recode.check_order' : 'recode.submit_order')} centerTitle onBack={goBack} background={grey[100]}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <AddressCard address={address} onTap={openAddress} />
+          <div style={cardStyle}>
+            <Row
+              label={t('recode.order_num')}
+              value={<span style={{ color: grey[600], fontSize: 10 }}>{text(dlDetail.orderId).replace(/[a-zA-Z]/g, '')}</span>}
+            />
+          </div>
+          <GoodsRow goods={goods} price={price} />
+          {!fromRecord && (
+            <div style={cardStyle}>
+              <Row
+                label={t('recode.your_balance')}
+                value={<span style={{ fontSize: 16 }}>{NumbForMat.displayValue(amount(dlDetail.balance)) ?? ''}</span>}
+              />
+            </div>
+          )}
+          <div style={cardStyle}>
+            <Row label={t('recode.total_amount')} value={<span style={orange}>{price}</span>} />
+            <Row label={t('recode.comm')} value={<span style={orange}>{NumbForMat.displayValue(num(dlDetail.incomeHandSel))}</span>} />
+            <Row
+              label={t('recode.expected')}
+              labelStyle={{ color: grey[700] }}
+              value={<span style={{ color: '#806afd', fontSize: 20, fontWeight: 600 }}>{NumbForMat.displayValue(expected)}</span>}
+            />
+          </div>
+          <div style={{ height: 110 }} />
+        </div>
+        {!viewOnly && (
+          <div style={{ background: '#fff', borderTop: `1px solid ${grey[300]}`, padding: '10px 16px' }}>
+            <ButtonBase
+              disabled={paying}
+              onClick={() => void payNow()}
+              style={{
+                width: '100%',
+                height: 48,
+                borderRadius: 28,
+                background: paying ? grey[300] : theme.palette.primary.main,
+                color: '#fff',
+                fontSize: 16,
+              }}
+            >
+              {t(fromRecord ? 'recode.re_order' : 'recode.submit_order')}
+            </ButtonBase>
+          </div>
+        )}
+      </div>
+    </Scaffold>
+  );
+}
+
+/** A number, or a text holding one, as the number display takes it; anything else none. */
+function amount(value: unknown): number | string | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
+/** The refusal's own text: its data's "msg", else its top-level msg. */
+function payFailure(reply: Reply): string {
+  const inner = isMap(reply.data) ? text(reply.data.msg) : '';
+  return inner || (reply.msg ?? '');
 }

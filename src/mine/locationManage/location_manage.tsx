@@ -1,4 +1,215 @@
-/** The delivery-address page (to be built); closes with {"success": true} after a saved address. */
-export function LocationManage() {
-  return <section aria-label="delivery address" />;
+import { ButtonBase, TextField, useTheme } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../../api/api';
+import { isOk, map, replyMessage, text, type JsonMap } from '../../api/reply';
+import { DioUtil } from '../../api/request';
+import { i18nKeys } from '../../common/i18n_keys';
+import { Scaffold } from '../../common/scaffold';
+import { useScreenSize } from '../../platform/media';
+import { dialogRoute, rootNavigator, useRoute } from '../../platform/navigator';
+import { RefreshIndicator } from '../../platform/refresh_indicator';
+import { showToast } from '../../platform/toast';
+import { AddressConfirm, type AddressEntries } from './address_confirm';
+import { maskAddress, maskName, maskPhone } from './address_mask';
+
+type Field = 'name' | 'mobile' | 'detailed';
+
+/** The form's texts: labels, hints and validation messages. */
+const [RECIPIENT, PHONE, HINT_NAME, HINT_PHONE, HINT_ADDRESS, NAME_EMPTY, NAME_LONG, PHONE_EMPTY, ADDRESS_EMPTY] = i18nKeys([
+  'mine.cityP.recipient',
+  'mine.cityP.txt1',
+  'mine.cityP.hint1',
+  'mine.cityP.hint2',
+  'mine.cityP.hint3',
+  'mine.cityP.help1',
+  'mine.cityP.help2',
+  'mine.cityP.sub1',
+  'mine.cityP.help3',
+]);
+type Errors = Partial<Record<Field, string>>;
+
+const NAME_MAX = 50;
+const ADDRESS_MAX = 300;
+const PROVINCE_ID = '1';
+
+/** The validation text each field shows, if any. */
+export function validateAddress(entries: AddressEntries): Errors {
+  const errors: Errors = {};
+  if (entries.name === '') errors.name = NAME_EMPTY;
+  else if (Array.from(entries.name).length > NAME_MAX) errors.name = NAME_LONG;
+  if (entries.mobile === '') errors.mobile = PHONE_EMPTY;
+  if (entries.detailed === '') errors.detailed = ADDRESS_EMPTY;
+  return errors;
 }
+
+/** The texts shown for a stored address: masked when all three are there, else as stored. */
+export function shownAddress(record: JsonMap): AddressEntries {
+  const stored = { name: text(record.name), mobile: text(record.mobile), detailed: text(record.detailed) };
+  if (stored.name === '' || stored.mobile === '' || stored.detailed === '') return stored;
+  try {
+    return { name: maskName(stored.name), mobile: maskPhone(stored.mobile), detailed: maskAddress(stored.detailed) };
+  } catch {
+    return stored;
+  }
+}
+
+/** The delivery address: entered once, then shown masked and read-only. Closes with {"success": true} after a save. */
+export function LocationManage() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const route = useRoute();
+  const screen = useScreenSize();
+  const [fields, setFields] = useState<AddressEntries>({ name: '', mobile: '', detailed: '' });
+  const [errors, setErrors] = useState<Errors>({});
+  const [hasAddress, setHasAddress] = useState(false);
+  const [saving, setSavingState] = useState(false);
+  const savingRef = useRef(false);
+  const saved = useRef<AddressEntries>({ name: '', mobile: '', detailed: '' });
+  const shown = useRef(true);
+
+  const setSaving = (value: boolean) => {
+    savingRef.current = value;
+    if (shown.current) setSavingState(value);
+  };
+
+  const getAddress = useCallback(() => {
+    DioUtil.getRequest(Api.getAddress, null, (reply) => {
+      if (!isOk(reply) || !Array.isArray(reply.data) || !shown.current) return;
+      const list: unknown[] = reply.data;
+      if (list.length === 0) {
+        setHasAddress(false);
+        return;
+      }
+      setFields(shownAddress(map(list[list.length - 1])));
+      setErrors({});
+      setHasAddress(true);
+    });
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    getAddress();
+    return () => {
+      shown.current = false;
+    };
+  }, [getAddress]);
+
+  const lockedTap = () => showToast(t('mine.cityP.toast1'));
+
+  const setAddr = () => {
+    const entries = saved.current;
+    DioUtil.postRequest(
+      Api.setAddress,
+      { mobile: entries.mobile, detailed: entries.detailed, name: entries.name, provinceId: PROVINCE_ID },
+      (reply) => {
+        if (!shown.current) return;
+        setSaving(false);
+        if (isOk(reply)) {
+          showToast(t('mine.cityP.saveSuc'));
+          route.pop({ success: true });
+        } else {
+          showToast(replyMessage(reply));
+        }
+      },
+    );
+  };
+
+  const saveLocaltion = () => {
+    if (savingRef.current) return;
+    setSaving(true);
+    const found = validateAddress(fields);
+    setErrors(found);
+    if (Object.keys(found).length > 0) {
+      setSaving(false);
+      return;
+    }
+    saved.current = { ...fields };
+    const dialog = dialogRoute(
+      () => (
+        <AddressConfirm
+          entries={saved.current}
+          onCancel={() => {
+            setSaving(false);
+            dialog.pop();
+          }}
+          onConfirm={() => {
+            setAddr();
+            dialog.pop();
+          }}
+        />
+      ),
+      { barrierDismissible: false, name: 'AddressConfirm' },
+    );
+    void rootNavigator.push(dialog);
+  };
+
+  const refresh = () => {
+    setSaving(false);
+    getAddress();
+  };
+
+  const field = (key: Field, label: string | null, hint: string, multiline = false) => (
+    <TextField
+      variant="standard"
+      fullWidth
+      value={fields[key]}
+      placeholder={t(hint)}
+      error={errors[key] !== undefined}
+      helperText={errors[key] ? t(errors[key]) : undefined}
+      multiline={multiline}
+      maxRows={multiline ? 5 : undefined}
+      onChange={(event) => setFields((current) => ({ ...current, [key]: event.target.value }))}
+      onClick={hasAddress ? lockedTap : undefined}
+      slotProps={{
+        input: {
+          readOnly: hasAddress,
+          disableUnderline: multiline,
+          startAdornment: label ? <span style={labelStyle}>{`${t(label)}:`}</span> : undefined,
+          style: { fontSize: 14 },
+        },
+        htmlInput: { maxLength: multiline ? ADDRESS_MAX : undefined, 'aria-label': t(label ?? hint) },
+      }}
+      style={{ marginBottom: 12 }}
+    />
+  );
+
+  return (
+    <Scaffold title={t('mine.cityP.title')} centerTitle>
+      <RefreshIndicator onRefresh={refresh}>
+        <div style={{ ...cardStyle, width: screen.width - 20 }}>
+          {field('name', RECIPIENT, HINT_NAME)}
+          {field('mobile', PHONE, HINT_PHONE)}
+          {field('detailed', null, HINT_ADDRESS, true)}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}>
+          <ButtonBase
+            disabled={saving}
+            onClick={hasAddress ? lockedTap : saveLocaltion}
+            style={{
+              borderRadius: 28,
+              background: saving ? grey[400] : theme.palette.primary.main,
+              color: '#fff',
+              padding: '12px 0',
+              width: screen.width * 0.8,
+              fontSize: 16,
+            }}
+          >
+            {t(saving ? 'mine.cityP.saving' : 'mine.cityP.save')}
+          </ButtonBase>
+        </div>
+      </RefreshIndicator>
+    </Scaffold>
+  );
+}
+
+const cardStyle: React.CSSProperties = {
+  boxSizing: 'border-box',
+  margin: '10px auto 0',
+  padding: '12px 16px 4px',
+  background: '#fff',
+  borderRadius: 8,
+};
+
+const labelStyle: React.CSSProperties = { marginRight: 8, color: grey[800], whiteSpace: 'nowrap', fontSize: 14 };

@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './harness/fixtures';
+import type { StackInfo } from './harness/stack';
+import { openKit } from './kit_helpers';
+import { toast } from './login_helpers';
+
+/** The member opens the payment-password page from the keypad sheet's link, logged in. */
+async function openFromKeypad(page: Page, stack: StackInfo, token: string) {
+  await page.goto(stack.app);
+  await page.evaluate((stored) => localStorage.setItem('CapacitorStorage.tnken', JSON.stringify(stored)), token);
+  await openKit(page, stack);
+  await page.getByRole('button', { name: 'Open keypad' }).click();
+  await page.getByRole('button', { name: /Forgot payment password\? Set it>/ }).click();
+  await expect(page.getByRole('heading', { name: 'Set payment password' })).toBeVisible();
+}
+
+const fill = async (page: Page, current: string, next: string) => {
+  await page.getByLabel('Current payment password (empty if none)').fill(current);
+  await page.getByLabel('New payment password (6 digits)').fill(next);
+  await page.getByLabel('Repeat the new payment password').fill(next);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+};
+
+test.describe('the payment password, from the keypad sheet', () => {
+  test('a member without one sets it with the new one only', async ({ page, stack, fake }) => {
+    const token = await fake.session();
+    await fake.control('payPassword', { userName: 'member01', set: null });
+    await openFromKeypad(page, stack, token);
+    await fill(page, '', '246810');
+    await expect(toast(page, 'Payment password saved')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Set payment password' })).toHaveCount(0);
+    await expect(page.getByText('Enter payment password', { exact: true }).first()).toBeVisible();
+    expect(await fake.control('payPassword', { userName: 'member01' })).toBe('246810');
+    expect((await fake.log('/api/appUser/updPayPwd'))[0]?.form).toEqual({ newPwd: '246810' });
+  });
+
+  test('a member with one changes it only with the current one', async ({ page, stack, fake }) => {
+    const token = await fake.session();
+    await openFromKeypad(page, stack, token);
+    await fill(page, '', '246810');
+    await expect(toast(page, 'Please enter the current payment password')).toBeVisible();
+    await expect(page.getByLabel('New payment password (6 digits)')).toHaveValue('246810');
+
+    await fill(page, '123456', '246810');
+    await expect(toast(page, 'Payment password saved')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Set payment password' })).toHaveCount(0);
+    expect(await fake.control('payPassword', { userName: 'member01' })).toBe('246810');
+  });
+});

@@ -1,0 +1,113 @@
+import { ButtonBase } from '@mui/material';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../api/api';
+import { isOk } from '../api/reply';
+import { DioUtil } from '../api/request';
+import { AppConfig } from '../assets/app_config';
+import { pageRoute, rootNavigator, useRoute } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { Login } from '../screens';
+import { AuthPage, AuthSubmit, AuthTitle, BackRow } from './auth_page';
+import { CountryCodePicker } from './country_code_picker';
+import { checkPassword, checkPhone, checkSame, checkVerifyCode, hasErrors, type FormErrors } from './form_rules';
+import { Register } from './lazy_pages';
+import { toastRefusal } from './session';
+import { UnderlineField } from './underline_field';
+import { useResendCountdown } from './use_resend_countdown';
+
+type Field = 'phone' | 'verifyCode' | 'newPassword' | 'confirm';
+
+/** A phone with fewer characters than this cannot ask for a code. */
+const MIN_PHONE_FOR_CODE = 5;
+
+/** Sets a new login password with a code sent by SMS. */
+export function ForgetPassword() {
+  const { t } = useTranslation();
+  const route = useRoute();
+  const [nationCode, setNationCode] = useState(AppConfig.naCode);
+  const [phone, setPhone] = useState('');
+  const [verifyCode, setVerifyCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [errors, setErrors] = useState<FormErrors<Field>>({});
+  const countdown = useResendCountdown(t('LR.getcapt'), t('LR.resend'));
+  const resetting = useRef(false);
+
+  const isShown = () => rootNavigator.history.includes(route);
+
+  const sendsms = async () => {
+    if (phone.length < MIN_PHONE_FOR_CODE || !countdown.begin()) return;
+    const reply = await DioUtil.postSync(Api.sendsms, { mobile: phone, nationCode });
+    if (!isShown() || isOk(reply)) return;
+    countdown.stop();
+    toastRefusal(reply);
+  };
+
+  const confirmReset = async () => {
+    if (resetting.current) return;
+    const found: FormErrors<Field> = {
+      phone: checkPhone(phone),
+      verifyCode: checkVerifyCode(verifyCode),
+      newPassword: checkPassword(newPassword),
+      confirm: checkSame(newPassword)(confirm),
+    };
+    setErrors(found);
+    if (hasErrors(found)) return;
+    resetting.current = true;
+    try {
+      await changePWD();
+    } finally {
+      resetting.current = false;
+    }
+  };
+
+  const changePWD = async () => {
+    const reply = await DioUtil.postSync(Api.forgotPWD, { mobile: phone, code: verifyCode, newPwd: newPassword, nationCode });
+    if (!isShown()) return;
+    if (isOk(reply)) showToast(reply.msg || t('LR.resetDone'));
+    else toastRefusal(reply);
+  };
+
+  const message = (field: Field) => (errors[field] ? t(errors[field] ?? '') : null);
+
+  return (
+    <AuthPage label={t('LR.forgetPw')}>
+      <BackRow onBack={() => route.pop()} />
+      <AuthTitle text={t('LR.forgetPw')} slabInEnglish />
+      <UnderlineField
+        placeholder={t('LR.PIT2')}
+        value={phone}
+        onChange={setPhone}
+        maxLength={11}
+        autoComplete="tel-national"
+        error={message('phone')}
+        prefix={<CountryCodePicker initialSelection={AppConfig.naPickerCode} width={100} onChanged={setNationCode} />}
+        suffix={
+          <ButtonBase
+            onClick={() => void sendsms()}
+            aria-disabled={phone.length < MIN_PHONE_FOR_CODE}
+            style={{ width: 100, minWidth: 100, fontSize: 16, color: '#fff', justifyContent: 'flex-end', padding: '8px 0' }}
+          >
+            {countdown.label}
+          </ButtonBase>
+        }
+      />
+      <UnderlineField placeholder={t('LR.IC')} value={verifyCode} onChange={setVerifyCode} maxLength={6} autoComplete="one-time-code" error={message('verifyCode')} />
+      <UnderlineField placeholder={t('LR.setNewPw')} value={newPassword} onChange={setNewPassword} type="password" autoComplete="new-password" error={message('newPassword')} />
+      <UnderlineField placeholder={t('LR.checkPw')} value={confirm} onChange={setConfirm} type="password" autoComplete="new-password" error={message('confirm')} />
+      <AuthSubmit text={t('LR.sure')} onPressed={() => void confirmReset()} />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, marginTop: 30 }}>
+        <ButtonBase
+          style={{ color: '#fff', fontSize: 20, fontWeight: 600 }}
+          onClick={() => void rootNavigator.pushAndRemoveAll(pageRoute(() => <Login langCode="en-US" />, 'Login'))}
+        >
+          {t('LR.userLogin')}
+        </ButtonBase>
+        <ButtonBase style={{ color: '#fff', fontSize: 16 }} onClick={() => void rootNavigator.push(pageRoute(() => <Register />, 'Register'))}>
+          {t('LR.register')}
+        </ButtonBase>
+      </div>
+    </AuthPage>
+  );
+}

@@ -1,0 +1,36 @@
+import { useRef } from 'react';
+import { Api } from '../api/api';
+import { isOk } from '../api/reply';
+import { DioUtil } from '../api/request';
+import { isWindows } from '../platform/platform';
+import { fetchXml } from '../platform/xml_reader';
+import { adoptFileLine, lineFileUrl, openApiLines, readLineFile, type LineRecord } from './server_lines';
+
+/**
+ * The login screen's server lines: read from the per-site line file, or from the
+ * API when there is no file. The file's first line becomes the API origin unless the
+ * member has picked a line this run. `isShown` tells whether the screen is still up.
+ */
+export function useServerLines(isShown: () => boolean) {
+  const lineList = useRef<LineRecord[]>([]);
+
+  const getline = async () => {
+    const reply = await DioUtil.getSync(Api.changeLine);
+    if (!isOk(reply) || !isShown()) return;
+    lineList.current = [...lineList.current, ...openApiLines(reply.data)];
+  };
+
+  const getXmlLine = async () => {
+    if (isWindows()) return getline();
+    const document = await fetchXml(lineFileUrl());
+    if (!isShown()) return;
+    lineList.current = [];
+    if (!document) return getline();
+    const { lines, complete } = readLineFile(document);
+    lineList.current = lines;
+    const [first] = lines;
+    if (complete && first) adoptFileLine(first.url);
+  };
+
+  return { lineList, getXmlLine };
+}

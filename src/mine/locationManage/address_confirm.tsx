@@ -1,0 +1,72 @@
+import { useTheme } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Fonts } from '../../assets/fonts';
+import { DialogBox } from '../../common/com_widget';
+import { useLangCode } from '../../provide/models';
+
+export interface AddressEntries {
+  readonly name: string;
+  readonly mobile: string;
+  readonly detailed: string;
+}
+
+export interface AddressConfirmProps {
+  entries: AddressEntries;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** Shows the entries once more before they are sent; the address cannot be changed later. */
+export function AddressConfirm({ entries, onCancel, onConfirm }: AddressConfirmProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const langCode = useLangCode();
+  const title = t('mine.cityP.checkInfo');
+  const body: CSSProperties = langCode === 'en-US' ? { fontFamily: Fonts.Roboto, fontSize: 12 } : { fontSize: 14 };
+  const primary = theme.palette.primary.main;
+  return (
+    <DialogBox radius={10} label={title}>
+      <div style={{ background: primary, color: '#fff', textAlign: 'center', padding: '10px 0', fontSize: 16 }}>{title}</div>
+      <div style={{ padding: '12px 16px', color: grey[800], ...body }}>
+        <div style={rowStyle}>
+          <span style={labelStyle}>{`${t('mine.cityP.recipient')}:`}</span>
+          <span style={oneLine}>{entries.name}</span>
+        </div>
+        <div style={rowStyle}>
+          <span style={labelStyle}>{`${t('mine.cityP.tel')}:`}</span>
+          <span style={oneLine}>{entries.mobile}</span>
+        </div>
+        <div style={rowStyle}>
+          <span style={labelStyle}>{`${t('mine.cityP.deAddress')}:`}</span>
+          <span style={{ flex: 1, textAlign: 'right', overflowWrap: 'anywhere' }}>{entries.detailed}</span>
+        </div>
+        <div style={{ ...rowStyle, marginTop: 12, color: grey[600] }}>
+          <span style={labelStyle}>{`${t('mine.cityP.zhu')}:`}</span>
+          <span style={{ flex: 1 }}>{t('mine.cityP.detail')}</span>
+        </div>
+      </div>
+      <div style={{ display: 'flex', borderTop: `1px solid ${grey[300]}` }}>
+        <button type="button" onClick={onCancel} style={{ ...buttonStyle, color: grey[700] }}>
+          {t('mine.cityP.cel')}
+        </button>
+        <button type="button" onClick={onConfirm} style={{ ...buttonStyle, color: primary, borderLeft: `1px solid ${grey[300]}` }}>
+          {t('mine.cityP.confirm')}
+        </button>
+      </div>
+    </DialogBox>
+  );
+}
+
+const rowStyle: CSSProperties = { display: 'flex', gap: 8, padding: '6px 0', alignItems: 'flex-start' };
+const labelStyle: CSSProperties = { flexShrink: 0 };
+const oneLine: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'right' };
+const buttonStyle: CSSProperties = {
+  flex: 1,
+  height: 44,
+  border: 0,
+  background: 'transparent',
+  fontSize: 15,
+  cursor: 'pointer',
+};

@@ -1,0 +1,122 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AddressRecord } from '../../../fake-api/routes/address';
+import { DioUtil } from '../../api/request';
+import { pageRoute } from '../../platform/navigator';
+import { withFakeServer } from '../../test/fake_server';
+import { pushRoute, renderApp } from '../../test/render';
+import { signIn } from '../../test/sign_in';
+import { LocationManage } from './location_manage';
+
+const fake = withFakeServer();
+// The first render of a page styles all its parts, which takes seconds on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
+
+beforeEach(async () => {
+  // The page's timers are fake; the fake server's I/O keeps its own (setImmediate, nextTick).
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  DioUtil.resetForTests();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await signIn(fake.api);
+});
+afterEach(() => vi.useRealTimers());
+
+const settle = (ms = 400) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+function storeAddresses(...records: Omit<AddressRecord, 'id' | 'provinceId'>[]) {
+  fake.api.world
+    .bag('addresses', () => new Map<number, AddressRecord[]>())
+    .set(1001, records.map((record, index) => ({ id: index + 1, provinceId: '1', ...record })));
+}
+
+async function openPage() {
+  const harness = await renderApp(<p>below</p>);
+  const closed = pushRoute(pageRoute(() => <LocationManage />));
+  await settle();
+  await waitFor(() => expect(fake.api.log.list('/api/appUser/getAddress')).toHaveLength(1));
+  await settle(100);
+  return { ...harness, closed };
+}
+
+const box = (name: string) => screen.getByRole('textbox', { name });
+const type = (name: string, value: string) => fireEvent.change(box(name), { target: { value } });
+const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+
+describe('entering an address', () => {
+  it.each([
+    ['a recipient of 51 characters', 'x'.repeat(51), '0812', 'Road 1', ['The recipient may have at most 50 characters']],
+    ['an empty phone', 'Ann', '', 'Road 1', ['Please enter the phone number']],
+    ['nothing at all', '', '', '', ['Please enter the recipient', 'Please enter the phone number', 'Please enter the address']],
+  ])('refuses %s under its field and frees the button', async (_name, recipient, phone, address, messages) => {
+    await openPage();
+    type('Recipient', recipient);
+    type('Phone', phone);
+    type('Full address: street, number, city', address);
+    save();
+    for (const message of messages) expect(screen.getByText(message)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('confirms the entries, posts them and closes with success', async () => {
+    const { closed, toastTexts } = await openPage();
+    type('Recipient', 'y'.repeat(50));
+    type('Phone', '081234567890');
+    type('Full address: street, number, city', '12 Main St');
+    save();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Saving…', hidden: true })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await expect(closed).resolves.toEqual({ success: true });
+    expect(fake.api.log.list('/api/appUser/updAddress')[0]?.form).toEqual({
+      mobile: '081234567890',
+      detailed: '12 Main St',
+      name: 'y'.repeat(50),
+      provinceId: '1',
+    });
+    expect(toastTexts()).toContain('Address saved');
+  });
+
+  it('keeps the entries and the page after a refused save, and cancel frees the button', async () => {
+    fake.script({ path: '/api/appUser/updAddress', json: { code: 0, msg: 'Try later' } });
+    const { toastTexts } = await openPage();
+    type('Recipient', 'Ann');
+    type('Phone', '0812');
+    type('Full address: street, number, city', 'Road 1');
+    save();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    save();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(toastTexts()).toContain('Try later'));
+    expect(box('Recipient')).toHaveValue('Ann');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+});
+
+describe('a stored address', () => {
+  it('shows the last one masked and read-only, and every tap only toasts', async () => {
+    storeAddresses(
+      { name: 'Old Name', mobile: '0800000', detailed: 'Old road' },
+      { name: 'Ann Lee', mobile: '081234567890', detailed: 'Road' },
+    );
+    const { toastTexts } = await openPage();
+    expect(box('Recipient')).toHaveValue('Ann ****');
+    expect(box('Phone')).toHaveValue('081*****7890');
+    expect(box('Full address: street, number, city')).toHaveValue('Road');
+    fireEvent.click(box('Recipient'));
+    save();
+    expect(toastTexts()).toEqual(['The delivery address is set and cannot be changed', 'The delivery address is set and cannot be changed']);
+    expect(fake.api.log.list('/api/appUser/updAddress')).toHaveLength(0);
+  });
+
+  it('shows all three texts as stored when one of them is empty', async () => {
+    storeAddresses({ name: 'Ann Lee', mobile: '', detailed: 'Riverside' });
+    await openPage();
+    expect(box('Recipient')).toHaveValue('Ann Lee');
+    expect(box('Full address: street, number, city')).toHaveValue('Riverside');
+  });
+});

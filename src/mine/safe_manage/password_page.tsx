@@ -1,0 +1,46 @@
+import { useTranslation } from 'react-i18next';
+import { Fonts } from '../../assets/fonts';
+import { MyButton } from '../../common/my_button';
+import { useRoute } from '../../platform/navigator';
+import { useLangCode } from '../../provide/models';
+import { AuthPage, AuthTitle, BackRow } from '../../login_Register/auth_page';
+import { filterDigits } from '../../login_Register/form_rules';
+import { UnderlineField } from '../../login_Register/underline_field';
+
+export interface PasswordInput {
+  placeholder: string;
+  value: string;
+  onChange: (value: string) => void;
+  /** Translation key of the failed check, if any. */
+  error: string | null | undefined;
+  /** Only digits can be entered, on a number keyboard. */
+  digits?: boolean;
+}
+
+/** The design both password pages share: back row, title, three masked inputs and the confirm button. */
+export function PasswordPage({ title, inputs, onConfirm }: { title: string; inputs: PasswordInput[]; onConfirm: () => void }) {
+  const { t } = useTranslation();
+  const route = useRoute();
+  const english = useLangCode() === 'en-US';
+  const hintStyle = english ? { fontFamily: Fonts.Roboto, fontSize: 12 } : { fontSize: 18 };
+  return (
+    <AuthPage label={title}>
+      <BackRow onBack={() => route.pop()} />
+      <AuthTitle text={title} slabInEnglish />
+      {inputs.map((input) => (
+        <UnderlineField
+          key={input.placeholder}
+          placeholder={input.placeholder}
+          value={input.value}
+          onChange={input.onChange}
+          type="password"
+          autoComplete="off"
+          hintStyle={hintStyle}
+          error={input.error ? t(input.error) : null}
+          {...(input.digits ? { filter: filterDigits, inputMode: 'numeric' as const } : {})}
+        />
+      ))}
+      <MyButton text={t('LR.sure')} width={0.8} inPadding={{ top: 10, bottom: 10 }} onPressed={onConfirm} />
+    </AuthPage>
+  );
+}

@@ -1,0 +1,171 @@
+import { CircularProgress } from '@mui/material';
+import { useReducer, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useScreenSize } from '../platform/media';
+import { useCountDown } from '../provide/models';
+
+/** The grab success animation, drawn for this app. */
+const CHECK_ANIMATION = `${import.meta.env.BASE_URL}assets/flare/check.svg`;
+
+const BOX = 60;
+const PILL_WIDTH = 100;
+const PILL_HEIGHT = 30;
+const ANIMATION_BOX = 2 * BOX;
+
+export interface PillPosition {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The countdown overlay entry: built once with the room list and inserted at every
+ * start of the loop. The pill keeps its place across stops and starts.
+ */
+export class CountdownEntry {
+  position: PillPosition = { x: 0, y: 50 };
+  readonly build = () => <CountdownOverlay entry={this} />;
+}
+
+export function overlayWidget(): CountdownEntry {
+  return new CountdownEntry();
+}
+
+/** Where a released pill lands: its top kept on the screen, 10 below the top when dropped above it. */
+export function dropPosition(dropped: PillPosition, screenHeight: number): PillPosition {
+  let { y } = dropped;
+  if (y > screenHeight - PILL_HEIGHT) y = screenHeight - PILL_HEIGHT;
+  if (y < 0) y = 10;
+  return { x: dropped.x, y };
+}
+
+function CountdownOverlay({ entry }: { entry: CountdownEntry }) {
+  const { t } = useTranslation();
+  const countDown = useCountDown();
+  const screen = useScreenSize();
+  const centred = { left: (screen.width - BOX) / 2, top: (screen.height - BOX) / 2 };
+  switch (countDown.status) {
+    case 0:
+      return (
+        <div role="timer" style={{ ...boxStyle, ...centred }}>
+          <span style={{ color: '#fff', fontSize: 35, fontWeight: 600 }}>{countDown.value}</span>
+        </div>
+      );
+    case 1:
+      return <DraggablePill entry={entry} value={countDown.value} screenHeight={screen.height} />;
+    case 2:
+      return (
+        <div
+          role="img"
+          aria-label={t('roomlist.grabSuccess')}
+          style={{
+            ...fixed,
+            left: screen.width / 2 - BOX,
+            top: screen.height / 2 - BOX,
+            width: ANIMATION_BOX,
+            height: ANIMATION_BOX,
+            borderRadius: 15,
+          }}
+        >
+          <object data={CHECK_ANIMATION} type="image/svg+xml" aria-hidden="true" style={animationStyle} />
+        </div>
+      );
+    default:
+      return (
+        <div style={{ ...boxStyle, ...centred }}>
+          <CircularProgress size={36} thickness={4.9} disableShrink sx={{ color: '#fff' }} aria-label={t('com.loading')} />
+        </div>
+      );
+  }
+}
+
+interface Drag {
+  /** Where on the pill it was grabbed. */
+  readonly grabX: number;
+  readonly grabY: number;
+  readonly at: PillPosition;
+}
+
+function DraggablePill({ entry, value, screenHeight }: { entry: CountdownEntry; value: string; screenHeight: number }) {
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const dragRef = useRef<Drag | null>(null);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  const follow = (next: Drag | null) => {
+    dragRef.current = next;
+    setDrag(next);
+  };
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    const { x, y } = entry.position;
+    follow({ grabX: event.clientX - x, grabY: event.clientY - y, at: { x, y } });
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = dragRef.current;
+    if (!current) return;
+    follow({ ...current, at: { x: event.clientX - current.grabX, y: event.clientY - current.grabY } });
+  };
+  const onPointerUp = () => {
+    const current = dragRef.current;
+    if (!current) return;
+    entry.position = dropPosition(current.at, screenHeight);
+    follow(null);
+    redraw();
+  };
+
+  const at = drag?.at ?? entry.position;
+  return (
+    <div
+      data-testid="countdown-pill"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      style={{
+        ...(drag ? feedbackStyle : pillStyle),
+        left: at.x,
+        top: at.y,
+      }}
+    >
+      <span style={{ color: '#fff', fontSize: 18 }}>{`${value}s`}</span>
+    </div>
+  );
+}
+
+const fixed: CSSProperties = { position: 'fixed', zIndex: 1 };
+
+const boxStyle: CSSProperties = {
+  ...fixed,
+  width: BOX,
+  height: BOX,
+  boxSizing: 'border-box',
+  background: 'rgba(0, 0, 0, 0.54)',
+  border: '1px solid rgba(255, 255, 255, 0.24)',
+  borderRadius: 15,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const pillStyle: CSSProperties = {
+  ...boxStyle,
+  width: PILL_WIDTH,
+  height: PILL_HEIGHT,
+  touchAction: 'none',
+  userSelect: 'none',
+  cursor: 'grab',
+};
+
+const feedbackStyle: CSSProperties = {
+  ...pillStyle,
+  background: 'rgba(0, 0, 0, 0.26)',
+  border: '1px solid #fff',
+  boxShadow: '0 0 3px rgba(0, 0, 0, 0.38)',
+  cursor: 'grabbing',
+};
+
+const animationStyle: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  pointerEvents: 'none',
+};

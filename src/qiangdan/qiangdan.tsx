@@ -1,0 +1,206 @@
+import { AppBar, ButtonBase, IconButton, Toolbar, useTheme } from '@mui/material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../api/api';
+import { isMap, isOk, mapList, text, type JsonMap } from '../api/reply';
+import { DioUtil } from '../api/request';
+import { eventBus, StopCountDown } from '../common/event_bus';
+import { MyButton } from '../common/my_button';
+import { PrefsSave } from '../common/prefs_save';
+import { LocationManage } from '../mine/locationManage/location_manage';
+import { useScreenSize } from '../platform/media';
+import { pageRoute, rootNavigator, useRoute } from '../platform/navigator';
+import { isWindows } from '../platform/platform';
+import { RefreshIndicator } from '../platform/refresh_indicator';
+import { showToast } from '../platform/toast';
+import { hasVibrator, vibrate as vibrateOnce } from '../platform/vibration';
+import { useLangCode } from '../provide/models';
+import { NoticeBox } from './notice_box';
+import { VIBRATION_MS } from './grab_loop';
+import { EMPTY_STATS, QdInfoCard } from './qd_info_card';
+import { VibrationCorner } from './vibration_corner';
+
+export interface QiangdanProps {
+  rebate: string;
+  name: string;
+  roomId: number;
+  /** The vibration switch as the room list knew it; the page shows the stored one. */
+  vibrate: boolean;
+  /** A grab loop runs: start stays disabled. */
+  counting: boolean;
+  countdown: (roomId: number, onShopClosed: () => void) => void;
+  stopCountDown: () => void;
+}
+
+/** The member's address as far as the grab page knows it: not yet answered, none, or one. */
+type AddressState = 'unknown' | null | JsonMap;
+
+const ADDRESS_PAGE_DELAY_MS = 1000;
+const VIBRATION_TOAST_OFFSET = -100;
+
+/** One grab room: the member's figures, start and stop, the notice and the vibration switch. */
+export function Qiangdan(props: QiangdanProps) {
+  const { rebate, name, roomId, countdown, stopCountDown } = props;
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const route = useRoute();
+  const screen = useScreenSize();
+  const langCode = useLangCode();
+  const [remarks, setRemarks] = useState<JsonMap[]>([{}]);
+  const [cornerOpen, setCornerOpen] = useState(false);
+  const [todayRebate, setTodayRebate] = useState('');
+  const [totalRebate, setTotalRebate] = useState('');
+  const [stats, setStats] = useState<JsonMap>(EMPTY_STATS);
+  const [address, setAddress] = useState<AddressState>('unknown');
+  const [counting, setCounting] = useState(props.counting);
+  const shown = useRef(true);
+  const addressPending = useRef(false);
+  const addressKnown = useRef(false);
+
+  const getlocal = useCallback(() => {
+    DioUtil.getRequest(Api.getAddress, null, (reply) => {
+      if (!shown.current || !Array.isArray(reply.data)) return;
+      const list: unknown[] = reply.data;
+      const last = list[list.length - 1];
+      if (isOk(reply) && isMap(last)) setAddress(last);
+      else if (list.length === 0) setAddress(null);
+      else return;
+      addressKnown.current = true;
+    });
+  }, []);
+
+  const getQDInfo = useCallback(() => {
+    DioUtil.getRequest(Api.qdUserInfo, null, (reply) => {
+      if (isOk(reply) && isMap(reply.data) && shown.current) setStats(reply.data);
+    });
+  }, []);
+
+  const remark = useCallback(async () => {
+    const reply = await DioUtil.getSync(Api.announce + '4');
+    if (isOk(reply) && shown.current) setRemarks(mapList(reply.data));
+  }, []);
+
+  const getVibr = useCallback(async () => {
+    const on = await PrefsSave.getVibrations();
+    if (shown.current) setCornerOpen(on);
+  }, []);
+
+  const cardreq = useCallback(async () => {
+    const reply = await DioUtil.getSync(Api.agentCard);
+    if (isOk(reply) && shown.current) setTodayRebate(text(reply.data));
+  }, []);
+
+  const cardreqHistory = useCallback(async () => {
+    const reply = await DioUtil.getSync(Api.agentCardHistory);
+    if (isOk(reply) && shown.current) setTotalRebate(text(reply.data));
+  }, []);
+
+  const refreshQD = useCallback(async () => {
+    getQDInfo();
+    // Start waits for the address reply; a pull asks again when it never came.
+    if (!addressKnown.current) getlocal();
+    await remark();
+  }, [getQDInfo, getlocal, remark]);
+
+  useEffect(() => {
+    shown.current = true;
+    getlocal();
+    getQDInfo();
+    void remark();
+    void getVibr();
+    void cardreq();
+    void cardreqHistory();
+    const stopListening = eventBus.on(StopCountDown, (event) => {
+      if (event.flag && shown.current) setCounting(false);
+    });
+    return () => {
+      shown.current = false;
+      stopListening();
+    };
+  }, [cardreq, cardreqHistory, getQDInfo, getVibr, getlocal, remark]);
+
+  const start = () => {
+    setCounting(true);
+    countdown(roomId, () => void refreshQD());
+  };
+
+  const askForAddress = () => {
+    if (addressPending.current) return;
+    addressPending.current = true;
+    showToast(t('fillLocale'));
+    setTimeout(() => {
+      addressPending.current = false;
+      if (!shown.current) return;
+      void rootNavigator.push(pageRoute(() => <LocationManage />, 'LocationManage')).then((result) => {
+        if (isMap(result) && result.success === true && shown.current) setAddress({});
+      });
+    }, ADDRESS_PAGE_DELAY_MS);
+  };
+
+  const stop = () => {
+    setCounting(false);
+    stopCountDown();
+  };
+
+  const turnOn = async () => {
+    await PrefsSave.saveVibrations(true);
+    showToast(t('supp.openVbi'), { offsetY: VIBRATION_TOAST_OFFSET });
+    setCornerOpen(true);
+    if (await hasVibrator()) void vibrateOnce(VIBRATION_MS).catch(() => undefined);
+  };
+
+  const turnOff = async () => {
+    await PrefsSave.saveVibrations(false);
+    showToast(t('supp.closeVbi'), { offsetY: VIBRATION_TOAST_OFFSET });
+    setCornerOpen(false);
+  };
+
+  const startAction = counting || address === 'unknown' ? null : address === null ? askForAddress : start;
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#fafafa' }}>
+      <RefreshIndicator onRefresh={refreshQD}>
+        <AppBar position="static" elevation={0} style={{ background: theme.palette.primary.main }}>
+          <Toolbar style={{ minHeight: 56, paddingLeft: 4 }}>
+            <IconButton color="inherit" aria-label={t('roomlist.qd.back')} onClick={() => route.pop({ needrefresh: true })}>
+              <ArrowBack />
+            </IconButton>
+            <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>{name}</h1>
+          </Toolbar>
+        </AppBar>
+        <QdInfoCard
+          rebate={rebate}
+          stats={stats}
+          todayRebate={todayRebate}
+          totalRebate={totalRebate}
+          hasToday={todayRebate !== ''}
+          hasTotal={totalRebate !== ''}
+          corner={
+            isWindows() ? null : (
+              <VibrationCorner open={cornerOpen} onTurnOn={() => void turnOn()} onTurnOff={() => void turnOff()} />
+            )
+          }
+        />
+        <MyButton text={t('roomlist.qd.start_qd')} width={0.9} outPadding={{ top: 15, bottom: 15 }} onPressed={startAction} />
+        <div style={{ height: 5 }} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <ButtonBase
+            onClick={stop}
+            style={{
+              width: screen.width * 0.9,
+              height: 40,
+              borderRadius: 20,
+              border: `1px solid ${theme.palette.primary.main}`,
+              color: theme.palette.primary.main,
+              fontSize: 16,
+            }}
+          >
+            {t('roomlist.qd.stop_qd')}
+          </ButtonBase>
+        </div>
+        <NoticeBox notice={remarks[0] ?? {}} langCode={langCode} />
+      </RefreshIndicator>
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { orderBook } from '../../fake-api/order_book';
+import { setGrabQueue } from '../../fake-api/routes/grab';
+import { Api } from '../api/api';
+import { isMap, type JsonMap } from '../api/reply';
+import { DioUtil } from '../api/request';
+import { eventBus, StopCountDown } from '../common/event_bus';
+import { pageRoute } from '../platform/navigator';
+import { withFakeServer } from '../test/fake_server';
+import { pushRoute, renderApp } from '../test/render';
+import { signIn } from '../test/sign_in';
+import { ShopPage, type ShopPageProps } from './shop_pages';
+
+const fake = withFakeServer();
+// The first render of a page styles all its parts, which takes seconds on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
+
+beforeEach(async () => {
+  // The page's timers are fake; the fake server's I/O keeps its own (setImmediate, nextTick).
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  DioUtil.resetForTests();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await signIn(fake.api);
+});
+afterEach(() => vi.useRealTimers());
+
+/** An order as the fake hands it over from a grab. */
+async function grabbedOrder(): Promise<JsonMap> {
+  setGrabQueue(fake.api.world, [{ outcome: 'order' }]);
+  const reply = await DioUtil.getSync(Api.qd, { roomId: 2 });
+  if (!isMap(reply.data)) throw new Error('the fake handed over no order');
+  return reply.data;
+}
+
+/** Opens the order page above a page below; the promise settles when it closes. */
+async function openShop(props: ShopPageProps) {
+  const harness = await renderApp(<p>below</p>);
+  const closed = pushRoute(pageRoute(() => <ShopPage {...props} />));
+  await settle();
+  return { ...harness, closed };
+}
+
+const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(400)));
+
+function heardStops(): boolean[] {
+  const flags: boolean[] = [];
+  const off = eventBus.on(StopCountDown, (event) => flags.push(event.flag));
+  afterEach(off);
+  return flags;
+}
+
+describe('a freshly grabbed order', () => {
+  it('shows the order, the goods, the balance and the masked address, and pays the id less its first two characters', async () => {
+    fake.api.world.bag('addresses', () => new Map()).set(1001, [
+      { id: 1, name: 'Old One', mobile: '0800', detailed: 'Gone', provinceId: '1' },
+      { id: 2, name: 'Ann Lee', mobile: '081234567890', detailed: '12 Main St', provinceId: '1' },
+    ]);
+    const flags = heardStops();
+    const order = await grabbedOrder();
+    const [booked] = orderBook(fake.api.world);
+    const { closed, toastTexts } = await openShop({ order, fromRecord: false });
+    await screen.findByText('Ann ****');
+    expect(screen.getByText('081*****7890')).toBeInTheDocument();
+    expect(screen.getByText(booked!.orderId.replace(/[A-Z]/g, ''))).toBeInTheDocument();
+    expect(screen.getByText('Smart watch Heart rate, sleep and step tracking')).toBeInTheDocument();
+    expect(screen.getAllByText('1,299')).toHaveLength(2);
+    expect(screen.getByText('12,580.5')).toBeInTheDocument();
+    expect(screen.getByText('1,344.47')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Submit order' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit order' }));
+    await expect(closed).resolves.toBeUndefined();
+    await settle();
+    expect(fake.api.log.list('/api/order/payNow').map((entry) => entry.form)).toEqual([{ orderId: booked!.orderId.slice(2) }]);
+    expect(toastTexts()).toContain('Payment successful');
+    expect(flags).toEqual([true]);
+    expect(orderBook(fake.api.world)[0]?.paid).toBe(true);
+    expect(fake.api.world.members[0]?.balance).toBe(12580.5 - 1299);
+  });
+
+  it.each([
+    ['the refusal inside data', { code: 0, data: { msg: 'Too low' }, msg: 'outer' }, 'Too low'],
+    ['the top-level msg when data has none', { code: 0, data: null, msg: 'Order not found' }, 'Order not found'],
+    ['a text of its own when the reply has none', { code: 0 }, 'Payment failed, please try again'],
+    ['a success that carries data as a refusal', { code: 1, data: { msg: 'Check again' } }, 'Check again'],
+  ])('shows %s, fires StopCountDown false and lets the member pay again', async (_name, json, message) => {
+    const flags = heardStops();
+    const order = await grabbedOrder();
+    fake.script({ path: '/api/order/payNow', json });
+    const { toastTexts } = await openShop({ order, fromRecord: false });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit order' }));
+    await waitFor(() => expect(toastTexts()).toContain(message));
+    expect(flags).toEqual([false]);
+    expect(screen.getByRole('button', { name: 'Submit order' })).toBeEnabled();
+  });
+
+  it('frees the pay button after a dropped connection, without a second toast', async () => {
+    const flags = heardStops();
+    const order = await grabbedOrder();
+    fake.script({ path: '/api/order/payNow', drop: true, times: 0 });
+    const { toastTexts } = await openShop({ order, fromRecord: false });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit order' }));
+    await waitFor(() => expect(flags).toEqual([false]));
+    expect(toastTexts()).toEqual(['Network error, please try again later']);
+    expect(screen.getByRole('button', { name: 'Submit order' })).toBeEnabled();
+  });
+
+  it('fires StopCountDown true from its back button, before it closes', async () => {
+    const flags = heardStops();
+    const { closed } = await openShop({ order: await grabbedOrder(), fromRecord: false });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await expect(closed).resolves.toBeUndefined();
+    await settle();
+    expect(flags).toEqual([true]);
+  });
+
+  it.each([
+    ['AB123', '123', '123'],
+    ['AB1C23', '123', '1C23'],
+  ])('shows the order id %s as %s and pays it as %s', async (orderId, shown, paid) => {
+    fake.script({ path: '/api/order/payNow', json: { code: 0, data: { msg: 'no' } } });
+    await openShop({ order: { dlDetail: { orderId, balance: 1 }, jsShop: { Price: '' } }, fromRecord: false });
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit order' }));
+    await waitFor(() => expect(fake.api.log.list('/api/order/payNow')[0]?.form).toEqual({ orderId: paid }));
+  });
+});
+
+describe('an order opened from the records', () => {
+  const record = (jdshopId: number): JsonMap => ({
+    dlDetail: { orderId: 'QD9', jdshopId, expand: 100, incomeHandSel: 2.5 },
+    jsShop: { Price: '', Image: '', CreateTime: '', Content: '', CreateId: '' },
+  });
+
+  it('fetches its goods, shows no balance, and pays under "re_order" without firing on back', async () => {
+    const flags = heardStops();
+    const { closed } = await openShop({ order: record(102), fromRecord: true, typeId: 0 });
+    await screen.findByText('Wireless earbuds Noise cancelling, 24 h battery');
+    expect(fake.api.log.list('/app/getJdShop')[0]?.query).toEqual({ id: '102' });
+    expect(screen.queryByText('Your balance')).toBeNull();
+    expect(screen.getAllByText('420.5')).toHaveLength(2);
+    expect(screen.getByRole('heading', { name: 'Submit order' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Submit again' })).toBeInTheDocument();
+    expect(screen.getByText('102.5')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await closed;
+    await settle();
+    expect(flags).toEqual([]);
+  });
+
+  it('keeps the goods empty when the goods are unknown, and shows only the order for record type 3', async () => {
+    await openShop({ order: record(999), fromRecord: true, typeId: 3 });
+    await waitFor(() => expect(fake.api.log.list('/app/getJdShop')).toHaveLength(1));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Order details' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Submit/ })).toBeNull();
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByText('Add a delivery address')).toBeInTheDocument();
+  });
+});

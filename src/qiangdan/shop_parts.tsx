@@ -1,0 +1,104 @@
+import { ButtonBase } from '@mui/material';
+import { grey, orange } from '@mui/material/colors';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { text, type JsonMap } from '../api/reply';
+import { IconFont } from '../common/icon_font';
+import { ImageWidget } from '../common/image_faild';
+import { maskAddress, maskName, maskPhone } from '../mine/locationManage/address_mask';
+import { useScreenSize } from '../platform/media';
+import type { Goods } from './shop_goods';
+
+const LOCATION_GLYPH = 0xe637;
+export const PRICE_COLOR = orange[500];
+
+/** The delivery address, masked, or placeholders while the member has none. */
+export function AddressCard({ address, onTap }: { address: JsonMap | null; onTap: () => void }) {
+  const { t } = useTranslation();
+  const screen = useScreenSize();
+  const lines = address
+    ? {
+        name: maskName(text(address.name)),
+        phone: maskPhone(text(address.mobile)),
+        detail: maskAddress(text(address.detailed)),
+        detailStyle: { color: grey[800], fontSize: 12, ...clamp(2) },
+      }
+    : {
+        name: t('recode.name'),
+        phone: t('recode.tel'),
+        detail: t('recode.address'),
+        detailStyle: { color: grey[400], fontSize: 12, ...clamp(1) },
+      };
+  return (
+    <div style={{ ...cardStyle, padding: 0 }}>
+      <ButtonBase onClick={onTap} style={{ width: '100%', borderRadius: 8, padding: 12, justifyContent: 'flex-start', gap: 10 }}>
+        <IconFont code={LOCATION_GLYPH} size={26} color="#7c6aff" />
+        <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+          <div style={{ display: 'flex', gap: 8 }}>
+            <span style={{ ...ellipsis, width: screen.width / 2, color: grey[800], fontSize: 14 }}>{lines.name}</span>
+            <span style={{ ...ellipsis, width: screen.width / 5, fontSize: 14, fontWeight: 300 }}>{lines.phone}</span>
+          </div>
+          <div style={{ ...lines.detailStyle, width: screen.width * 0.7, marginTop: 6 }}>{lines.detail}</div>
+        </div>
+        <ChevronRight style={{ color: grey[500], fontSize: 20 }} />
+      </ButtonBase>
+    </div>
+  );
+}
+
+/** A label on the left and its value on the right. */
+export function Row({ label, value, labelStyle }: { label: string; value: ReactNode; labelStyle?: CSSProperties }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '6px 0' }}>
+      <span style={{ color: grey[600], fontSize: 14, ...labelStyle }}>{label}</span>
+      {value}
+    </div>
+  );
+}
+
+/** The goods picture beside its title and price. */
+export function GoodsRow({ goods, price }: { goods: Goods; price: string }) {
+  const { t } = useTranslation();
+  const screen = useScreenSize();
+  return (
+    <div style={{ ...cardStyle, display: 'flex', gap: 12 }}>
+      {goods.imgUrl !== '' && (
+        <div style={{ width: screen.width * 0.4, flexShrink: 0 }}>
+          <ImageWidget imageUrl={goods.imgUrl} width={screen.width * 0.4} fit="fitWidth" />
+        </div>
+      )}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div style={{ color: grey[800], fontSize: 12, ...clamp(6) }}>{goods.title}</div>
+        <div style={{ marginTop: 8 }}>
+          <span style={{ color: grey[700], fontSize: 12 }}>{t('recode.price')}</span>
+          <span style={{ color: PRICE_COLOR, fontSize: 16 }}>{price}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const cardStyle: CSSProperties = {
+  background: '#fff',
+  borderRadius: 8,
+  margin: '10px 10px 0',
+  padding: '10px 12px',
+};
+
+const ellipsis: CSSProperties = {
+  display: 'inline-block',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+function clamp(lines: number): CSSProperties {
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  };
+}
