@@ -135,5 +135,14 @@ test.describe('the records page', () => {
     const paid = shownList(page).getByRole('button').first();
     await expect(paid).toContainText('20260777');
     await expect(paid).toContainText(/Return\s+520\.00/);
+
+    // A paid order opens for viewing only; an unpaid one can be paid again.
+    await paid.click();
+    await expect(page.getByRole('heading', { name: 'Order details' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Submit again' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('tab', { name: 'Unpaid' }).click();
+    await shownList(page).getByRole('button').first().click();
+    await expect(page.getByRole('button', { name: 'Submit again' })).toBeVisible();
   });
 });
