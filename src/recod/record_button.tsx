@@ -36,7 +36,7 @@ export interface RecordButtonProps {
   lang: string;
 }
 
-/** Records whose thaw or withdrawal is under way; a second tap waits for the first. */
+/** Records whose thaw or withdrawal is under way; another tap on them does nothing until it ends. */
 const busy = new WeakSet<RecordMap>();
 
 /** The row font: by the current language, inherited for the Chinese ones. */
