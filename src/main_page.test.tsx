@@ -28,7 +28,8 @@ async function renderShell(props: Partial<MainPageProps> = {}) {
 }
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-const records = () => screen.getByLabelText('records');
+const records = () => screen.getByRole('tablist');
+const recordsTab = () => screen.getByRole('tab', { selected: true }).textContent;
 
 beforeEach(() => {
   DioUtil.resetForTests();
@@ -63,11 +64,11 @@ describe('switching pages', () => {
   it('opens the records page on its third tab from the mine entry only', async () => {
     await renderShell({ index: 4 });
     tap('Order records');
-    expect(records()).toHaveAttribute('data-index', '2');
+    expect(recordsTab()).toBe('Frozen');
     tap('Home');
-    expect(screen.queryByLabelText('records')).toBeNull();
+    expect(screen.queryByRole('tablist')).toBeNull();
     tap('Records');
-    expect(records()).toHaveAttribute('data-index', '0');
+    expect(recordsTab()).toBe('Unpaid');
   });
 
   it('shows the customer-service page from the mine entry and marks its bar item', async () => {

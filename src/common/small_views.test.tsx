@@ -50,7 +50,7 @@ describe('NoData', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await settle();
     expect(rootNavigator.history.map((route) => route.options.name)).toEqual(['Recod']);
-    expect(screen.getByLabelText('records')).toHaveAttribute('data-index', '0');
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Unpaid');
   });
 });
 

@@ -1,9 +1,32 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Scaffold } from '../common/scaffold';
+import { RecordTabBar } from './record_tab_bar';
+import { TabView } from './tab_view';
+import { Wait } from './watting';
+
 export interface RecodProps {
   /** The tab shown first, 0 to 2. */
   index: number;
 }
 
-/** The records page (to be built). */
+/** The record type codes of the three tabs: unpaid orders, paid orders, frozen amounts. */
+const TAB_TYPES = [1, 3, 2] as const;
+
+/** The records page: the member's grab orders in three tabs. */
 export function Recod({ index }: RecodProps) {
-  return <section aria-label="records" data-index={index} />;
+  const { t } = useTranslation();
+  const [tab, setTab] = useState(index);
+  const [swipe, setSwipe] = useState<number | null>(null);
+  const [tabs] = useState(() => [t('recode.tab.0'), t('recode.tab.1'), t('recode.tab.2')]);
+  const [pages] = useState(() =>
+    TAB_TYPES.map((typeId) => <Wait key={typeId} typeId={typeId} day="0" reset={false} orderMode canWithdraw={false} fullPage />),
+  );
+
+  return (
+    <Scaffold title={t('recode.title')} centerTitle bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <RecordTabBar tabs={tabs} selected={tab} onSelect={setTab} swipe={swipe} />
+      <TabView index={tab} onIndexChange={setTab} onSwipe={setSwipe} pages={pages} />
+    </Scaffold>
+  );
 }

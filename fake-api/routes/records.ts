@@ -1,0 +1,244 @@
+import { fail, ok, type AreaRegistrar, type AuthedContext, type ReplyMap } from '../http';
+import { orderBook, type GrabbedOrder } from '../order_book';
+import type { World } from '../world';
+
+/** The two record endpoints: grab orders and statements, and fund records. */
+type Book = 'order' | 'fund';
+
+type RecordJson = Record<string, unknown>;
+
+interface StoredRecord {
+  json: RecordJson;
+  /** Taken as its creation time by the day filter. */
+  at: number;
+  /** A frozen amount not yet due, or a fund purchase in its lock-in period. */
+  locked: boolean;
+}
+
+interface RecordsState {
+  /** Generated records per book and type code, newest first. */
+  lists: Map<string, StoredRecord[]>;
+  /** How many records a list is generated with, when not the default. */
+  totals: Map<string, number>;
+  /** The time the lists are generated back from. */
+  now: number;
+}
+
+/** Three pages: 20, 20 and a short last one. */
+const DEFAULT_TOTAL = 45;
+const TYPES: Record<Book, readonly number[]> = { order: [0, 1, 2, 3, 4, 5, 6, 7], fund: [1, 2, 3] };
+const HOUR = 3_600_000;
+const FUNDS = ['Steady Growth Fund', 'Gold Income Fund', 'Blue Chip Fund', 'Daily Interest Fund'];
+const TRANSFER_STATES = ['Transferred', 'Transferred', 'Rejected', 'Transferred', 'Under review'];
+
+const state = (world: World): RecordsState =>
+  world.bag<RecordsState>('records', () => ({ lists: new Map(), totals: new Map(), now: Date.now() }));
+
+const listKey = (book: Book, typeId: number): string => `${book}:${typeId}`;
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in local time. */
+function stamp(at: number): string {
+  const date = new Date(at);
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+const money = (index: number, base: number, spread: number): number => base + ((index * 37) % spread) + ((index * 13) % 100) / 100;
+
+/** Letters carry no meaning in an order id; the client strips them. */
+const digitsOf = (orderId: unknown): string => String(orderId ?? '').replace(/[a-zA-Z]/g, '');
+
+function orderId(prefix: string, typeId: number, index: number): string {
+  return `${prefix}2026${two(typeId)}${String(index + 1).padStart(8, '0')}`;
+}
+
+/** The fields of record `index` of a list of `typeId` in `book`. */
+function generated(book: Book, typeId: number, index: number): Omit<StoredRecord, 'at'> {
+  const expand = money(index, 100, 900);
+  const commission = Math.round(expand * 4) / 100;
+  if (book === 'fund') {
+    const title = FUNDS[index % FUNDS.length] ?? '';
+    const serCharge = Math.round(expand * 1.5) / 100;
+    if (typeId === 1) {
+      return { json: { orderId: orderId('JJ', 1, index), title, expand, serCharge, typeId: 1, finish: index % 6 === 5 ? 1 : 2 }, locked: index % 4 === 3 };
+    }
+    if (typeId === 2) return { json: { orderId: orderId('SH', 2, index), title, expand, serCharge, typeId: index % 3 === 0 ? 2 : 1 }, locked: false };
+    return { json: { orderId: orderId('FH', 3, index), title, income: commission, fromClient: 6 }, locked: false };
+  }
+  const order = { jdshopId: (index % 8) + 1, expand, income: Math.round((expand + commission) * 100) / 100, incomeHandSel: commission };
+  switch (typeId) {
+    case 1:
+      return { json: { orderId: orderId('QD', 1, index), ...order, dealtypeId: 1 }, locked: false };
+    case 2:
+      return { json: { orderId: orderId('DJ', 2, index), expand, dealtypeId: 2, finish: index % 7 === 6 ? 1 : 2 }, locked: index % 5 === 4 };
+    case 3:
+      return { json: { orderId: orderId('QD', 3, index), ...order, dealtypeId: 3 }, locked: false };
+    case 4:
+      return { json: { orderId: orderId('JD', 4, index), income: expand, dealtypeId: 4 }, locked: false };
+    case 5:
+      return { json: { orderId: orderId('CZ', 5, index), income: expand, dealtypeId: 5 }, locked: false };
+    case 6:
+      return { json: { orderId: orderId('TX', 6, index), income: expand, dealtypeId: 6, description: TRANSFER_STATES[index % TRANSFER_STATES.length] }, locked: false };
+    case 7:
+      return { json: { orderId: orderId('FY', 7, index), incomeHandSel: commission, dealtypeId: 7, description: `Level ${(index % 3) + 1} rebate from m${1200 + index}` }, locked: false };
+    default:
+      return statement(index, expand, commission);
+  }
+}
+
+/** The all-kinds statement (code 0): every kind in turn, and two client-side kinds without "dealtypeId". */
+function statement(index: number, expand: number, commission: number): Omit<StoredRecord, 'at'> {
+  const kinds = [5, 3, 2, 4, 6, 7, 1, -1, -3, 'client1', 'client6'] as const;
+  const kind = kinds[index % kinds.length] ?? 5;
+  const base = { orderId: orderId('LS', 0, index), expand, income: expand, incomeHandSel: commission };
+  if (kind === 'client1') return { json: { ...base, fromClient: 1 }, locked: false };
+  if (kind === 'client6') return { json: { ...base, fromClient: 6 }, locked: false };
+  const extra = kind === 6 ? { description: 'Transferred' } : kind === 7 ? { description: `Rebate from m${1200 + index}` } : {};
+  return { json: { ...base, dealtypeId: kind, ...extra }, locked: false };
+}
+
+function listOf(world: World, book: Book, typeId: number): StoredRecord[] {
+  const records = state(world);
+  const key = listKey(book, typeId);
+  let list = records.lists.get(key);
+  if (!list) {
+    const total = records.totals.get(key) ?? DEFAULT_TOTAL;
+    list = Array.from({ length: total }, (_item, index) => {
+      const at = records.now - index * 5 * HOUR;
+      const record = generated(book, typeId, index);
+      return { ...record, at, json: { ...record.json, created: stamp(at) } };
+    });
+    records.lists.set(key, list);
+  }
+  return list;
+}
+
+/** The records of a list as the fake holds them, newest first (tests read them). */
+export function recordList(world: World, book: Book, typeId: number): RecordJson[] {
+  return listOf(world, book, typeId).map((record) => record.json);
+}
+
+/** The grabbed orders of the member that belong to a list: unpaid ones to code 1, paid ones to code 3. */
+function bookOrders(world: World, memberId: number, typeId: number): StoredRecord[] {
+  if (typeId !== 1 && typeId !== 3) return [];
+  return orderBook(world)
+    .filter((order) => order.memberId === memberId && order.paid === (typeId === 3))
+    .reverse()
+    .map((order) => ({
+      at: Date.parse(order.created.replace(' ', 'T')) || Date.now(),
+      locked: false,
+      json: {
+        orderId: order.orderId,
+        jdshopId: order.jdshopId,
+        expand: order.expand,
+        income: order.income,
+        incomeHandSel: order.incomeHandSel,
+        created: order.created,
+        dealtypeId: typeId,
+      },
+    }));
+}
+
+function positive(value: string | undefined): number | null {
+  if (value === undefined || !/^\d+$/.test(value)) return null;
+  const parsed = Number(value);
+  return parsed > 0 ? parsed : null;
+}
+
+function findPage(book: Book, { form, world, member }: AuthedContext): ReplyMap {
+  const typeId = Number(form.typeId);
+  if (form.typeId === undefined || !TYPES[book].includes(typeId)) return fail('Unknown record type');
+  const pageNum = positive(form.pageNum);
+  const pageSize = positive(form.pageSize);
+  if (pageNum === null || pageSize === null) return fail('Invalid page');
+  const day = form.day ?? '0';
+  if (!/^\d+$/.test(day)) return fail('Invalid day filter');
+  const since = day === '0' ? -Infinity : Date.now() - Number(day) * 24 * HOUR;
+  const all = [...(book === 'order' ? bookOrders(world, member.id, typeId) : []), ...listOf(world, book, typeId)];
+  const rows = all.filter((record) => record.at >= since).slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return ok({ orderList: rows.map((record) => record.json) });
+}
+
+function findRecord(world: World, book: Book, typeId: number, orderIdDigits: string | undefined): StoredRecord | undefined {
+  if (!orderIdDigits) return undefined;
+  return listOf(world, book, typeId).find((record) => digitsOf(record.json.orderId) === orderIdDigits);
+}
+
+function prepend(world: World, book: Book, typeId: number, json: RecordJson): void {
+  const at = Date.now();
+  listOf(world, book, typeId).unshift({ at, locked: false, json: { ...json, created: stamp(at) } });
+}
+
+/** Records by type code, 20 to a page; thawing frozen amounts and redeeming fund purchases. */
+export const records: AreaRegistrar = (routes) => {
+  routes.authPost('/api/order/find', (ctx) => findPage('order', ctx));
+  routes.authPost('/api/fund/find', (ctx) => findPage('fund', ctx));
+
+  routes.authPost('/api/order/thaw', ({ form, world }) => {
+    const record = findRecord(world, 'order', 2, form.orderId);
+    if (!record) return fail('Record not found');
+    if (record.json.finish === 1) return ok({ code: 0, msg: 'This amount has already been thawed' });
+    if (record.locked) return fail('This amount is not due for thawing yet');
+    record.json.finish = 1;
+    prepend(world, 'order', 4, { orderId: `JD${digitsOf(record.json.orderId)}`, income: record.json.expand, dealtypeId: 4 });
+    return ok(null, 'Thawed successfully');
+  });
+
+  routes.authPost('/api/fund/findWithdraw', ({ form, world }) => {
+    const record = findRecord(world, 'fund', 1, form.orderId);
+    if (!record) return fail('Record not found');
+    if (record.json.finish === 1) return fail('This purchase has already been redeemed');
+    if (record.locked) return fail('This purchase is still in its lock-in period');
+    return ok(null, `Redeem ${String(record.json.title)} now? The handling fee will be deducted from the amount.`);
+  });
+
+  routes.authPost('/api/fund/withdraw', ({ form, world }) => {
+    const record = findRecord(world, 'fund', 1, form.orderId);
+    if (!record) return fail('Record not found');
+    if (record.json.finish === 1) return ok({ code: 0, msg: 'This purchase has already been redeemed' });
+    if (record.locked) return fail('This purchase is still in its lock-in period');
+    record.json.finish = 1;
+    const { title, expand, serCharge } = record.json;
+    prepend(world, 'fund', 2, { orderId: `SH${digitsOf(record.json.orderId)}`, title, expand, serCharge, typeId: 1 });
+    return ok(null, 'Redeemed successfully');
+  });
+
+  /** Sets how many records a list holds: {"book": "order" | "fund", "typeId", "total"}. */
+  routes.control('records.total', (body, world) => {
+    const { book, typeId, total } = body as { book: Book; typeId: number; total: number };
+    const key = listKey(book, typeId);
+    state(world).totals.set(key, total);
+    state(world).lists.delete(key);
+    return { book, typeId, total };
+  });
+
+  /** Puts a grabbed order of the seeded member into the order book: {"paid", "expand"?, "orderId"?}. */
+  routes.control('records.addOrder', (body, world) => {
+    const input = (body ?? {}) as Partial<GrabbedOrder>;
+    const book = orderBook(world);
+    const expand = input.expand ?? 288.5;
+    const incomeHandSel = Math.round(expand * 4) / 100;
+    const order: GrabbedOrder = {
+      orderId: input.orderId ?? `QD2026${String(90000000 + book.length + 1)}`,
+      jdshopId: input.jdshopId ?? 1,
+      roomId: input.roomId ?? 1,
+      memberId: input.memberId ?? world.members[0]?.id ?? 0,
+      expand,
+      income: Math.round((expand + incomeHandSel) * 100) / 100,
+      incomeHandSel,
+      created: input.created ?? stamp(Date.now()),
+      paid: input.paid ?? false,
+    };
+    book.push(order);
+    return order;
+  });
+
+  /** A record as the fake holds it: {"book", "typeId", "orderId"} (letters ignored). */
+  routes.control('records.get', (body, world) => {
+    const { book, typeId, orderId: id } = body as { book: Book; typeId: number; orderId: string };
+    return findRecord(world, book, typeId, digitsOf(id))?.json ?? null;
+  });
+};

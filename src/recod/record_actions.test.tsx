@@ -1,0 +1,123 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DioUtil } from '../api/request';
+import { PrefsSave } from '../common/prefs_save';
+import { recordList } from '../../fake-api/routes/records';
+import { withFakeServer } from '../test/fake_server';
+import { renderApp } from '../test/render';
+import { Wait } from './watting';
+
+const fake = withFakeServer();
+const NET_ERROR = 'Network error, please try again later';
+
+beforeEach(async () => {
+  DioUtil.resetForTests();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const member = fake.api.world.members[0];
+  if (!member) throw new Error('no seeded member');
+  await PrefsSave.saveToken(`bearer ${fake.api.world.issueToken(member)}`);
+});
+
+const requests = (path: string) => fake.api.log.list(path);
+const stored = (book: 'order' | 'fund', typeId: number, index: number) => recordList(fake.api.world, book, typeId)[index];
+
+/** The row a text of it sits in. */
+function rowOf(element: HTMLElement | undefined): HTMLElement {
+  const row = element?.closest<HTMLElement>('[role="button"]');
+  if (!row) throw new Error('no row around the element');
+  return row;
+}
+
+async function frozenList() {
+  const app = await renderApp(<Wait typeId={2} day="0" reset={false} orderMode canWithdraw={false} fullPage />);
+  const badges = await screen.findAllByText('Tap to thaw', undefined, { timeout: 3000 });
+  return { app, badges };
+}
+
+async function fundList(canWithdraw = true) {
+  const app = await renderApp(<Wait typeId={-1} day="0" reset={false} orderMode={false} canWithdraw={canWithdraw} fullPage />);
+  await screen.findAllByText(/Steady Growth Fund/, undefined, { timeout: 3000 });
+  return app;
+}
+
+describe('thawing a frozen amount', () => {
+  it('thaws on a tap, turns the badge, and sends nothing on a second tap', async () => {
+    const { app, badges } = await frozenList();
+    const row = rowOf(badges[0]);
+    fireEvent.click(row);
+    await waitFor(() => expect(app.toastTexts()).toContain('Thawed successfully'));
+    expect(await within(row).findByText('Thawed')).toBeInTheDocument();
+    expect(requests('/api/order/thaw')[0]?.form).toEqual({ orderId: '20260200000001' });
+    expect(stored('order', 2, 0)?.finish).toBe(1);
+
+    fireEvent.click(row);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requests('/api/order/thaw')).toHaveLength(1);
+  });
+
+  it('sends one thaw for a double tap', async () => {
+    fake.script({ path: '/api/order/thaw', delayMs: 200 });
+    const { app, badges } = await frozenList();
+    fireEvent.click(badges[0] as HTMLElement);
+    fireEvent.click(badges[0] as HTMLElement);
+    await waitFor(() => expect(app.toastTexts()).toContain('Thawed successfully'));
+    expect(requests('/api/order/thaw')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', { json: { code: 0, msg: 'This amount is not due for thawing yet', data: null } }, 'This amount is not due for thawing yet'],
+    ['a done reply that carries a refusal', { json: { code: 1, msg: 'success', data: { code: 0, msg: 'Already thawed' } } }, 'Already thawed'],
+    ['a dropped connection', { drop: true }, NET_ERROR],
+  ])('keeps the badge after %s and toasts only its message', async (_name, script, toast) => {
+    fake.script({ path: '/api/order/thaw', ...script });
+    const { app, badges } = await frozenList();
+    fireEvent.click(badges[0] as HTMLElement);
+    await waitFor(() => expect(app.toastTexts()).toEqual([toast]));
+    expect(screen.getAllByText('Tap to thaw')).toHaveLength(badges.length);
+  });
+});
+
+describe('withdrawing a fund purchase', () => {
+  it('checks, confirms the fee in a dialog, withdraws and turns the badge', async () => {
+    const app = await fundList();
+    const row = rowOf(screen.getAllByText('Redeem')[0]);
+    fireEvent.click(row);
+    const dialog = await screen.findByRole('dialog', { name: 'Notice' });
+    expect(within(dialog).getByText(/^Redeem Steady Growth Fund now\?/)).toBeInTheDocument();
+    expect(within(dialog).getByText('Handling fee:1.5')).toBeInTheDocument();
+    expect(requests('/api/fund/findWithdraw')[0]?.form).toEqual({ orderId: '20260100000001' });
+
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(app.toastTexts()).toContain('Redeemed successfully'));
+    expect(await within(row).findByText('Redeemed')).toBeInTheDocument();
+    expect(requests('/api/fund/withdraw')).toHaveLength(1);
+    expect(stored('fund', 1, 0)?.finish).toBe(1);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('sends no withdrawal when the dialog is cancelled', async () => {
+    await fundList();
+    const row = rowOf(screen.getAllByText('Redeem')[0]);
+    fireEvent.click(row);
+    const dialog = await screen.findByRole('dialog', { name: 'Notice' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(requests('/api/fund/withdraw')).toHaveLength(0);
+    expect(within(row).getByText('Redeem')).toBeInTheDocument();
+  });
+
+  it('toasts that the purchase cannot be withdrawn when the check is refused, without a dialog', async () => {
+    fake.script({ path: '/api/fund/findWithdraw', json: { code: 0, msg: 'This purchase is still in its lock-in period', data: null } });
+    const app = await fundList();
+    fireEvent.click(screen.getAllByText('Redeem')[0] as HTMLElement);
+    await waitFor(() => expect(app.toastTexts()).toEqual(['This purchase cannot be redeemed now']));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('does nothing on a tap in a list without withdrawal', async () => {
+    await fundList(false);
+    fireEvent.click(screen.getAllByText(/Steady Growth Fund/)[0] as HTMLElement);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requests('/api/fund/findWithdraw')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,60 @@
+import { Api } from '../api/api';
+import { isMap, isOk, text, TRANSPORT_FAILURE } from '../api/reply';
+import { DioUtil } from '../api/request';
+import { showNoBankCard } from '../common/com_widget';
+import { rootNavigator } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { tr } from '../platform/translation';
+import { orderNumber, type RecordMap } from './record_rows';
+
+/** Called with the record's new "finish" once the server has done the action. */
+export type OnDone = (finish: number) => void;
+
+/**
+ * Thaws a frozen amount or withdraws a fund purchase. The reply is toasted; a
+ * done action calls `onDone` with 1. Settles when the reply has been handled.
+ */
+export async function jiedong(url: string, orderId: string, onDone: OnDone): Promise<void> {
+  const reply = await DioUtil.postSync(url, { orderId });
+  if (reply.code === TRANSPORT_FAILURE) return;
+  if (isOk(reply) && reply.data === null) {
+    showToast(reply.msg ?? '');
+    onDone(1);
+  } else if (isOk(reply) && isMap(reply.data) && reply.data.code === 0) {
+    showToast(text(reply.data.msg));
+  } else {
+    showToast(reply.msg ?? '');
+  }
+}
+
+/**
+ * Asks whether a fund purchase can be withdrawn; when it can, the member confirms
+ * the fee in a dialog whose right button withdraws it. Settles when the check is
+ * refused, or when the dialog has closed and any withdrawal it started is answered.
+ */
+export async function withdrawFund(record: RecordMap, onDone: OnDone): Promise<void> {
+  const id = orderNumber(record);
+  const reply = await DioUtil.postSync(Api.withdrawWxts, { orderId: id });
+  if (!isOk(reply) || reply.data !== null) {
+    showToast(tr('wait.faildWD'));
+    return;
+  }
+  let withdrawal: Promise<void> | null = null;
+  showNoBankCard(
+    () => {
+      if (withdrawal) return;
+      withdrawal = jiedong(Api.cancelfund, id, onDone);
+      dialog?.pop();
+    },
+    {
+      title: tr('wait.ts'),
+      msg: reply.msg ?? '',
+      moreMsg: `${tr('wait.handfee')}:${text(record.serCharge)}`,
+      left: tr('wait.left'),
+      right: tr('wait.right'),
+    },
+  );
+  const dialog = rootNavigator.top;
+  await dialog?.result;
+  await withdrawal;
+}

@@ -1,0 +1,141 @@
+import { ButtonBase } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { memo, type CSSProperties } from 'react';
+import { Api } from '../api/api';
+import { Fonts } from '../assets/fonts';
+import { pageRoute, rootNavigator } from '../platform/navigator';
+import { ShopPage } from '../qiangdan/shop_pages';
+import { CrossFade } from './cross_fade';
+import { jiedong, withdrawFund } from './record_actions';
+import {
+  GREY_800,
+  orderNumber,
+  recordAsOrder,
+  rowSubtitle,
+  rowTap,
+  rowTitle,
+  rowTrailing,
+  type RecordMap,
+  type Span,
+  type Trailing,
+  type Translate,
+} from './record_rows';
+
+export interface RecordButtonProps {
+  /** The list's record type code. */
+  typeId: number;
+  /** Position of the row's record in `list`. */
+  index: number;
+  list: readonly RecordMap[];
+  orderMode: boolean;
+  canWithdraw: boolean;
+  /** Records the server's new "finish" of `record` in the list. */
+  onFinish: (record: RecordMap, finish: number) => void;
+  /** The list's translation and language, taken once for all its rows; a change redraws them. */
+  t: Translate;
+  lang: string;
+}
+
+/** Records whose thaw or withdrawal is under way; another tap on them does nothing until it ends. */
+const busy = new WeakSet<RecordMap>();
+
+/** The row font: by the current language, inherited for the Chinese ones. */
+function rowFont(lang: string): string {
+  if (lang === 'en-US') return Fonts.RobotoSlab;
+  if (lang === 'en-ID') return Fonts.PTSansCaption;
+  return 'inherit';
+}
+
+/** One record of a record list: title, date, trailing amount or badge, tap action. */
+export const RecordButton = memo(function RecordButton({ typeId, index, list, orderMode, canWithdraw, onFinish, t, lang }: RecordButtonProps) {
+  const record = list[index];
+  if (!record) return null;
+  const flags = { orderMode, canWithdraw };
+  const title = rowTitle(typeId, record, flags, t);
+  const trailing = rowTrailing(typeId, record, flags, t);
+
+  const guarded = (action: () => Promise<void>) => {
+    if (busy.has(record)) return;
+    busy.add(record);
+    void action().finally(() => busy.delete(record));
+  };
+
+  const onTap = () => {
+    const done = (finish: number) => onFinish(record, finish);
+    switch (rowTap(typeId, record, flags)) {
+      case 'order':
+        void rootNavigator.push(pageRoute(() => <ShopPage order={recordAsOrder(record)} fromRecord typeId={typeId} />, 'ShopPage'));
+        break;
+      case 'thaw':
+        guarded(() => jiedong(Api.jiedong, orderNumber(record), done));
+        break;
+      case 'withdraw':
+        guarded(() => withdrawFund(record, done));
+        break;
+      case 'none':
+        break;
+    }
+  };
+
+  return (
+    <ButtonBase component="div" onClick={onTap} style={{ ...rowStyle, fontFamily: rowFont(lang) }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ color: GREY_800, fontSize: 16, lineHeight: 1.5 }}>{title.map(spanView)}</div>
+        <div style={{ color: grey[500], fontSize: 14, lineHeight: 1.4 }}>{rowSubtitle(record)}</div>
+      </div>
+      {trailing && <TrailingView trailing={trailing} />}
+    </ButtonBase>
+  );
+});
+
+function spanView(span: Span, key: number) {
+  return (
+    <span key={key} style={{ color: span.color, fontSize: span.size, fontWeight: span.weight }}>
+      {span.text}
+    </span>
+  );
+}
+
+function TrailingView({ trailing }: { trailing: Trailing }) {
+  if (trailing.kind === 'amount') {
+    return <span style={{ color: trailing.color, fontSize: trailing.size, fontWeight: trailing.weight, whiteSpace: 'nowrap' }}>{trailing.text}</span>;
+  }
+  const badge = (
+    <span
+      style={{
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: trailing.maxLines,
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+        maxWidth: 160,
+        minWidth: trailing.minWidth,
+        padding: '4px 10px',
+        borderRadius: trailing.radius,
+        border: `1px solid ${trailing.border ?? trailing.fill ?? 'transparent'}`,
+        background: trailing.fill ?? 'transparent',
+        color: trailing.textColor,
+        fontSize: trailing.size ?? 14,
+        textAlign: 'center',
+        whiteSpace: trailing.maxLines === 1 ? 'nowrap' : 'normal',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {trailing.text}
+    </span>
+  );
+  return trailing.fadeKey ? <CrossFade fadeKey={trailing.fadeKey}>{badge}</CrossFade> : badge;
+}
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  width: '100%',
+  boxSizing: 'border-box',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+  textAlign: 'left',
+  gap: 16,
+  minHeight: 72,
+  padding: '8px 16px',
+  background: '#fff',
+};

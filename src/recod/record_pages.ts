@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Api } from '../api/api';
+import { isOk, map, mapList } from '../api/reply';
+import { DioUtil } from '../api/request';
+import { showToast } from '../platform/toast';
+import { tr } from '../platform/translation';
+import type { RecordMap } from './record_rows';
+
+export const PAGE_SIZE = 20;
+/** The wait between a list's creation (or update) and its first page. */
+export const FIRST_PAGE_DELAY_MS = 220;
+/** Scrolling this close to the end asks for the next page. */
+export const NEXT_PAGE_DISTANCE = 30;
+
+/** What a list is configured with; a change of any of it starts the list over. */
+export interface PagesConfig {
+  typeId: number;
+  day: string;
+  reset: boolean;
+  orderMode: boolean;
+  canWithdraw: boolean;
+  fullPage: boolean;
+}
+
+export interface RecordPages {
+  /** The records loaded so far, in reply order. */
+  list: readonly RecordMap[];
+  /** A page reply has come since the list was (re)started. */
+  loaded: boolean;
+  /** The last page came short: no further page is asked for. */
+  noMore: boolean;
+  /** Starts over at page 1; settles when its reply has been handled. */
+  refresh(): Promise<void>;
+  /** Asks for the next page when `distanceToEnd` is close enough and none is under way. */
+  scrolled(distanceToEnd: number): void;
+  /** Records a row's new "finish" in its record. */
+  setFinish(record: RecordMap, finish: number): void;
+}
+
+/**
+ * The paging of a record list. Page 1 comes 220 ms after creation and after every
+ * change of the configuration; later pages come one at a time as the member
+ * scrolls near the end. A refresh or a change discards the replies of the
+ * requests started before it.
+ */
+export function useRecordPages(config: PagesConfig): RecordPages {
+  const { typeId, day: givenDay, reset } = config;
+  const configKey = JSON.stringify(config);
+  const [shownKey, setShownKey] = useState(configKey);
+  const [list, setList] = useState<readonly RecordMap[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [noMore, setNoMore] = useState(false);
+  /** The last page applied to `list`. */
+  const page = useRef(0);
+  const day = useRef('0');
+  const alive = useRef(true);
+  const loading = useRef(false);
+  const noMoreNow = useRef(false);
+  /** Counts the restarts; a reply of an older one is dropped. */
+  const generation = useRef(0);
+  const started = useRef(false);
+
+  if (shownKey !== configKey) {
+    setShownKey(configKey);
+    setList([]);
+    setLoaded(false);
+    setNoMore(false);
+  }
+
+  const getrecordwat = useCallback(
+    async (pageNum: number): Promise<void> => {
+      const asked = generation.current;
+      loading.current = true;
+      const reply = await DioUtil.postSync(typeId < 0 ? Api.findjijin : Api.record, {
+        typeId: String(Math.abs(typeId)),
+        pageSize: String(PAGE_SIZE),
+        pageNum: String(pageNum),
+        day: day.current,
+      });
+      if (asked !== generation.current || !alive.current) return;
+      loading.current = false;
+      if (isOk(reply)) {
+        const rows = mapList(map(reply.data).orderList);
+        const short = rows.length < PAGE_SIZE;
+        if (short && pageNum !== 1) showToast(tr('wait.toast1'));
+        noMoreNow.current = short;
+        page.current = pageNum;
+        setNoMore(short);
+        setList((old) => (pageNum === 1 ? rows : [...old, ...rows]));
+      }
+      setLoaded(true);
+    },
+    [typeId],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) generation.current += 1;
+    started.current = true;
+    page.current = 0;
+    noMoreNow.current = false;
+    loading.current = false;
+    if (reset) day.current = givenDay;
+    const timer = setTimeout(() => void getrecordwat(1), FIRST_PAGE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [configKey, reset, givenDay, getrecordwat]);
+
+  const refresh = useCallback(() => {
+    generation.current += 1;
+    return getrecordwat(1);
+  }, [getrecordwat]);
+
+  const scrolled = useCallback(
+    (distanceToEnd: number) => {
+      if (distanceToEnd < 0 || distanceToEnd > NEXT_PAGE_DISTANCE) return;
+      if (loading.current || noMoreNow.current || page.current === 0) return;
+      void getrecordwat(page.current + 1);
+    },
+    [getrecordwat],
+  );
+
+  const setFinish = useCallback((record: RecordMap, finish: number) => {
+    setList((old) => (old.includes(record) ? old.map((item) => (item === record ? { ...item, finish } : item)) : old));
+  }, []);
+
+  return { list, loaded, noMore, refresh, scrolled, setFinish };
+}

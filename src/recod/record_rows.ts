@@ -1,0 +1,294 @@
+import { grey } from '@mui/material/colors';
+import { num, text, type JsonMap } from '../api/reply';
+import { argbToCss, MyColor } from '../assets/my_color';
+import { NumbForMat } from '../format/numb_format';
+
+/** One record of a record list, as the server sends it. */
+export type RecordMap = JsonMap;
+
+/** The list's flags that change how a row looks and acts. */
+export interface RowFlags {
+  orderMode: boolean;
+  canWithdraw: boolean;
+}
+
+export type Translate = (key: string) => string;
+
+/** A run of text in one style; unset fields inherit the row's style. */
+export interface Span {
+  text: string;
+  color?: string;
+  size?: number;
+  weight?: number;
+}
+
+export interface AmountTrailing {
+  kind: 'amount';
+  text: string;
+  color: string;
+  size: number;
+  weight: number;
+}
+
+export interface BadgeTrailing {
+  kind: 'badge';
+  text: string;
+  /** Filled badges have a fill; outlined ones a border. */
+  fill?: string;
+  border?: string;
+  textColor: string;
+  radius: number;
+  size?: number;
+  minWidth?: number;
+  maxLines: number;
+  /** Set on the badges that change with the record's "finish"; a new key cross-fades. */
+  fadeKey?: string;
+}
+
+export type Trailing = AmountTrailing | BadgeTrailing;
+
+/** What a tap on a row does. */
+export type RowAction = 'order' | 'thaw' | 'withdraw' | 'none';
+
+export const GREY_800 = grey[800];
+const GREY_700 = grey[700];
+const GREY_500 = grey[500];
+const TEAL = '#239993';
+const BLUE_ACCENT = '#448aff';
+const ORANGE = '#ff9800';
+const PURPLE = '#7667fe';
+const GREEN = '#4caf50';
+const RED = '#f44336';
+const BOLD = 700;
+const MEDIUM = 500;
+
+/** The main colour, read when a row is drawn: the settings may reassign it. */
+const mainColour = (): string => argbToCss(MyColor.qdInfoBG);
+
+/** An amount field shown with two decimals; "" when absent or not a number or text. */
+export function amount(value: unknown): string {
+  if (typeof value !== 'number' && typeof value !== 'string') return '';
+  return NumbForMat.displayValue(value, 2) ?? '';
+}
+
+/** The record's "orderId" as text without its letters. */
+export function orderNumber(record: RecordMap): string {
+  return text(record.orderId).replace(/[a-zA-Z]/g, '');
+}
+
+/** What a fund withdrawal paid out: "expand", less "serCharge" unless the record's own "typeId" is 2. */
+export function netWithdrawal(record: RecordMap): string {
+  const expand = num(record.expand);
+  const net = num(record.typeId, Number.NaN) === 2 ? expand : expand - num(record.serCharge);
+  return net.toFixed(2);
+}
+
+/** The record's "finish"; absent counts as 2 (not finished). */
+export function finishOf(record: RecordMap): number {
+  return num(record.finish, 2);
+}
+
+/** The record's kind; NaN when absent. */
+function dealType(record: RecordMap): number {
+  return num(record.dealtypeId, Number.NaN);
+}
+
+function fromClient(record: RecordMap): number {
+  return num(record.fromClient, Number.NaN);
+}
+
+/** The row's subtitle: "created", else "createTime", else "". */
+export function rowSubtitle(record: RecordMap): string {
+  return text(record.created ?? record.createTime);
+}
+
+const amountOf = (value: unknown, color: string, size = 16, weight = BOLD): AmountTrailing => ({
+  kind: 'amount',
+  text: amount(value),
+  color,
+  size,
+  weight,
+});
+
+const plain = (value: string): Span[] => [{ text: value }];
+
+function transferTitle(record: RecordMap, t: Translate): Span[] {
+  const description = text(record.description);
+  return [
+    { text: t('wait.bCWD') },
+    { text: `(${description})`, size: 12, color: description === t('wait.transfer') ? GREEN : RED },
+  ];
+}
+
+function returnBadge(record: RecordMap, t: Translate, size: number | undefined, maxLines: number): BadgeTrailing {
+  return {
+    kind: 'badge',
+    text: `${t('wait.ret')}  ${amount(record.income)}`,
+    border: PURPLE,
+    textColor: PURPLE,
+    radius: 50,
+    size,
+    minWidth: 100,
+    maxLines,
+  };
+}
+
+function thawBadge(record: RecordMap, t: Translate): BadgeTrailing {
+  return finishOf(record) === 1
+    ? { kind: 'badge', text: t('wait.unfrozen'), border: PURPLE, textColor: PURPLE, radius: 20, maxLines: 2, fadeKey: 'finished' }
+    : { kind: 'badge', text: t('wait.clickToFreez'), fill: PURPLE, textColor: '#fff', radius: 20, size: 14, maxLines: 1, fadeKey: 'open' };
+}
+
+function withdrawalBadge(record: RecordMap, t: Translate): BadgeTrailing {
+  const main = mainColour();
+  return finishOf(record) === 1
+    ? { kind: 'badge', text: t('wait.sucWD'), border: main, textColor: main, radius: 20, maxLines: 1, fadeKey: 'finished' }
+    : { kind: 'badge', text: t('wait.WDbuy'), fill: main, textColor: '#fff', radius: 20, maxLines: 1, fadeKey: 'open' };
+}
+
+/** The title a record's own kind ("dealtypeId") gives it. */
+function dealTypeTitle(record: RecordMap, t: Translate): Span[] {
+  switch (dealType(record)) {
+    case 7:
+      return plain(text(record.description));
+    case 1:
+      return plain(orderNumber(record));
+    case 2:
+      return plain(t('wait.frezz'));
+    case 3:
+      return plain(t('wait.qdSuc'));
+    case 4:
+      return plain(t('wait.frz'));
+    case 5:
+      return plain(t('wait.rec'));
+    case 6:
+      return transferTitle(record, t);
+    default:
+      return fromClient(record) === 6 ? plain(t('wait.splitrun')) : [];
+  }
+}
+
+/** The trailing element a record's own kind gives it in a list of code 0. */
+function dealTypeTrailing(record: RecordMap, flags: RowFlags, t: Translate): Trailing | null {
+  const kind = dealType(record);
+  switch (kind) {
+    case 7:
+      return flags.orderMode ? null : amountOf(record.incomeHandSel, TEAL);
+    case 1:
+      return { kind: 'badge', text: t('wait.todeal'), fill: PURPLE, textColor: '#fff', radius: 20, maxLines: 1 };
+    case 2:
+      return { kind: 'amount', text: `-${amount(record.expand)}`, color: BLUE_ACCENT, size: 18, weight: MEDIUM };
+    case 3:
+      return flags.orderMode ? returnBadge(record, t, undefined, 2) : amountOf(record.income, TEAL);
+    case 4:
+      return amountOf(record.income, BLUE_ACCENT);
+    case 5:
+      return amountOf(record.income, ORANGE);
+    case 6:
+      return amountOf(record.income, ORANGE, 20);
+    case -1:
+      return {
+        kind: 'badge',
+        text: `${t('wait.buy')} ${amount(record.expand)}`,
+        border: mainColour(),
+        textColor: PURPLE,
+        radius: 50,
+        minWidth: 100,
+        maxLines: 2,
+      };
+    case -3:
+      return {
+        kind: 'badge',
+        text: `${t('wait.income')} ${amount(record.income)}`,
+        border: PURPLE,
+        textColor: mainColour(),
+        radius: 50,
+        minWidth: 100,
+        maxLines: 2,
+      };
+    default:
+      if (!Number.isNaN(kind)) return null;
+      if (fromClient(record) === 1) return amountOf(record.expand, mainColour());
+      if (fromClient(record) === 6) return amountOf(record.income, mainColour());
+      return null;
+  }
+}
+
+/** The row's title as styled runs; an empty list means no title. */
+export function rowTitle(typeId: number, record: RecordMap, flags: RowFlags, t: Translate): Span[] {
+  switch (typeId) {
+    case 1:
+      return plain(flags.orderMode ? orderNumber(record) : t('wait.qdWD'));
+    case 2:
+      return [
+        { text: `${t('wait.frzM')}:`, color: GREY_700, size: 14 },
+        { text: ` ${amount(record.expand)}`, size: 18, weight: MEDIUM },
+      ];
+    case 3:
+      return plain(flags.orderMode ? orderNumber(record) : t('wait.qdSuc'));
+    case 4:
+      return plain(t('wait.unfrozen'));
+    case 5:
+      return plain(t('wait.rec'));
+    case 6:
+      return transferTitle(record, t);
+    case -1:
+      if (!flags.canWithdraw) return plain(t('wait.buy') + text(record.title));
+      return [
+        { text: text(record.title) },
+        { text: `   ${t('wait.buy')}：`, size: 12 },
+        { text: amount(record.expand), color: mainColour(), size: 12 },
+      ];
+    case -2:
+      return plain(t('wait.wd') + text(record.title));
+    case -3:
+      return plain(t('wait.splitrun'));
+    default:
+      return dealTypeTitle(record, t);
+  }
+}
+
+/** The row's trailing amount or badge; null for none. */
+export function rowTrailing(typeId: number, record: RecordMap, flags: RowFlags, t: Translate): Trailing | null {
+  switch (typeId) {
+    case 0:
+      return dealTypeTrailing(record, flags, t);
+    case 1:
+      return flags.orderMode
+        ? { kind: 'badge', text: t('wait.noplaced'), border: GREY_500, textColor: GREY_500, radius: 20, size: 14, maxLines: 1 }
+        : amountOf(record.incomeHandSel, TEAL);
+    case 2:
+      return thawBadge(record, t);
+    case 3:
+      return flags.orderMode ? returnBadge(record, t, 12, 1) : amountOf(record.income, TEAL);
+    case 4:
+      return amountOf(record.income, BLUE_ACCENT);
+    case 5:
+      return amountOf(record.income, ORANGE);
+    case 6:
+      return amountOf(record.income, ORANGE, 20);
+    case 7:
+      return amountOf(record.incomeHandSel, TEAL);
+    case -1:
+      return flags.canWithdraw ? withdrawalBadge(record, t) : amountOf(record.expand, mainColour());
+    case -2:
+      return { kind: 'amount', text: netWithdrawal(record), color: PURPLE, size: 16, weight: BOLD };
+    case -3:
+      return amountOf(record.income, mainColour());
+    default:
+      return null;
+  }
+}
+
+/** What a tap on the row does, by the first rule that matches. */
+export function rowTap(typeId: number, record: RecordMap, flags: RowFlags): RowAction {
+  if ((flags.orderMode && typeId === 3) || dealType(record) === 1) return 'order';
+  if (typeId === 2) return finishOf(record) === 1 ? 'none' : 'thaw';
+  if (typeId === -1 && flags.canWithdraw) return 'withdraw';
+  return 'none';
+}
+
+/** The order a row opens on the order page: the record with empty goods. */
+export function recordAsOrder(record: RecordMap): JsonMap {
+  return { dlDetail: record, jsShop: { Price: '', Image: '', CreateTime: '', Content: '', CreateId: '' } };
+}

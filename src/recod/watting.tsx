@@ -1,0 +1,89 @@
+import { useRef, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { MyImages } from '../assets/my_images';
+import { Netloading } from '../common/net_loading';
+import { NoData } from '../common/no_data';
+import { useScreenSize } from '../platform/media';
+import { useLangCode } from '../provide/models';
+import { LazyList } from './lazy_list';
+import { PullToRefresh } from './pull_to_refresh';
+import { RecordButton } from './record_button';
+import { useRecordPages } from './record_pages';
+
+export interface WaitProps {
+  /** The record type code; negative codes are fund records. */
+  typeId: number;
+  /** The day filter, taken only when `reset` is true (else "0" is sent). */
+  day: string;
+  reset: boolean;
+  /** The rows are grab orders of the records page. */
+  orderMode: boolean;
+  /** Fund purchases (code -1) offer their withdrawal. */
+  canWithdraw: boolean;
+  /** True: fills its page, scrolls, pages and refreshes by itself. False: sized to its rows inside the caller's scrolling page. */
+  fullPage: boolean;
+}
+
+/** Assumed height of a row before it has been measured. */
+const ROW_ESTIMATE = 72;
+
+/**
+ * The paged list of one kind of record. A change of any setting starts it over;
+ * to reload it with the same settings, give it a new key.
+ */
+export function Wait(props: WaitProps) {
+  const { typeId, orderMode, canWithdraw, fullPage } = props;
+  const { t } = useTranslation();
+  const lang = useLangCode();
+  const screen = useScreenSize();
+  const scroller = useRef<HTMLDivElement>(null);
+  const { list, loaded, noMore, refresh, scrolled, setFinish } = useRecordPages(props);
+
+  const row = (index: number) => (
+    <RecordButton typeId={typeId} index={index} list={list} orderMode={orderMode} canWithdraw={canWithdraw} onFinish={setFinish} t={t} lang={lang} />
+  );
+  const footer = noMore ? null : <LoadingRow width={screen.width} />;
+
+  if (!fullPage) {
+    if (list.length === 0 && !loaded) return <div style={centred}><Netloading /></div>;
+    if (list.length === 0) {
+      return <img src={MyImages.nodata} alt="" style={{ display: 'block', boxSizing: 'border-box', width: '100%', padding: screen.width * 0.15 }} />;
+    }
+    return (
+      <div>
+        {list.map((_record, index) => (
+          <div key={index}>{row(index)}</div>
+        ))}
+        {footer}
+      </div>
+    );
+  }
+
+  if (list.length === 0 && !loaded) return <div style={{ ...centred, height: '100%' }}><Netloading /></div>;
+  return (
+    <PullToRefresh onRefresh={refresh} scrollerRef={scroller}>
+      {list.length === 0 ? (
+        <div ref={scroller} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+          <NoData imageOnly={false} withButton={false} />
+        </div>
+      ) : (
+        <LazyList count={list.length} estimate={ROW_ESTIMATE} renderRow={row} footer={footer} onScroll={scrolled} scrollerRef={scroller} />
+      )}
+    </PullToRefresh>
+  );
+}
+
+/** The row under the last record while more pages may come. */
+function LoadingRow({ width }: { width: number }) {
+  const { t } = useTranslation();
+  return (
+    <div style={{ width, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 50 }}>
+      <div style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', transform: 'scale(0.5)' }}>
+        <Netloading />
+      </div>
+      <span>{t('wait.loading')}</span>
+    </div>
+  );
+}
+
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20, boxSizing: 'border-box' };
