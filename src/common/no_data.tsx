@@ -1,7 +1,7 @@
 import { MyImages } from '../assets/my_images';
 import { pageRoute, rootNavigator } from '../platform/navigator';
 import { useScreenSize } from '../platform/media';
-import { Recod } from '../recod/recod';
+import { Recod } from '../screens';
 import { MyButton } from './my_button';
 
 export interface NoDataProps {
