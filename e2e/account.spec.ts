@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, storedPref, test } from './harness/fixtures';
-import { expectLoginScreen, expectShell, fillLogin, loginButton, toast } from './login_helpers';
+import { expect, storedPref, test, toast } from './harness/fixtures';
+import { expectLoginScreen, expectShell, fillLogin, loginButton } from './login_helpers';
 
 const NET_ERROR = 'Network error, please try again later';
 

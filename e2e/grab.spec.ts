@@ -1,18 +1,6 @@
 import type { GrabbedOrder } from '../fake-api/order_book';
-import { test, expect } from './harness/fixtures';
-import {
-  bigNumber,
-  FAILURE_TEXTS,
-  GRAB_PATH,
-  grabQueue,
-  grabTimes,
-  openRoom,
-  openRooms,
-  pill,
-  seedAddress,
-  startButton,
-  toast,
-} from './grab_helpers';
+import { test, expect, toast } from './harness/fixtures';
+import { bigNumber, countWithoutOrders, FAILURE_TEXTS, GRAB_PATH, grabQueue, grabTimes, openRoom, openRooms, pill, seedAddress, startButton } from './grab_helpers';
 import { barItem, openSettings, openShell } from './shell_helpers';
 
 test.describe('the grab road', () => {
@@ -95,13 +83,7 @@ test.describe('the grab road', () => {
 
 test.describe('the countdown overlay', () => {
   test('follows the member as a pill on another tab and returns as the big number', async ({ openApp, fake }) => {
-    await seedAddress(fake);
-    await grabQueue(fake, ...Array.from({ length: 20 }, () => ({ outcome: 'none' as const })));
-    const page = await openShell(openApp, fake);
-    await openRooms(page);
-    await openRoom(page, 'Starter hall');
-    await startButton(page).click();
-    await expect(bigNumber(page)).toBeVisible();
+    const page = await countWithoutOrders(openApp, fake);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Grab rooms' })).toBeVisible();
     await expect(bigNumber(page)).toBeVisible();
@@ -178,13 +160,7 @@ test.describe('the order page', () => {
 
 test.describe('logging out', () => {
   test('while the countdown runs removes the overlay and stops the requests', async ({ openApp, fake }) => {
-    await seedAddress(fake);
-    await grabQueue(fake, ...Array.from({ length: 20 }, () => ({ outcome: 'none' as const })));
-    const page = await openShell(openApp, fake);
-    await openRooms(page);
-    await openRoom(page, 'Starter hall');
-    await startButton(page).click();
-    await expect(bigNumber(page)).toBeVisible();
+    const page = await countWithoutOrders(openApp, fake);
     await page.getByRole('button', { name: 'Back' }).click();
     await openSettings(page);
     await expect(pill(page)).toBeVisible();

@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import type { GrabStep } from '../fake-api/routes/grab';
 import type { FakeClient } from './harness/fake_client';
-import { barItem } from './shell_helpers';
+import type { OpenOptions } from './harness/fixtures';
+import { barItem, openShell } from './shell_helpers';
 
 export const GRAB_PATH = '/api/order/bayNow';
 
@@ -35,8 +36,6 @@ export async function openRoom(page: Page, name: string): Promise<void> {
 
 export const startButton = (page: Page) => page.getByRole('button', { name: 'Start grabbing' });
 
-export const toast = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
-
 /** The big countdown number in the middle of the screen. */
 export const bigNumber = (page: Page) => page.getByRole('timer');
 
@@ -48,4 +47,19 @@ export async function grabTimes(fake: FakeClient): Promise<number[]> {
   const log = await fake.log(GRAB_PATH);
   const first = log[0]?.at ?? 0;
   return log.map((entry) => entry.at - first);
+}
+
+/**
+ * Opens the shell with an address stored and a server that hands out no order, and
+ * starts counting in the starter hall.
+ */
+export async function countWithoutOrders(openApp: (options?: OpenOptions) => Promise<Page>, fake: FakeClient): Promise<Page> {
+  await seedAddress(fake);
+  await grabQueue(fake, ...Array.from({ length: 20 }, () => ({ outcome: 'none' as const })));
+  const page = await openShell(openApp, fake);
+  await openRooms(page);
+  await openRoom(page, 'Starter hall');
+  await startButton(page).click();
+  await expect(bigNumber(page)).toBeVisible();
+  return page;
 }

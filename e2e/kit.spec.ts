@@ -1,4 +1,4 @@
-import { expect, test } from './harness/fixtures';
+import { expect, test, toast } from './harness/fixtures';
 import { openKit, status, tapBarrier } from './kit_helpers';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -70,7 +70,7 @@ test.describe('shared dialogs and sheets', () => {
     const dialog = page.getByRole('dialog', { name: 'Update now' });
     await expect(dialog).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('status').filter({ hasText: 'This version is out of date, please update to continue' })).toBeVisible();
+    await expect(toast(page, 'This version is out of date, please update to continue')).toBeVisible();
     await tapBarrier(page);
     await page.waitForTimeout(400);
     await expect(dialog).toBeVisible();
@@ -110,8 +110,8 @@ test.describe('the update dialog on an iPhone', () => {
     await openKit(page, stack, { url: 'itms-services://?action=download' });
     await page.getByRole('button', { name: 'Open update' }).click();
     await page.getByRole('dialog', { name: 'Update now' }).getByRole('button', { name: 'Update now' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'The link cannot be opened here, please open it in a browser' })).toBeVisible();
-    await expect(page.getByRole('status').filter({ hasText: 'The download address has been copied' })).toBeVisible();
+    await expect(toast(page, 'The link cannot be opened here, please open it in a browser')).toBeVisible();
+    await expect(toast(page, 'The download address has been copied')).toBeVisible();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('itms-services://?action=download');
   });
 });

@@ -1,5 +1,5 @@
-import { expect, storedPref, test } from './harness/fixtures';
-import { expectLoginScreen, expectShell, fillLogin, loginButton, openLinePicker, toast } from './login_helpers';
+import { expect, storedPref, test, toast } from './harness/fixtures';
+import { expectLoginScreen, expectShell, fillLogin, loginButton, openLinePicker } from './login_helpers';
 
 const NET_ERROR = 'Network error, please try again later';
 

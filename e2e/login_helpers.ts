@@ -20,9 +20,6 @@ export async function expectShell(page: Page): Promise<void> {
   await expect(page.getByText('Records', { exact: true })).toBeVisible();
 }
 
-/** A toast with `text`. */
-export const toast = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
-
 /** Opens the change-line picker after a login that failed on the network. */
 export async function openLinePicker(page: Page): Promise<void> {
   await fillLogin(page, 'member01', 'pass1234');

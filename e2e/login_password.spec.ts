@@ -1,5 +1,5 @@
-import { expect, test } from './harness/fixtures';
-import { toast } from './login_helpers';
+import { expect, test, toast } from './harness/fixtures';
+
 import { barItem, openShell } from './shell_helpers';
 
 test('a member changes the login password from the security menu and logs in with the new one', async ({ openApp, fake }) => {

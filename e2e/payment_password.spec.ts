@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './harness/fixtures';
+import { expect, test, toast } from './harness/fixtures';
 import type { StackInfo } from './harness/stack';
 import { openKit } from './kit_helpers';
-import { toast } from './login_helpers';
 
 /** The member opens the payment-password page from the keypad sheet's link, logged in. */
 async function openFromKeypad(page: Page, stack: StackInfo, token: string) {

@@ -1,4 +1,4 @@
-import { expect, test } from './harness/fixtures';
+import { expect, test, toast } from './harness/fixtures';
 import { listCentre, mouseDrag, openRecords, openShell, pagesAsked, row, scrollBy, scrollToEnd, shownList, touchDrag } from './records_helpers';
 
 /** The fake holds 45 records per list: pages of 20, 20 and 5. */
@@ -25,7 +25,7 @@ test.describe('the records page', () => {
       await scrollBy(page, -200);
       await scrollToEnd(page);
       await expect.poll(() => pagesAsked(fake, '/api/order/find', String(typeId))).toEqual(['1', '2', '3']);
-      await expect(page.getByRole('status').filter({ hasText: 'No more records' }).last()).toBeVisible();
+      await expect(toast(page, 'No more records').last()).toBeVisible();
       await expect(shownList(page).getByText('Loading…')).toHaveCount(0);
       if (first) await expect(row(page, number(typeId, LAST))).toBeVisible();
     }
@@ -94,13 +94,13 @@ test.describe('the records page', () => {
     await expect(rows.first()).toContainText('Tap to thaw');
 
     await rows.first().click();
-    await expect(page.getByRole('status').filter({ hasText: 'Thawed successfully' })).toBeVisible();
+    await expect(toast(page, 'Thawed successfully')).toBeVisible();
     await expect(rows.first()).toContainText('Thawed');
     expect(await fake.control('records.get', { book: 'order', typeId: 2, orderId: number(2, '1') })).toMatchObject({ finish: 1 });
 
     await rows.first().click();
     await rows.nth(4).click();
-    await expect(page.getByRole('status').filter({ hasText: 'This amount is not due for thawing yet' })).toBeVisible();
+    await expect(toast(page, 'This amount is not due for thawing yet')).toBeVisible();
     await expect(rows.nth(4)).toContainText('Tap to thaw');
     expect((await fake.log('/api/order/thaw')).map((request) => request.form.orderId)).toEqual([number(2, '1'), number(2, '5')]);
 

@@ -1,4 +1,4 @@
-import { expect, test } from './harness/fixtures';
+import { expect, test, toast } from './harness/fixtures';
 
 test.describe('the request layer', () => {
   test('a request carries the stored token and the language', async ({ openApp, fake }) => {
@@ -14,6 +14,6 @@ test.describe('the request layer', () => {
     // The browser retries a request whose connection was dropped, so every attempt is dropped.
     await fake.script({ path: '/api/appUser/shareCode', drop: true, times: 0 });
     await openApp({ prefs: { value: 'true', tnken: token, lang: 'zh-TW', selected_locale: 'zh-TW' } });
-    await expect(page.getByRole('status').filter({ hasText: '網路連線失敗，請稍後重試' })).toBeVisible();
+    await expect(toast(page, '網路連線失敗，請稍後重試')).toBeVisible();
   });
 });

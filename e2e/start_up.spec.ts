@@ -1,4 +1,4 @@
-import { expect, storedPref, test } from './harness/fixtures';
+import { expect, storedPref, test, toast } from './harness/fixtures';
 import { barItem, openShell } from './shell_helpers';
 
 const WINDOWS_AGENT = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
@@ -69,7 +69,7 @@ test.describe('the shell', () => {
   test('returns to the login screen with the server message when the login has expired', async ({ openApp, fake, page }) => {
     await fake.script({ path: '/api/appUser/shareCode', json: { code: 401, msg: 'Session ended elsewhere', data: null } });
     await openShell(openApp, fake);
-    await expect(page.getByRole('status').filter({ hasText: 'Session ended elsewhere' })).toBeVisible();
+    await expect(toast(page, 'Session ended elsewhere')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'User login' })).toBeVisible();
     await expect(page.getByRole('navigation')).toHaveCount(0);
     expect(await storedPref(page, 'value')).toBe('true');
@@ -89,7 +89,7 @@ test.describe('the shell', () => {
     await openShell(openApp, fake);
     await expect(page.getByRole('dialog', { name: 'Update now' })).toBeVisible();
     await page.evaluate(() => history.back());
-    await expect(page.getByRole('status').filter({ hasText: 'This version is out of date' })).toBeVisible();
+    await expect(toast(page, 'This version is out of date')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Update now' })).toBeVisible();
   });
 });
@@ -100,7 +100,7 @@ test.describe('leaving the app', () => {
     await page.goto('about:blank');
     await openShell(openApp, fake);
     await page.evaluate(() => history.back());
-    await expect(page.getByRole('status').filter({ hasText: 'Press back again to exit' })).toBeVisible();
+    await expect(toast(page, 'Press back again to exit')).toBeVisible();
     await page.evaluate(() => history.back());
     await expect.poll(() => page.url()).toBe('about:blank');
   });
@@ -108,7 +108,7 @@ test.describe('leaving the app', () => {
   test('a second press 1.1 s later only asks again', async ({ openApp, fake, page }) => {
     await page.goto('about:blank');
     await openShell(openApp, fake);
-    const asks = page.getByRole('status').filter({ hasText: 'Press back again to exit' });
+    const asks = toast(page, 'Press back again to exit');
     await page.evaluate(() => history.back());
     await expect(asks).toHaveCount(1);
     await page.waitForTimeout(1100);

@@ -1,17 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeApi, type FakeApi } from './server';
+import { describe, expect, it } from 'vitest';
+import { withFakeApi } from './testing';
 
-let fake: FakeApi;
-
-beforeAll(async () => {
-  fake = await startFakeApi();
-});
-afterAll(() => fake.close());
-beforeEach(() => {
-  fake.world.reset();
-  fake.scripts.clear();
-  fake.log.clear();
-});
+const fake = withFakeApi();
 
 const get = (path: string, init: RequestInit = {}) => fetch(fake.origins.api + path, init);
 const control = (path: string, body?: unknown) =>

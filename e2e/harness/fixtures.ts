@@ -58,6 +58,9 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/** A toast on screen with `text`. */
+export const toast = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
+
 /** Reads a stored preference back from the page. */
 export async function storedPref(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((name) => localStorage.getItem(name), prefKey(key));

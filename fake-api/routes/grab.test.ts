@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { orderBook } from '../order_book';
-import { startFakeApi, type FakeApi } from '../server';
+import { withFakeApi } from '../testing';
 import { SEED_MEMBER } from '../world';
 import { setGrabQueue } from './grab';
 
-let fake: FakeApi;
 let auth: Record<string, string>;
 
-beforeAll(async () => {
-  fake = await startFakeApi();
-});
-afterAll(() => fake.close());
+const fake = withFakeApi();
 beforeEach(() => {
-  fake.world.reset();
   const member = fake.world.findMember(SEED_MEMBER.userName)!;
   auth = { authorization: `bearer ${fake.world.issueToken(member)}` };
 });

@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { orderBook } from '../order_book';
-import { startFakeApi, type FakeApi } from '../server';
+import { withFakeApi } from '../testing';
 
-let api: FakeApi;
 let token = '';
 
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
+const api = withFakeApi();
 beforeEach(() => {
-  api.world.reset();
   const member = api.world.members[0];
   if (!member) throw new Error('no seeded member');
   token = `bearer ${api.world.issueToken(member)}`;

@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeApi, type FakeApi } from '../server';
+import { describe, expect, it } from 'vitest';
+import { withFakeApi } from '../testing';
 
-let fake: FakeApi;
-
-beforeAll(async () => {
-  fake = await startFakeApi();
-});
-afterAll(() => fake.close());
-beforeEach(() => {
-  fake.world.reset();
-  fake.log.clear();
-});
+const fake = withFakeApi();
 
 async function post(path: string, form: Record<string, string>, token?: string) {
   const response = await fetch(fake.origins.api + path, {

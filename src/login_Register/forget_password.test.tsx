@@ -7,10 +7,7 @@ import { withFakeServer } from '../test/fake_server';
 import { renderApp } from '../test/render';
 import { ForgetPassword } from './forget_password';
 
-vi.mock('../screens', () => ({
-  MainPage: () => null,
-  Login: ({ langCode }: { langCode: string }) => <p>the login screen in {langCode}</p>,
-}));
+vi.mock('../screens', () => import('../test/screens_stub'));
 
 // These screens render slowly under jsdom when every test file runs at once.
 configure({ asyncUtilTimeout: 5_000 });

@@ -5,20 +5,13 @@ import { Api } from '../api/api';
 import type { Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { PrefsSave } from '../common/prefs_save';
-import type { MainPageProps } from '../main_page';
 import { withFakeServer } from '../test/fake_server';
 import { renderApp } from '../test/render';
+import { shells } from '../test/screens_stub';
 import { Login } from './login';
 import { resetPickedLineForTests } from './server_lines';
 
-const shells = vi.hoisted(() => [] as MainPageProps[]);
-vi.mock('../screens', () => ({
-  MainPage: (props: MainPageProps) => {
-    shells.push(props);
-    return <p>the shell</p>;
-  },
-  Login: () => null,
-}));
+vi.mock('../screens', () => import('../test/screens_stub'));
 vi.mock('../platform/xml_reader', async (original) => ({
   ...(await original<typeof import('../platform/xml_reader')>()),
   fetchXml: vi.fn(async () => null),

@@ -15,7 +15,7 @@ import { Login } from './login';
 import { resetPickedLineForTests } from './server_lines';
 import { COPY_DELAY_MS } from './use_login_side';
 
-vi.mock('../screens', () => ({ MainPage: () => <p>the shell</p>, Login: () => null }));
+vi.mock('../screens', () => import('../test/screens_stub'));
 vi.mock('../platform/xml_reader', async (original) => ({
   ...(await original<typeof import('../platform/xml_reader')>()),
   fetchXml: vi.fn(async () => null),

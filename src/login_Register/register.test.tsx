@@ -3,20 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/api';
 import { DioUtil } from '../api/request';
 import { PrefsSave } from '../common/prefs_save';
-import type { MainPageProps } from '../main_page';
 import { rootNavigator } from '../platform/navigator';
 import { withFakeServer } from '../test/fake_server';
 import { renderApp } from '../test/render';
+import { shells } from '../test/screens_stub';
 import { Register } from './register';
 
-const shells = vi.hoisted(() => [] as MainPageProps[]);
-vi.mock('../screens', () => ({
-  MainPage: (props: MainPageProps) => {
-    shells.push(props);
-    return <p>the shell</p>;
-  },
-  Login: () => null,
-}));
+vi.mock('../screens', () => import('../test/screens_stub'));
 
 // These screens render slowly under jsdom when every test file runs at once.
 configure({ asyncUtilTimeout: 5_000 });

@@ -14,11 +14,16 @@ export const NEXT_PAGE_DISTANCE = 30;
 
 /** What a list is configured with; a change of any of it starts the list over. */
 export interface PagesConfig {
+  /** The record type code; negative codes are fund records. */
   typeId: number;
+  /** The day filter, taken only when `reset` is true (else "0" is sent). */
   day: string;
   reset: boolean;
+  /** The rows are grab orders of the records page. */
   orderMode: boolean;
+  /** Fund purchases (code -1) offer their withdrawal. */
   canWithdraw: boolean;
+  /** True: fills its page, scrolls, pages and refreshes by itself. False: sized to its rows inside the caller's scrolling page. */
   fullPage: boolean;
 }
 

@@ -8,21 +8,9 @@ import { useLangCode } from '../provide/models';
 import { LazyList } from './lazy_list';
 import { PullToRefresh } from './pull_to_refresh';
 import { RecordButton } from './record_button';
-import { useRecordPages } from './record_pages';
+import { useRecordPages, type PagesConfig } from './record_pages';
 
-export interface WaitProps {
-  /** The record type code; negative codes are fund records. */
-  typeId: number;
-  /** The day filter, taken only when `reset` is true (else "0" is sent). */
-  day: string;
-  reset: boolean;
-  /** The rows are grab orders of the records page. */
-  orderMode: boolean;
-  /** Fund purchases (code -1) offer their withdrawal. */
-  canWithdraw: boolean;
-  /** True: fills its page, scrolls, pages and refreshes by itself. False: sized to its rows inside the caller's scrolling page. */
-  fullPage: boolean;
-}
+export type WaitProps = PagesConfig;
 
 /** Assumed height of a row before it has been measured. */
 const ROW_ESTIMATE = 72;
