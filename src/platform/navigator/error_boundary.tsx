@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 
 type ErrorPageBuilder = (details: string) => ReactNode;
 
@@ -18,10 +18,6 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, State
 
   static getDerivedStateFromError(error: unknown): State {
     return { details: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
-  }
-
-  override componentDidCatch(_error: unknown, info: ErrorInfo): void {
-    console.error(`error${this.state.details ?? ''}${info.componentStack ?? ''}`);
   }
 
   override render(): ReactNode {
