@@ -8,6 +8,7 @@ import { DioUtil } from '../api/request';
 import { eventBus, StopCountDown } from '../common/event_bus';
 import { MyButton } from '../common/my_button';
 import { PrefsSave } from '../common/prefs_save';
+import { latestAddress } from '../mine/locationManage/address_reply';
 import { LocationManage } from '../mine/locationManage/location_manage';
 import { useScreenSize } from '../platform/media';
 import { pageRoute, rootNavigator, useRoute, useIsShown } from '../platform/navigator';
@@ -60,12 +61,9 @@ export function Qiangdan(props: QiangdanProps) {
 
   const getlocal = useCallback(() => {
     DioUtil.getRequest(Api.getAddress, null, (reply) => {
-      if (!isShown() || !Array.isArray(reply.data)) return;
-      const list: unknown[] = reply.data;
-      const last = list[list.length - 1];
-      if (isOk(reply) && isMap(last)) setAddress(last);
-      else if (list.length === 0) setAddress(null);
-      else return;
+      const latest = latestAddress(reply);
+      if (!isShown() || latest === undefined) return;
+      setAddress(latest);
       addressKnown.current = true;
     });
   }, [isShown]);

@@ -1,13 +1,15 @@
 import { ButtonBase, useTheme } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
-import { isMap, isOk, map, num, text, TRANSPORT_FAILURE, type JsonMap, type Reply } from '../api/reply';
+import { isMap, map, num, text, TRANSPORT_FAILURE, type JsonMap, type Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { eventBus, StopCountDown } from '../common/event_bus';
 import { Scaffold } from '../common/scaffold';
 import { NumbForMat } from '../format/numb_format';
+import { useBusy } from '../common/use_busy';
+import { latestAddress } from '../mine/locationManage/address_reply';
 import { LocationManage } from '../mine/locationManage/location_manage';
 import { pageRoute, rootNavigator, useRoute, useIsShown } from '../platform/navigator';
 import { showToast } from '../platform/toast';
@@ -31,8 +33,7 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   const [address, setAddress] = useState<JsonMap | null>(null);
   const [jsShop, setJsShop] = useState<JsonMap>(() => map(order.jsShop));
   const [goods, setGoods] = useState<Goods>(NO_GOODS);
-  const [paying, setPaying] = useState(false);
-  const payingRef = useRef(false);
+  const [paying, runPay] = useBusy();
   const isShown = useIsShown();
   const viewOnly = typeId === 3;
 
@@ -42,10 +43,8 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
 
   const getlocal = useCallback(() => {
     DioUtil.getRequest(Api.getAddress, null, (reply) => {
-      const list = reply.data;
-      if (!isOk(reply) || !Array.isArray(list) || list.length === 0) return;
-      const last: unknown = list[list.length - 1];
-      if (isMap(last) && isShown()) setAddress(last);
+      const latest = latestAddress(reply);
+      if (latest && isShown()) setAddress(latest);
     });
   }, [isShown]);
 
@@ -81,23 +80,19 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
     route.pop();
   };
 
-  const payNow = async () => {
-    if (payingRef.current) return;
-    payingRef.current = true;
-    setPaying(true);
-    const id = text(dlDetail.orderId).slice(2);
-    const reply = await DioUtil.postSync(Api.payNow, { orderId: id });
-    payingRef.current = false;
-    if (reply.code === 1 && reply.data == null) {
-      showToast(t('supp.toast8'));
-      route.pop();
-      eventBus.fire(new StopCountDown(true));
-    } else {
-      eventBus.fire(new StopCountDown(false));
-      if (reply.code !== TRANSPORT_FAILURE) showToast(payFailure(reply) || t('recode.pay_failed'));
-    }
-    if (isShown()) setPaying(false);
-  };
+  const payNow = () =>
+    runPay(async () => {
+      const id = text(dlDetail.orderId).slice(2);
+      const reply = await DioUtil.postSync(Api.payNow, { orderId: id });
+      if (reply.code === 1 && reply.data == null) {
+        showToast(t('supp.toast8'));
+        route.pop();
+        eventBus.fire(new StopCountDown(true));
+      } else {
+        eventBus.fire(new StopCountDown(false));
+        if (reply.code !== TRANSPORT_FAILURE) showToast(payFailure(reply) || t('recode.pay_failed'));
+      }
+    });
 
   const price = jsShop.Price === '' ? '' : (NumbForMat.displayValue(amount(jsShop.Price)) ?? '');
   const expected = num(dlDetail.expand) + num(dlDetail.incomeHandSel);

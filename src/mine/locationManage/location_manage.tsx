@@ -3,7 +3,7 @@ import { grey } from '@mui/material/colors';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
-import { isOk, map, replyMessage, text, type JsonMap } from '../../api/reply';
+import { isOk, replyMessage, text, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { i18nKeys } from '../../common/i18n_keys';
 import { Scaffold } from '../../common/scaffold';
@@ -11,6 +11,7 @@ import { useScreenSize } from '../../platform/media';
 import { dialogRoute, rootNavigator, useRoute, useIsShown } from '../../platform/navigator';
 import { RefreshIndicator } from '../../platform/refresh_indicator';
 import { showToast } from '../../platform/toast';
+import { latestAddress } from './address_reply';
 import { AddressConfirm, type AddressEntries } from './address_confirm';
 import { maskAddress, maskName, maskPhone } from './address_mask';
 
@@ -76,13 +77,13 @@ export function LocationManage() {
 
   const getAddress = useCallback(() => {
     DioUtil.getRequest(Api.getAddress, null, (reply) => {
-      if (!isOk(reply) || !Array.isArray(reply.data) || !isShown()) return;
-      const list: unknown[] = reply.data;
-      if (list.length === 0) {
+      const latest = latestAddress(reply);
+      if (latest === undefined || !isShown()) return;
+      if (latest === null) {
         setHasAddress(false);
         return;
       }
-      setFields(shownAddress(map(list[list.length - 1])));
+      setFields(shownAddress(latest));
       setErrors({});
       setHasAddress(true);
     });
@@ -90,8 +91,6 @@ export function LocationManage() {
 
   useEffect(() => {
     getAddress();
-    return () => {
-    };
   }, [getAddress]);
 
   const lockedTap = () => showToast(t('mine.cityP.toast1'));
