@@ -1,9 +1,10 @@
 import Close from '@mui/icons-material/Close';
 import { ButtonBase } from '@mui/material';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { isOk, replyMessage, TRANSPORT_FAILURE } from '../api/reply';
+import { useBusy } from './use_busy';
 import { DioUtil } from '../api/request';
 import { Fonts } from '../assets/fonts';
 import { i18nKeys } from './i18n_keys';
@@ -71,12 +72,10 @@ function ChangeInfoDialog({ title, type, initialText, callback }: ChangeInfoDial
   const route = useRoute();
   const [text, setText] = useState(() => acceptInput(type, initialText));
   const [error, setError] = useState<string | null>(null);
-  const sending = useRef(false);
+  const [, run] = useBusy();
 
   const save = async (value: string, field: string) => {
-    sending.current = true;
     const reply = await DioUtil.postSync(Api.modiUser, { [field]: value });
-    sending.current = false;
     if (reply.code === TRANSPORT_FAILURE) return;
     if (isOk(reply)) {
       showToast(tr('com.changeSuc'));
@@ -89,7 +88,6 @@ function ChangeInfoDialog({ title, type, initialText, callback }: ChangeInfoDial
   };
 
   const onConfirm = () => {
-    if (sending.current) return;
     const message = validate(type, text);
     setError(message);
     if (message !== null) return;
@@ -98,7 +96,7 @@ function ChangeInfoDialog({ title, type, initialText, callback }: ChangeInfoDial
       callback(text);
       return;
     }
-    void save(text, field);
+    void run(() => save(text, field));
   };
 
   const titleFont: CSSProperties =
