@@ -3,6 +3,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { HoldBook, ScriptBook, ScriptedReply } from './scripts';
+import { toLocale, type Locale } from './texts';
 import type { RequestLog } from './log';
 import type { Member, World } from './world';
 
@@ -29,6 +30,7 @@ export interface UploadedFile {
   readonly filename: string;
   readonly mimetype: string;
   readonly size: number;
+  readonly data: Buffer;
 }
 
 export interface RequestContext {
@@ -45,6 +47,8 @@ export interface RequestContext {
   readonly origin: string;
   /** The request's "host" header, for addresses the reply points back at. */
   readonly host: string;
+  /** The language of the request's "locale" header; "en-US" when absent or unknown. */
+  readonly locale: Locale;
 }
 
 /** The member of a route that requires a login (the fake answers 401 before the handler runs otherwise). */
@@ -203,6 +207,7 @@ async function answerOf(
     world: shared.world,
     origin,
     host: header(request, 'host') ?? '',
+    locale: toLocale(header(request, 'locale')),
   });
 }
 
@@ -213,7 +218,7 @@ async function readBody(request: FastifyRequest): Promise<{ form: Record<string,
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const buffer = await part.toBuffer();
-      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: buffer.length });
+      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: buffer.length, data: buffer });
     } else {
       form[part.fieldname] = String(part.value);
     }

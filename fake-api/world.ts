@@ -1,3 +1,15 @@
+/** A bound bank card as the profile lists it; the last one is the member's card. */
+export interface BankCardRecord {
+  id: number;
+  cardNo: string;
+  cardName: string;
+  /** -1: a bank that is not in the bank list, named by `otherBank`. */
+  bankId: number;
+  bankName: string;
+  otherBank: string;
+  branch: string;
+}
+
 /** A seeded member of the fake platform. */
 export interface Member {
   id: number;
@@ -14,9 +26,15 @@ export interface Member {
   shareCode: string;
   headUrl: string;
   createTime: string;
+  /** The amount held in savings and fund products. */
+  sumFundBuy: number;
+  bankCards: BankCardRecord[];
 }
 
 export const SEED_MEMBER = { userName: 'member01', password: 'pass1234', payPassword: '123456' } as const;
+
+/** A second member, for tests that switch accounts: level 1, no card bound. */
+export const SECOND_MEMBER = { userName: 'member02', password: 'pass5678', payPassword: '654321' } as const;
 
 function seedMembers(): Member[] {
   return [
@@ -33,6 +51,34 @@ function seedMembers(): Member[] {
       shareCode: 'QX7K2M',
       headUrl: '',
       createTime: '2026-01-15 10:20:30',
+      sumFundBuy: 3000,
+      bankCards: [
+        {
+          id: 7001,
+          cardNo: '6222020200112233445',
+          cardName: 'Member One',
+          bankId: 3,
+          bankName: 'Bank Central Asia',
+          otherBank: '',
+          branch: 'Jakarta Sudirman',
+        },
+      ],
+    },
+    {
+      id: 1002,
+      userName: SECOND_MEMBER.userName,
+      password: SECOND_MEMBER.password,
+      payPassword: SECOND_MEMBER.payPassword,
+      phone: '6289876543210',
+      name: 'Member Two',
+      qq: 'member.two',
+      balance: 860.25,
+      level: 1,
+      shareCode: 'RT4N8W',
+      headUrl: '',
+      createTime: '2026-03-02 14:05:00',
+      sumFundBuy: 0,
+      bankCards: [],
     },
   ];
 }

@@ -6,11 +6,12 @@ import { grab } from './grab';
 import { home } from './home';
 import { lineFile } from './line_file';
 import { lines } from './lines';
+import { profile } from './profile';
 import { records } from './records';
 import { session } from './session';
 
 /** The areas the two API origins serve. */
-export const apiAreas: readonly AreaRegistrar[] = [core, content, session, lines, home, grab, address, records];
+export const apiAreas: readonly AreaRegistrar[] = [core, content, session, lines, home, grab, address, records, profile];
 
 /** The areas the server-line file host serves. */
 export const lineListAreas: readonly AreaRegistrar[] = [lineFile];

@@ -41,6 +41,8 @@ function addMember(world: World, form: Readonly<Record<string, string>>): Member
     shareCode: `SC${id}`,
     headUrl: '',
     createTime: '2026-12-01 09:00:00',
+    sumFundBuy: 0,
+    bankCards: [],
   };
   world.members.push(member);
   return member;

@@ -13,7 +13,7 @@ import { AuthPage, AuthSubmit, AuthTitle, BackRow } from './auth_page';
 import { CountryCodePicker } from './country_code_picker';
 import { checkPassword, checkPhone, checkSame, checkVerifyCode, validateForm, type FormErrors } from './form_rules';
 import { Register } from './lazy_pages';
-import { toastRefusal } from './session';
+import { toastRefusal } from '../common/refusal';
 import { UnderlineField } from './underline_field';
 import { useResendCountdown } from './use_resend_countdown';
 

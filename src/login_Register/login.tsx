@@ -16,7 +16,8 @@ import { checkAccount, checkPassword, hasErrors, looksLikePhone, type FormErrors
 import { ForgetPassword, Register } from './lazy_pages';
 import { AccountRow, ChangeLineButton, linkStyle, LoginButton, PasswordRow, TitleBlock } from './login_parts';
 import { pickServerLine } from './server_lines';
-import { loginToken, storeLogin, toastRefusal } from './session';
+import { toastRefusal } from '../common/refusal';
+import { loginToken, storeLogin } from './session';
 import { useLoginSide } from './use_login_side';
 import { useServerLines } from './use_server_lines';
 

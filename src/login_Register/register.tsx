@@ -11,7 +11,8 @@ import { MainPage } from '../screens';
 import { AuthPage, AuthSubmit, AuthTitle, BackRow } from './auth_page';
 import { CountryCodePicker } from './country_code_picker';
 import { checkInviteCode, checkPassword, checkPhone, checkSame, checkUserName, filterDigits, validateForm, type FormErrors } from './form_rules';
-import { loginToken, saveSessionToken, toastRefusal } from './session';
+import { toastRefusal } from '../common/refusal';
+import { loginToken, saveSessionToken } from './session';
 import { UnderlineField } from './underline_field';
 
 type Field = 'userName' | 'phone' | 'password' | 'confirm' | 'inviteCode';

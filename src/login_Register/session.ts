@@ -1,8 +1,6 @@
 import { Api } from '../api/api';
-import { replyMessage, TRANSPORT_FAILURE, type Reply } from '../api/reply';
+import type { Reply } from '../api/reply';
 import { PrefsSave } from '../common/prefs_save';
-import { showToast } from '../platform/toast';
-import { tr } from '../platform/translation';
 
 /** The token of a login reply: only a reply with code 1 whose `data` is a text carries one. */
 export function loginToken(reply: Reply): string | null {
@@ -29,13 +27,4 @@ export async function storeLogin(token: string, account: string, remember: boole
     await PrefsSave.setloginPermit('');
   }
   await saveSessionToken(token);
-}
-
-/**
- * Toasts why a request was refused: its `msg`, else its `data` text, else a general
- * text. A transport failure has had its toast from the request layer already.
- */
-export function toastRefusal(reply: Reply): void {
-  if (reply.code === TRANSPORT_FAILURE) return;
-  showToast(replyMessage(reply) || tr('LR.failed'));
 }
