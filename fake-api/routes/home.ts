@@ -22,21 +22,8 @@ const banners = () => [
   { id: 403, url: '/upload/banner/old.jpg', detailsLink: '', isOpen: 0, Isopen: 0 },
 ];
 
-/** Customer-service contacts ("isOpen" 1 is offered). */
-const services = () => [
-  {
-    id: 501,
-    title: 'Online service',
-    url: 'https://service.example/chat/42zq',
-    description: 'Our service team answers every day from 09:00 to 23:00.',
-    isOpen: 1,
-  },
-  { id: 502, title: 'Closed desk', url: 'https://service.example/closed', description: '', isOpen: 0 },
-];
-
-/** What the home tab and the login screen load: announcements, banners and service contacts. */
+/** What the home tab and the login screen load: announcements and banners. */
 export const home: AreaRegistrar = (routes) => {
   routes.get('/app/allConAnn', () => ok(announcements()));
   routes.get('/app/conAdvert', () => ok(banners()));
-  routes.get('/app/service', () => ok(services()));
 };

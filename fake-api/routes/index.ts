@@ -4,6 +4,7 @@ import { content } from './content';
 import { core } from './core';
 import { grab } from './grab';
 import { home } from './home';
+import { kefu } from './kefu';
 import { lineFile } from './line_file';
 import { lines } from './lines';
 import { profile } from './profile';
@@ -11,7 +12,7 @@ import { records } from './records';
 import { session } from './session';
 
 /** The areas the two API origins serve. */
-export const apiAreas: readonly AreaRegistrar[] = [core, content, session, lines, home, grab, address, records, profile];
+export const apiAreas: readonly AreaRegistrar[] = [core, content, session, lines, home, kefu, grab, address, records, profile];
 
 /** The areas the server-line file host serves. */
 export const lineListAreas: readonly AreaRegistrar[] = [lineFile];

@@ -3,7 +3,7 @@ import { orderBook, type GrabbedOrder } from '../order_book';
 import type { World } from '../world';
 
 /** The two record endpoints: grab orders and statements, and fund records. */
-type Book = 'order' | 'fund';
+export type Book = 'order' | 'fund';
 
 type RecordJson = Record<string, unknown>;
 
@@ -167,7 +167,8 @@ function findRecord(world: World, book: Book, typeId: number, orderIdDigits: str
   return listOf(world, book, typeId).find((record) => digitsOf(record.json.orderId) === orderIdDigits);
 }
 
-function prepend(world: World, book: Book, typeId: number, json: RecordJson): void {
+/** Puts a new record at the head of a list, dated now: other areas record the money they move with it. */
+export function addRecord(world: World, book: Book, typeId: number, json: RecordJson): void {
   const at = Date.now();
   listOf(world, book, typeId).unshift({ at, locked: false, json: { ...json, created: stamp(at) } });
 }
@@ -183,7 +184,7 @@ export const records: AreaRegistrar = (routes) => {
     if (record.json.finish === 1) return ok({ code: 0, msg: 'This amount has already been thawed' });
     if (record.locked) return fail('This amount is not due for thawing yet');
     record.json.finish = 1;
-    prepend(world, 'order', 4, { orderId: `JD${digitsOf(record.json.orderId)}`, income: record.json.expand, dealtypeId: 4 });
+    addRecord(world, 'order', 4, { orderId: `JD${digitsOf(record.json.orderId)}`, income: record.json.expand, dealtypeId: 4 });
     return ok(null, 'Thawed successfully');
   });
 
@@ -202,7 +203,7 @@ export const records: AreaRegistrar = (routes) => {
     if (record.locked) return fail('This purchase is still in its lock-in period');
     record.json.finish = 1;
     const { title, expand, serCharge } = record.json;
-    prepend(world, 'fund', 2, { orderId: `SH${digitsOf(record.json.orderId)}`, title, expand, serCharge, typeId: 1 });
+    addRecord(world, 'fund', 2, { orderId: `SH${digitsOf(record.json.orderId)}`, title, expand, serCharge, typeId: 1 });
     return ok(null, 'Redeemed successfully');
   });
 
