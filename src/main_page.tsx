@@ -5,6 +5,7 @@ import { isOk, text, type JsonMap } from './api/reply';
 import { DioUtil } from './api/request';
 import { easeIn } from './common/curves';
 import { eventBus, TokenOver } from './common/event_bus';
+import { forgetMember } from './common/member_session';
 import { updataVersion } from './common/update_version';
 import { HomePage } from './home/home_page';
 import { Kefu } from './kefu/kefu';
@@ -62,6 +63,7 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
     () =>
       eventBus.on(TokenOver, (event) => {
         if (!rootNavigator.history.includes(route)) return;
+        forgetMember();
         if (event.msg) showToast(event.msg);
         void rootNavigator.pushAndRemoveAll(FadeRoute(() => <Login langCode="en-US" reason="tokenOver" />, 'Login'));
       }),

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { argbToCss, MyColor } from '../../assets/my_color';
 import { showDialogForCircle, showNoBankCard } from '../../common/com_widget';
 import { eventBus, SetThemeColor, StopCount } from '../../common/event_bus';
+import { forgetMember } from '../../common/member_session';
 import { PrefsSave } from '../../common/prefs_save';
 import { Scaffold } from '../../common/scaffold';
 import { pageRoute, rootNavigator } from '../../platform/navigator';
@@ -79,6 +80,7 @@ export function Setting() {
       eventBus.fire(new StopCount(true));
       await PrefsSave.setloginPermit('');
       await PrefsSave.removeToken();
+      forgetMember();
       void rootNavigator.pushAndRemoveAll(pageRoute(() => <Login account="" password="" langCode="en-US" />, 'Login'));
     } finally {
       loggingOut.current = false;
