@@ -18,4 +18,18 @@ describe('toasts', () => {
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeInTheDocument();
   });
+
+  it('show a repeated text once, restarting its time', async () => {
+    await renderApp(<p>page</p>);
+    act(() => showToast('other', { duration: 10_000 }));
+    for (let time = 0; time < 5; time += 1) {
+      act(() => showToast('Network error'));
+      act(() => void vi.advanceTimersByTime(1000));
+    }
+    expect(screen.getAllByRole('status').map((toast) => toast.textContent)).toEqual(['other', 'Network error']);
+    act(() => void vi.advanceTimersByTime(1300 - 1));
+    expect(screen.getByText('Network error')).toHaveStyle({ opacity: '1' });
+    act(() => void vi.advanceTimersByTime(1 + 250));
+    expect(screen.queryByText('Network error')).toBeNull();
+  });
 });

@@ -29,15 +29,17 @@ class ToastQueue extends ChangeNotifier {
   private nextId = 1;
   items: readonly ToastItem[] = [];
 
+  /** Shows `text`; when it is already showing, that toast starts its time again instead. */
   show(text: string, options: ToastOptions = {}): void {
+    const shown = this.items.find((item) => item.text === text);
     const item: ToastItem = {
-      id: this.nextId++,
+      id: shown?.id ?? this.nextId++,
       text,
       duration: options.duration ?? TOAST_DEFAULTS.duration,
       background: options.background ?? TOAST_DEFAULTS.background,
       offsetY: options.offsetY ?? 0,
     };
-    this.items = [...this.items, item];
+    this.items = shown ? this.items.map((old) => (old === shown ? item : old)) : [...this.items, item];
     this.notifyListeners();
   }
 
@@ -54,7 +56,7 @@ class ToastQueue extends ChangeNotifier {
 
 export const toasts = new ToastQueue();
 
-/** Shows a toast above everything; a new toast leaves those already shown in place. */
+/** Shows a toast above everything; a new text leaves those already shown in place, a repeated one restarts its toast. */
 export function showToast(text: string, options?: ToastOptions): void {
   toasts.show(text, options);
 }
