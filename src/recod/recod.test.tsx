@@ -54,6 +54,16 @@ describe('the records page', () => {
     expect(asked).toEqual(['1', '3', '1']);
   });
 
+  it('a jump from the first tab to the third asks only the third list', async () => {
+    await renderApp(<Recod index={0} />);
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: 'Frozen' }));
+    await settle();
+    expect(selectedTab()).toBe('Frozen');
+    expect(asked).toEqual(['1', '2']);
+    expect(screen.getByText('type 2 row 1')).toBeInTheDocument();
+  });
+
   it('follows a horizontal swipe to the next tab, and ignores a short one', async () => {
     await renderApp(<Recod index={0} />);
     await settle();

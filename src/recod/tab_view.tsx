@@ -14,23 +14,35 @@ const SLIDE_MS = 300;
 /** A swipe this fast (px/ms) turns the page whatever its length. */
 const FLING_SPEED = 0.5;
 
+/** The selected page, and the pages built beside it while a slide or a swipe runs. */
+interface Shown {
+  readonly index: number;
+  readonly built: readonly number[];
+}
+
+function withPages(built: readonly number[], ...more: number[]): number[] {
+  return [...new Set([...built, ...more])];
+}
+
 /**
  * Pages side by side that follow the selected index and a horizontal swipe. Only
- * the selected page is kept; its neighbours are built while they slide into view.
+ * the selected page is kept; while it slides in, the page it leaves stays built (a
+ * jump over a page does not build the one passed over), and a swipe builds the
+ * neighbours that it drags into view.
  */
 export function TabView({ index, onIndexChange, onSwipe, pages }: TabViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState<number | null>(null);
-  const [shown, setShown] = useState({ index, low: index, high: index });
+  const [shown, setShown] = useState<Shown>({ index, built: [index] });
   const count = pages.length;
 
   if (shown.index !== index) {
-    setShown({ index, low: Math.min(shown.low, index), high: Math.max(shown.high, index) });
+    setShown({ index, built: withPages(shown.built, index) });
   }
 
   useEffect(() => {
     if (drag !== null) return;
-    const timer = setTimeout(() => setShown({ index, low: index, high: index }), SLIDE_MS);
+    const timer = setTimeout(() => setShown({ index, built: [index] }), SLIDE_MS);
     return () => clearTimeout(timer);
   }, [index, drag]);
 
@@ -41,7 +53,8 @@ export function TabView({ index, onIndexChange, onSwipe, pages }: TabViewProps) 
     move: (dx) => {
       const atEdge = (dx > 0 && index === 0) || (dx < 0 && index === count - 1);
       const offset = atEdge ? dx * 0.2 : dx;
-      setShown((old) => ({ index: old.index, low: Math.min(old.low, Math.max(0, index - 1)), high: Math.max(old.high, Math.min(count - 1, index + 1)) }));
+      const neighbours = [index - 1, index + 1].filter((page) => page >= 0 && page < count);
+      setShown((old) => ({ index: old.index, built: withPages(old.built, ...neighbours) }));
       setDrag(offset);
       onSwipe?.(-offset / width());
     },
@@ -72,7 +85,7 @@ export function TabView({ index, onIndexChange, onSwipe, pages }: TabViewProps) 
             aria-hidden={pageIndex !== index}
             style={{ width: `${100 / count}%`, height: '100%', position: 'relative', overflow: 'hidden' }}
           >
-            {pageIndex >= shown.low && pageIndex <= shown.high ? page : null}
+            {shown.built.includes(pageIndex) ? page : null}
           </div>
         ))}
       </div>
