@@ -27,6 +27,9 @@ export interface MyButtonProps {
 
 const DISABLED_FILL = '#e0e0e0';
 
+/** The label is set in the app's font as a material button's is, not in the browser's button font. */
+const LABEL_FONT: CSSProperties = { fontSize: 14, fontWeight: 500 };
+
 /** The app's standard filled, pill-shaped button. */
 export function MyButton({
   onPressed,
@@ -59,6 +62,8 @@ export function MyButton({
             width: width * screen.width,
             padding: insets(inPadding),
             textAlign: 'center',
+            ...LABEL_FONT,
+            fontFamily: theme.typography.fontFamily,
             color: '#fff',
             ...textStyle,
           }}

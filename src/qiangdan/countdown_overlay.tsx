@@ -133,8 +133,11 @@ function DraggablePill({ entry, value, screenHeight }: { entry: CountdownEntry; 
 
 const fixed: CSSProperties = { position: 'fixed', zIndex: 1 };
 
+/** The number and spinner box has no action: touches on it reach the page below, so stop always works. */
+const passThrough: CSSProperties = { ...fixed, pointerEvents: 'none' };
+
 const boxStyle: CSSProperties = {
-  ...fixed,
+  ...passThrough,
   width: BOX,
   height: BOX,
   boxSizing: 'border-box',
@@ -148,6 +151,7 @@ const boxStyle: CSSProperties = {
 
 const pillStyle: CSSProperties = {
   ...boxStyle,
+  pointerEvents: 'auto',
   width: PILL_WIDTH,
   height: PILL_HEIGHT,
   touchAction: 'none',

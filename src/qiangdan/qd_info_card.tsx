@@ -19,13 +19,16 @@ export interface QdInfoCardProps {
   corner: ReactNode;
 }
 
-/** The grab figures on a card in the theme colour. */
+/**
+ * The grab figures on a card in the theme colour. The card clips the vibration corner
+ * without becoming a scroll box, so focusing the corner never scrolls the figures away.
+ */
 export function QdInfoCard({ rebate, stats, todayRebate, totalRebate, hasToday, hasTotal, corner }: QdInfoCardProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const figure = (key: string) => NumbForMat.displayValue(num(stats[key])) ?? '';
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', background: theme.palette.primary.main, padding: '0 16px 20px' }}>
+    <div style={{ position: 'relative', overflow: 'clip', background: theme.palette.primary.main, padding: '0 16px 20px' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
         <span style={labelStyle}>{t('roomlist.qd.today_commission')}</span>
         <span style={chipStyle}>{`${t('roomlist.qd.comm')}${rebate}%`}</span>

@@ -112,7 +112,9 @@ describe('starting and stopping', () => {
     await settle();
     fireEvent.click(start());
     expect(countdown).not.toHaveBeenCalled();
-    expect(toastTexts()).toHaveLength(2);
+    expect(toastTexts()).toEqual(['Please fill in your delivery address first']);
+    await settle(1100);
+    expect(rootNavigator.history).toHaveLength(3);
   });
 
   it('stops on stop, even when nothing runs, and leaves counting on StopCountDown true only', async () => {
@@ -188,14 +190,17 @@ describe('the vibration corner', () => {
     const buzz = vi.spyOn(vibration, 'vibrate').mockResolvedValue(undefined);
     vi.spyOn(vibration, 'hasVibrator').mockReturnValue(true);
     const { toastTexts } = await openRoom();
-    const [off, on] = screen.getAllByRole('button', { name: 'Vibrate on a new order' });
-    fireEvent.click(on!);
+    const toggle = () => screen.getByRole('button', { name: 'Vibrate on a new order' });
+    await waitFor(() => expect(toggle()).toHaveAttribute('aria-pressed', 'true'));
+    fireEvent.click(toggle());
     await settle(0);
     expect(await PrefsSave.getVibrations()).toBe(false);
     expect(toastTexts()).toEqual(['Vibration turned off']);
-    fireEvent.click(off!);
+    expect(toggle()).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(toggle());
     await settle(0);
     expect(await PrefsSave.getVibrations()).toBe(true);
+    expect(toggle()).toHaveAttribute('aria-pressed', 'true');
     expect(toastTexts()).toEqual(['Vibration turned off', 'Vibration turned on']);
     expect(buzz).toHaveBeenCalledWith(500);
   });

@@ -15,7 +15,8 @@ export interface VibrationCornerProps {
 /**
  * The vibration switch in the card's bottom right corner: a small off control, and
  * over it a folded-page corner that grows from the card's edge while the switch is on.
- * The card clips it at its bottom edge.
+ * The card clips it at its bottom edge. Only the control that can be tapped is
+ * exposed and focusable, so the switch reads as one toggle.
  */
 export function VibrationCorner({ open, onTurnOn, onTurnOff }: VibrationCornerProps) {
   const { t } = useTranslation();
@@ -24,7 +25,15 @@ export function VibrationCorner({ open, onTurnOn, onTurnOff }: VibrationCornerPr
   const cut = (SQUARE - band) / 2;
   return (
     <>
-      <button type="button" aria-label={label} aria-pressed={false} onClick={onTurnOn} style={offStyle}>
+      <button
+        type="button"
+        aria-label={label}
+        aria-pressed={false}
+        aria-hidden={open ? true : undefined}
+        inert={open}
+        onClick={onTurnOn}
+        style={offStyle}
+      >
         <img src={MyImages.vabrationOff} alt="" width={20} height={20} style={{ display: 'block' }} />
       </button>
       <button
@@ -32,7 +41,7 @@ export function VibrationCorner({ open, onTurnOn, onTurnOff }: VibrationCornerPr
         aria-label={label}
         aria-pressed={true}
         aria-hidden={open ? undefined : true}
-        tabIndex={open ? 0 : -1}
+        inert={!open}
         onClick={onTurnOff}
         style={{ ...onStyle, clipPath: `inset(${cut}px 0 ${cut}px 0)` }}
       >
