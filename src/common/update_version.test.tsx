@@ -4,6 +4,7 @@ import { MyImages } from '../assets/my_images';
 import { copyText } from '../platform/clipboard';
 import { rootNavigator } from '../platform/navigator';
 import { forcePlatform } from '../platform/platform';
+import { toasts } from '../platform/toast';
 import { startUpdateDownload, type DownloadListener } from '../platform/update_download';
 import { inAct, renderApp } from '../test/render';
 import { fillWidth, labelLeft, updateSizes } from './update_sizes';
@@ -170,11 +171,12 @@ describe('the update dialog elsewhere', () => {
 
 describe('closing the update dialog', () => {
   it('refuses back and a barrier tap when forced, with a toast and no close picture', async () => {
-    const harness = await open(1);
+    await open(1);
+    const shown = vi.spyOn(toasts, 'show');
     inAct(() => rootNavigator.handleSystemBack());
     fireEvent.click(screen.getByTestId('route-barrier'));
     await settle();
-    expect(harness.toastTexts()).toEqual([
+    expect(shown.mock.calls.map(([text]) => text)).toEqual([
       'This version is out of date, please update to continue',
       'This version is out of date, please update to continue',
     ]);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AddressRecord } from '../../../fake-api/routes/address';
 import { pageRoute } from '../../platform/navigator';
+import { toasts } from '../../platform/toast';
 import { pushRoute, renderApp } from '../../test/render';
 import { withSignedInFake } from '../../test/sign_in';
 import { LocationManage } from './location_manage';
@@ -90,13 +91,17 @@ describe('a stored address', () => {
       { name: 'Old Name', mobile: '0800000', detailed: 'Old road' },
       { name: 'Ann Lee', mobile: '081234567890', detailed: 'Road' },
     );
-    const { toastTexts } = await openPage();
+    await openPage();
+    const shown = vi.spyOn(toasts, 'show');
     expect(box('Recipient')).toHaveValue('Ann ****');
     expect(box('Phone')).toHaveValue('081*****7890');
     expect(box('Full address: street, number, city')).toHaveValue('Road');
     fireEvent.click(box('Recipient'));
     save();
-    expect(toastTexts()).toEqual(['The delivery address is set and cannot be changed', 'The delivery address is set and cannot be changed']);
+    expect(shown.mock.calls.map(([text]) => text)).toEqual([
+      'The delivery address is set and cannot be changed',
+      'The delivery address is set and cannot be changed',
+    ]);
     expect(fake.api.log.list('/api/appUser/updAddress')).toHaveLength(0);
   });
 
