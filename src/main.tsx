@@ -14,6 +14,7 @@ import { StartPage } from './lunch_page';
 import { preloadScreens } from './screens';
 import { installSystemBack, homeRoute, NavigatorView, rootNavigator, setErrorPageBuilder } from './platform/navigator';
 import { OverlayLayer } from './platform/overlay';
+import { titleBarInsets } from './platform/safe_area';
 import { makeStatusBarTransparent } from './platform/status_bar';
 import { ToastLayer } from './platform/toast';
 import type { TranslationService } from './platform/translation';
@@ -98,11 +99,12 @@ export function MyApp({ loginValue }: { loginValue: string }) {
   );
 }
 
-/** The material theme in `primary` (ARGB); unselected toggles are white. */
+/** The material theme in `primary` (ARGB); unselected toggles are white; title bars keep clear of the status bar. */
 export function appTheme(primary: number) {
   return createTheme({
     palette: { primary: { main: argbToCss(primary) } },
     components: {
+      MuiAppBar: { styleOverrides: { root: titleBarInsets } },
       MuiCheckbox: { styleOverrides: { root: { color: '#fff' } } },
       MuiRadio: { styleOverrides: { root: { color: '#fff' } } },
     },

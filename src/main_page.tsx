@@ -18,6 +18,7 @@ import { useTween } from './main_page/use_tween';
 import { Mine } from './mine/mine';
 import { useScreenSize } from './platform/media';
 import { FadeRoute, rootNavigator, useBackGuard, useRoute } from './platform/navigator';
+import { BottomInsetTaken } from './platform/safe_area';
 import { showToast } from './platform/toast';
 import { useModelsRef } from './provide/models';
 import { RoomList } from './qiangdan/room_list';
@@ -133,11 +134,13 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
   return (
     <div style={shellStyle}>
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-        {pages.map((page, pageIndex) => (
-          <div key={pageIndex} hidden={pageIndex !== currentIndex} style={pageStyle}>
-            {page}
-          </div>
-        ))}
+        <BottomInsetTaken>
+          {pages.map((page, pageIndex) => (
+            <div key={pageIndex} hidden={pageIndex !== currentIndex} style={pageStyle}>
+              {page}
+            </div>
+          ))}
+        </BottomInsetTaken>
       </div>
       <div style={{ position: 'relative', minHeight: BAR_HEIGHT }}>
         <BottomBar currentIndex={currentIndex} width={screen.width} centre={centre} onTap={onBarTap} />

@@ -47,7 +47,7 @@ afterEach(() => vi.useRealTimers());
 describe('the modal bottom sheet', () => {
   it('is held to factoryHeight × the screen height', async () => {
     const { sheet } = await openSheet({ factor: 0.4 });
-    expect(sheet().style.maxHeight).toBe('320px');
+    expect((sheet().firstElementChild as HTMLElement).style.maxHeight).toBe('320px');
   });
 
   it('slides in linearly over 250 ms and out over 200 ms', async () => {

@@ -3,6 +3,7 @@ import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '../platform/media';
 import { rootNavigator, sheetRoute, STANDARD_BARRIER, useRoute, useRouteTransition } from '../platform/navigator';
+import { sheetInsets } from '../platform/safe_area';
 
 export const SHEET_ENTER_MS = 250;
 export const SHEET_EXIT_MS = 200;
@@ -141,7 +142,6 @@ function ModalBottomSheet({ backgroundColor, factoryHeight, draggable, shape, ch
   const duration = shown ? SHEET_ENTER_MS : SHEET_EXIT_MS;
   const style: CSSProperties = {
     ...sheetStyle,
-    maxHeight: screen.height * factoryHeight,
     background: backgroundColor ?? theme.palette.background.paper,
     borderRadius: shape?.borderRadius ?? 0,
     boxShadow: theme.shadows[8],
@@ -161,7 +161,7 @@ function ModalBottomSheet({ backgroundColor, factoryHeight, draggable, shape, ch
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      {children}
+      <div style={{ ...bodyStyle, maxHeight: screen.height * factoryHeight }}>{children}</div>
     </div>
   );
 }
@@ -171,11 +171,17 @@ function reducedMotion(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
+/** The sheet reaches under the home indicator; its share of the screen is its content's. */
 const sheetStyle: CSSProperties = {
+  ...sheetInsets,
   position: 'relative',
   boxSizing: 'border-box',
   width: '100%',
   overflow: 'hidden',
+};
+
+const bodyStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
+  overflow: 'hidden',
 };

@@ -3,6 +3,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { rootNavigator, useOptionalRoute } from '../platform/navigator';
+import { SafeInset, useBottomInsetTaken } from '../platform/safe_area';
 
 export interface ScaffoldProps {
   /** The title bar's title; no title bar when absent. */
@@ -22,7 +23,10 @@ export interface ScaffoldProps {
   children: ReactNode;
 }
 
-/** A page: a title bar with a back button when a page lies below, and a scrolling body. */
+/**
+ * A page: a title bar with a back button when a page lies below, and a scrolling body.
+ * The title bar reaches under the status bar; the body keeps clear of the other insets.
+ */
 export function Scaffold({
   title,
   centerTitle = true,
@@ -38,6 +42,13 @@ export function Scaffold({
   const theme = useTheme();
   const route = useOptionalRoute();
   const canGoBack = route !== null && rootNavigator.history.indexOf(route) > 0;
+  const bottomTaken = useBottomInsetTaken();
+  const insets: CSSProperties = {
+    paddingTop: title === undefined ? SafeInset.top : 0,
+    paddingLeft: SafeInset.left,
+    paddingRight: SafeInset.right,
+    paddingBottom: bottomTaken ? 0 : SafeInset.bottom,
+  };
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
       {title !== undefined && (
@@ -68,7 +79,9 @@ export function Scaffold({
           </Toolbar>
         </AppBar>
       )}
-      <div style={{ flex: 1, overflowY: 'auto', position: 'relative', ...bodyStyle }}>{children}</div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', ...insets }}>
+        <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', position: 'relative', ...bodyStyle }}>{children}</div>
+      </div>
     </div>
   );
 }

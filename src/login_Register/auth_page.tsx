@@ -1,19 +1,30 @@
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { ButtonBase } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Fonts } from '../assets/fonts';
 import { useScreenSize } from '../platform/media';
+import { pageInsets } from '../platform/safe_area';
 import { useLangCode } from '../provide/models';
 
 /** The background of the login and account pages. */
 export const AUTH_GRADIENT = 'linear-gradient(180deg, #936dff 20%, #7669fd 100%)';
 export const AUTH_BUTTON_COLOR = '#b7adef';
 
+/** The scrolling page on the gradient, which reaches under the status bar while its content keeps clear of it. */
+export const authPageStyle: CSSProperties = {
+  ...pageInsets,
+  position: 'absolute',
+  inset: 0,
+  boxSizing: 'border-box',
+  background: AUTH_GRADIENT,
+  overflowY: 'auto',
+};
+
 /** A full-screen page on the gradient, its content in one scrolling column. */
 export function AuthPage({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <main aria-label={label} style={{ position: 'absolute', inset: 0, background: AUTH_GRADIENT, overflowY: 'auto' }}>
+    <main aria-label={label} style={authPageStyle}>
       <div style={{ padding: '0 25px 40px', color: '#fff' }}>{children}</div>
     </main>
   );

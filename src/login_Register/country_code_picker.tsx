@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DialogBox } from '../common/com_widget';
 import { dialogRoute, rootNavigator, useRoute } from '../platform/navigator';
+import { dialogMaxHeight } from '../platform/safe_area';
 import { countryByCode, searchCountries, type CountryCode } from './country_codes';
 
 export interface CountryCodePickerProps {
@@ -45,7 +46,7 @@ function CountryList() {
   const [query, setQuery] = useState('');
   const found = searchCountries(query);
   return (
-    <DialogBox radius={8} label={t('LR.country')} style={{ display: 'flex', flexDirection: 'column', maxHeight: 'calc(100vh - 48px)' }}>
+    <DialogBox radius={8} label={t('LR.country')} style={{ display: 'flex', flexDirection: 'column', maxHeight: dialogMaxHeight(48) }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 8px 16px', borderBottom: '1px solid #e0e0e0' }}>
         <InputBase
           value={query}

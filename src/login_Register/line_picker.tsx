@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DialogBox } from '../common/com_widget';
 import { dialogRoute, rootNavigator, useRoute, type Route } from '../platform/navigator';
+import { dialogMaxHeight } from '../platform/safe_area';
 import type { LineRecord } from './server_lines';
 
 export interface LinePickerOptions {
@@ -46,7 +47,7 @@ export function PickerDialog({ children, label }: { children: ReactNode; label?:
   const { t } = useTranslation();
   const route = useRoute();
   return (
-    <DialogBox radius={4} label={label ?? t('mine.changelink')} style={{ margin: '24px 0', maxHeight: 'calc(100vh - 48px)', overflowY: 'auto' }}>
+    <DialogBox radius={4} label={label ?? t('mine.changelink')} style={{ margin: '24px 0', maxHeight: dialogMaxHeight(48), overflowY: 'auto' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <ButtonBase aria-label={t('LR.close')} onClick={() => route.pop()} style={{ padding: 12, borderRadius: 24 }}>
           <Close />

@@ -11,7 +11,7 @@ import { FadeRoute, pageRoute, rootNavigator, useIsShown } from '../platform/nav
 import { showToast } from '../platform/toast';
 import { useModelsRef } from '../provide/models';
 import { MainPage } from '../screens';
-import { AUTH_GRADIENT } from './auth_page';
+import { authPageStyle } from './auth_page';
 import { checkAccount, checkPassword, hasErrors, looksLikePhone, type FormErrors } from './form_rules';
 import { ForgetPassword, Register } from './lazy_pages';
 import { AccountRow, ChangeLineButton, linkStyle, LoginButton, PasswordRow, TitleBlock } from './login_parts';
@@ -199,7 +199,7 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
   };
 
   return (
-    <main aria-label={t('LR.userLogin')} style={{ position: 'absolute', inset: 0, background: AUTH_GRADIENT, overflowY: 'auto' }}>
+    <main aria-label={t('LR.userLogin')} style={authPageStyle}>
       <div style={{ padding: '0 25px 30px' }}>
         <TitleBlock langCode={langCode} onLanguage={openLanguages} />
         <AccountRow account={account} error={errors.account} showCountryPicker={showCountryPicker} onChange={changeAccount} />

@@ -68,6 +68,7 @@ export function AccountRow({ account, error, showCountryPicker, onChange }: Acco
       prefix={
         <div
           aria-hidden={!showCountryPicker}
+          inert={!showCountryPicker}
           style={{ width: showCountryPicker ? 60 : 0, overflow: 'hidden', transition: 'width 200ms ease-in', flexShrink: 0 }}
         >
           <Suspense fallback={null}>

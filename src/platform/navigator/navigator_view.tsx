@@ -1,6 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { Suspense, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useNotifier } from '../change_notifier';
+import { pageInsets } from '../safe_area';
 import { RouteErrorBoundary } from './error_boundary';
 import { rootNavigator, type NavigatorStore } from './navigator_store';
 import type { Route } from './route';
@@ -131,6 +132,8 @@ const layoutStyle: Record<Route['options']['layout'], CSSProperties> = {
   page: { ...fillStyle },
   dialog: {
     ...fillStyle,
+    ...pageInsets,
+    boxSizing: 'border-box',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
