@@ -1,11 +1,12 @@
-import { test, expect, type Page } from './harness/fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './harness/fixtures';
 import { bigNumber, grabQueue, openRoom, openRooms, seedAddress, startButton } from './grab_helpers';
 import { openShell } from './shell_helpers';
 
 const stopButton = (page: Page) => page.getByRole('button', { name: 'Stop grabbing' });
 
 /** The centre of `inner` lies inside `outer` on the screen. */
-async function centreInside(inner: ReturnType<Page['locator']>, outer: ReturnType<Page['locator']>): Promise<boolean> {
+async function centreInside(inner: Locator, outer: Locator): Promise<boolean> {
   const [a, b] = await Promise.all([inner.boundingBox(), outer.boundingBox()]);
   if (!a || !b) return false;
   const x = a.x + a.width / 2;
