@@ -113,7 +113,9 @@ test.describe('leaving the app', () => {
     await expect(asks).toHaveCount(1);
     await page.waitForTimeout(1100);
     await page.evaluate(() => history.back());
-    await expect(asks).toHaveCount(2);
+    // The same text restarts the toast shown: it outlasts the first press's 2.3 s.
+    await page.waitForTimeout(1500);
+    await expect(asks).toHaveCount(1);
     expect(page.url()).not.toBe('about:blank');
     await expect(page.getByRole('navigation')).toBeVisible();
   });
