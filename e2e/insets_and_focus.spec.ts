@@ -38,6 +38,20 @@ test.describe('on a phone with a status bar and a home indicator', () => {
     expect((await edges(page.getByRole('banner'))).top).toBe(0);
   });
 
+  test("a page's own bar keeps above the home indicator, while the shell's pages leave it to the bottom bar", async ({ openApp, fake, page }) => {
+    await fake.control('records.addOrder', { orderId: 'QD2026OPEN0778', paid: false, expand: 200 });
+    await openShell(openApp, fake);
+    await setInsets(page, STATUS_BAR, HOME_INDICATOR);
+    await page.getByRole('button', { name: 'Records', exact: true }).click();
+    const list = page.getByRole('tabpanel');
+    await expect(list.getByRole('button').first()).toContainText('20260778');
+    expect((await edges(list)).bottom).toBe((await edges(page.getByRole('navigation'))).top);
+    await list.getByRole('button').first().click();
+    const pay = page.getByRole('button', { name: 'Submit again' });
+    await expect(pay).toBeVisible();
+    expect((await edges(pay)).bottom).toBeLessThanOrEqual(844 - HOME_INDICATOR);
+  });
+
   test('a sheet keeps its content above the home indicator', async ({ openApp, fake, page }) => {
     await openShell(openApp, fake);
     await openSettings(page);
