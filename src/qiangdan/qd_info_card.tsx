@@ -28,7 +28,7 @@ export function QdInfoCard({ rebate, stats, todayRebate, totalRebate, hasToday, 
   const theme = useTheme();
   const figure = (key: string) => NumbForMat.displayValue(num(stats[key])) ?? '';
   return (
-    <div style={{ position: 'relative', overflow: 'clip', background: theme.palette.primary.main, padding: '0 16px 20px' }}>
+    <div style={{ position: 'relative', clipPath: 'inset(0)', background: theme.palette.primary.main, padding: '0 16px 20px' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
         <span style={labelStyle}>{t('roomlist.qd.today_commission')}</span>
         <span style={chipStyle}>{`${t('roomlist.qd.comm')}${rebate}%`}</span>
