@@ -29,8 +29,7 @@ export function VibrationCorner({ open, onTurnOn, onTurnOff }: VibrationCornerPr
         type="button"
         aria-label={label}
         aria-pressed={false}
-        aria-hidden={open ? true : undefined}
-        inert={open}
+        {...exposedWhen(!open)}
         onClick={onTurnOn}
         style={offStyle}
       >
@@ -40,8 +39,7 @@ export function VibrationCorner({ open, onTurnOn, onTurnOff }: VibrationCornerPr
         type="button"
         aria-label={label}
         aria-pressed={true}
-        aria-hidden={open ? undefined : true}
-        inert={!open}
+        {...exposedWhen(open)}
         onClick={onTurnOff}
         style={{ ...onStyle, clipPath: `inset(${cut}px 0 ${cut}px 0)` }}
       >
@@ -49,6 +47,11 @@ export function VibrationCorner({ open, onTurnOn, onTurnOff }: VibrationCornerPr
       </button>
     </>
   );
+}
+
+/** A control that lies covered or cut away is neither announced nor reached by the keyboard. */
+function exposedWhen(shown: boolean) {
+  return { 'aria-hidden': shown ? undefined : true, inert: !shown, tabIndex: shown ? 0 : -1 };
 }
 
 const reset: CSSProperties = {
