@@ -160,8 +160,7 @@ async function serve(origin: string, shared: Shared, def: RouteDef, request: Fas
   if (script?.delayMs) await sleep(script.delayMs);
   if (script?.hold) await shared.holds.hold(path);
   if (script?.drop) {
-    reply.hijack();
-    request.raw.socket.destroy();
+    dropConnection(reply);
     return;
   }
   const answer = scriptedAnswer(script) ?? (await answerOf(shared, def, origin, path, request, query, form, files));
@@ -173,6 +172,18 @@ async function serve(origin: string, shared: Shared, def: RouteDef, request: Fas
     .code(script?.status ?? 200)
     .type(script?.contentType ?? 'application/json; charset=utf-8')
     .send(JSON.stringify(body));
+}
+
+/**
+ * Breaks the reply off after its headers: a client sees a failed request. Closing the socket
+ * before any byte would not do, as a browser resends a request whose reused keep-alive
+ * connection closes unanswered, and the resend would get the normal reply.
+ */
+function dropConnection(reply: FastifyReply): void {
+  reply.hijack();
+  const raw = reply.raw;
+  raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '64', connection: 'close' });
+  raw.write('{', () => raw.socket?.destroy());
 }
 
 function scriptedAnswer(script: ScriptedReply | undefined): Answer | undefined {
