@@ -21,7 +21,7 @@ describe('showNoBankCard', () => {
     inAct(() => showNoBankCard(() => undefined));
     await settle();
     const dialog = screen.getByRole('dialog', { name: 'Notice' });
-    expect(dialog).toHaveTextContent('You have not bound a bank card yet');
+    expect(dialog).toHaveTextContent('You have not linked a bank card yet');
     fireEvent.click(button('Cancel'));
     await settle();
     expect(rootNavigator.history).toHaveLength(1);

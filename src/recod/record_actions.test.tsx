@@ -84,7 +84,7 @@ describe('withdrawing a fund purchase', () => {
     fireEvent.click(row);
     const dialog = await screen.findByRole('dialog', { name: 'Notice' });
     expect(within(dialog).getByText(/^Redeem Steady Growth Fund now\?/)).toBeInTheDocument();
-    expect(within(dialog).getByText('Handling fee:1.5')).toBeInTheDocument();
+    expect(within(dialog).getByText('Handling fee: 1.5')).toBeInTheDocument();
     expect(requests('/api/fund/findWithdraw')[0]?.form).toEqual({ orderId: '20260100000001' });
 
     fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
