@@ -307,7 +307,7 @@ export const records: AreaRegistrar = (routes) => {
     const book = orderBook(world);
     const seeded = seededOrder(0);
     const expand = input.expand ?? seeded.expand;
-    const incomeHandSel = input.expand === undefined ? seeded.incomeHandSel : Math.round(expand * 2.5) / 100;
+    const incomeHandSel = input.expand === undefined ? seeded.incomeHandSel : Math.round(expand * 4) / 100;
     const order: GrabbedOrder = {
       orderId: input.orderId ?? `QD2026${String(90000000 + book.length + 1)}`,
       jdshopId: input.jdshopId ?? seeded.jdshopId,
