@@ -118,8 +118,7 @@ test.describe('the countdown overlay', () => {
 
   test('a dropped connection counts as a failed grab and the loop goes on', async ({ openApp, fake }) => {
     await seedAddress(fake);
-    // The browser retries a dropped request, so every attempt is dropped.
-    await fake.script({ path: GRAB_PATH, drop: true, times: 0 });
+    await fake.script({ path: GRAB_PATH, drop: true });
     const page = await openShell(openApp, fake);
     await openRooms(page);
     await openRoom(page, 'Starter hall');

@@ -113,7 +113,7 @@ test.describe('the login screen services', () => {
     await openApp();
     await page.getByRole('button', { name: 'Language' }).click();
     await page.getByRole('dialog', { name: 'Language' }).getByRole('button', { name: '繁體中文' }).click();
-    await expect(page.getByRole('heading', { name: '用戶登入' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '會員登入' })).toBeVisible();
     expect(await storedPref(page, 'lang')).toBe('zh-TW');
     expect(await storedPref(page, 'selected_locale')).toBe('zh-TW');
 

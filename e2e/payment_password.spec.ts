@@ -9,12 +9,12 @@ async function openFromKeypad(page: Page, stack: StackInfo, token: string) {
   await page.evaluate((stored) => localStorage.setItem('CapacitorStorage.tnken', JSON.stringify(stored)), token);
   await openKit(page, stack);
   await page.getByRole('button', { name: 'Open keypad' }).click();
-  await page.getByRole('button', { name: /Forgot payment password\? Set it>/ }).click();
+  await page.getByRole('button', { name: /Forgot your payment password\? Set a new one>/ }).click();
   await expect(page.getByRole('heading', { name: 'Set payment password' })).toBeVisible();
 }
 
 const fill = async (page: Page, current: string, next: string) => {
-  await page.getByLabel('Current payment password (empty if none)').fill(current);
+  await page.getByLabel('Current payment password (leave empty if none)').fill(current);
   await page.getByLabel('New payment password (6 digits)').fill(next);
   await page.getByLabel('Repeat the new payment password').fill(next);
   await page.getByRole('button', { name: 'Confirm' }).click();

@@ -9,11 +9,11 @@ test.describe('the request layer', () => {
     expect(request?.headers).toMatchObject({ authorization: token, locale: 'zh-TW' });
   });
 
-  test('a dropped connection shows the network-error toast', async ({ openApp, fake, page }) => {
+  test('a one-off dropped connection fails that request alone, with the network-error toast', async ({ openApp, fake, page }) => {
     const token = await fake.session();
-    // The browser retries a request whose connection was dropped, so every attempt is dropped.
-    await fake.script({ path: '/api/appUser/shareCode', drop: true, times: 0 });
+    await fake.script({ path: '/api/appUser/shareCode', drop: true });
     await openApp({ prefs: { value: 'true', tnken: token, lang: 'zh-TW', selected_locale: 'zh-TW' } });
     await expect(toast(page, '網路連線失敗，請稍後重試')).toBeVisible();
+    expect(await fake.log('/api/appUser/shareCode')).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { HoldBook, ScriptBook, ScriptedReply } from './scripts';
-import { toLocale, type Locale } from './texts';
+import { say, toLocale, type Locale, type Texts } from './texts';
 import type { RequestLog } from './log';
 import type { Member, World } from './world';
 
@@ -90,8 +90,14 @@ export interface Shared {
 
 export const ok = (data: unknown = null, msg = 'success'): ReplyMap => ({ code: 1, data, msg });
 export const fail = (msg: string, code = 0, data: unknown = null): ReplyMap => ({ code, data, msg });
-export const EXPIRED_MSG = 'Your login has expired, please log in again';
-const expired = (): ReplyMap => ({ code: 401, data: null, msg: EXPIRED_MSG });
+const EXPIRED: Texts = {
+  'zh-CN': '登录已过期，请重新登录',
+  'zh-TW': '登入已過期，請重新登入',
+  'en-US': 'Your login has expired, please log in again',
+  'en-ID': 'Sesi Anda telah berakhir, silakan masuk kembali',
+};
+const UNKNOWN_PATH: Texts = { 'zh-CN': '未知的接口', 'zh-TW': '未知的介面', 'en-US': 'Unknown path', 'en-ID': 'Alamat tidak dikenal' };
+const expired = (locale: Locale): ReplyMap => ({ code: 401, data: null, msg: say(EXPIRED, locale) });
 
 /** Collects the routes of every area once, for all origins that serve the API. */
 export function collectRoutes(areas: readonly AreaRegistrar[]) {
@@ -137,7 +143,7 @@ export async function buildOrigin(
   return app;
 }
 
-const unknownPath: Handler = () => fail('unknown path');
+const unknownPath: Handler = ({ locale }) => fail(say(UNKNOWN_PATH, locale));
 
 async function serve(origin: string, shared: Shared, def: RouteDef, request: FastifyRequest, reply: FastifyReply) {
   const path = request.url.split('?')[0] ?? request.url;
@@ -160,8 +166,7 @@ async function serve(origin: string, shared: Shared, def: RouteDef, request: Fas
   if (script?.delayMs) await sleep(script.delayMs);
   if (script?.hold) await shared.holds.hold(path);
   if (script?.drop) {
-    reply.hijack();
-    request.raw.socket.destroy();
+    dropConnection(reply);
     return;
   }
   const answer = scriptedAnswer(script) ?? (await answerOf(shared, def, origin, path, request, query, form, files));
@@ -173,6 +178,18 @@ async function serve(origin: string, shared: Shared, def: RouteDef, request: Fas
     .code(script?.status ?? 200)
     .type(script?.contentType ?? 'application/json; charset=utf-8')
     .send(JSON.stringify(body));
+}
+
+/**
+ * Breaks the reply off after its headers: a client sees a failed request. Closing the socket
+ * before any byte would not do, as a browser resends a request whose reused keep-alive
+ * connection closes unanswered, and the resend would get the normal reply.
+ */
+function dropConnection(reply: FastifyReply): void {
+  reply.hijack();
+  const raw = reply.raw;
+  raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '64', connection: 'close' });
+  raw.write('{', () => raw.socket?.destroy());
 }
 
 function scriptedAnswer(script: ScriptedReply | undefined): Answer | undefined {
@@ -195,7 +212,8 @@ async function answerOf(
   files: UploadedFile[],
 ): Promise<Answer> {
   const member = shared.world.memberFor(header(request, 'authorization') ?? undefined);
-  if (def.auth && !member) return expired();
+  const locale = toLocale(header(request, 'locale'));
+  if (def.auth && !member) return expired(locale);
   return def.handler({
     method: def.method,
     path,
@@ -207,7 +225,7 @@ async function answerOf(
     world: shared.world,
     origin,
     host: header(request, 'host') ?? '',
-    locale: toLocale(header(request, 'locale')),
+    locale,
   });
 }
 

@@ -14,8 +14,9 @@ export interface GrabbedOrder {
   memberId: number;
   /** The order amount. */
   expand: number;
-  /** The commission paid with the order. */
+  /** What the order returns: the amount plus the commission. */
   income: number;
+  /** The commission paid with the order. */
   incomeHandSel: number;
   /** "yyyy-MM-dd HH:mm:ss". */
   created: string;

@@ -18,7 +18,7 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Waits until released through the control API. */
   hold?: boolean;
-  /** Closes the connection without an answer. */
+  /** Breaks the connection off before the reply is complete: the request fails, once per turn. */
   drop?: boolean;
   /** How many requests it answers; 0 keeps it until the scripts are cleared. 1 by default. */
   times?: number;

@@ -54,9 +54,10 @@ describe('the fake platform', () => {
     expect((await pending).status).toBe(200);
   });
 
-  it('drops the connection when told to', async () => {
+  it('drops the connection once when told to, before the reply is complete', async () => {
     await control('/__fake/script', { path: '/app/gone', drop: true });
-    await expect(get('/app/gone')).rejects.toThrow();
+    await expect(get('/app/gone').then((response) => response.text())).rejects.toThrow();
+    expect((await get('/app/gone')).status).toBe(200);
   });
 
   it('serves the API on the second line too, sharing one state', async () => {

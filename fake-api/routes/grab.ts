@@ -1,25 +1,9 @@
 import { fail, ok, RawReply, type AreaRegistrar, type ReplyMap } from '../http';
 import { orderBook, type GrabbedOrder } from '../order_book';
+import { say, type Locale, type Texts } from '../texts';
 import type { Member, World } from '../world';
 import { goodsPicture, roomPicture, vipBadge } from './grab_art';
-
-/** A grab room; members of `level` and above may enter it. */
-export interface FakeRoom {
-  id: number;
-  name: string;
-  level: number;
-  rebate: string;
-  description: string;
-}
-
-/** One goods of the shop catalogue the orders are made of. */
-export interface FakeGoods {
-  id: number;
-  price: number;
-  title: string;
-  detail: string;
-  createTime: string;
-}
+import { GOODS, goodsOfRoom, orderMoney, ROOMS, type FakeGoods, type FakeRoom } from './grab_catalogue';
 
 /**
  * What the grab endpoint answers next: no order yet, an order, the end of grabbing
@@ -34,27 +18,47 @@ export interface GrabStep {
 /** The queue starts over with this round once it has been used up. */
 const DEFAULT_ROUND: readonly GrabStep[] = [{ outcome: 'none' }, { outcome: 'none' }, { outcome: 'order' }];
 
-const ROOMS: readonly FakeRoom[] = [
-  { id: 1, name: 'Starter hall', level: 1, rebate: '2.5', description: 'Open to every member' },
-  { id: 2, name: 'Silver hall', level: 2, rebate: '3.5', description: 'Reach VIP2 to enter the Silver hall' },
-  { id: 3, name: 'Gold hall', level: 3, rebate: '5', description: 'Reach VIP3 to enter the Gold hall' },
-  { id: 4, name: 'Diamond hall', level: 4, rebate: '7', description: 'Reach VIP4 to enter the Diamond hall' },
-];
-
-const GOODS: readonly FakeGoods[] = [
-  { id: 101, price: 168, title: 'Travel mug', detail: 'Keeps drinks hot for 12 hours', createTime: '2026-11-02 10:00:00' },
-  { id: 102, price: 420.5, title: 'Wireless earbuds', detail: 'Noise cancelling, 24 h battery', createTime: '2026-11-03 11:30:00' },
-  { id: 103, price: 1299, title: 'Smart watch', detail: 'Heart rate, sleep and step tracking', createTime: '2026-11-05 09:15:00' },
-  { id: 104, price: 2380, title: 'Espresso machine', detail: '15 bar pump with milk frother', createTime: '2026-11-08 14:45:00' },
-  { id: 105, price: 4599, title: 'Tablet 11 inch', detail: '256 GB, with keyboard cover', createTime: '2026-11-09 16:20:00' },
-];
-
-/** The goods a room's orders are for: cheaper goods in the lower rooms. */
-function goodsOfRoom(room: FakeRoom): FakeGoods {
-  const goods = GOODS[Math.min(GOODS.length - 1, room.level)];
-  if (!goods) throw new Error('the goods catalogue is empty');
-  return goods;
-}
+const T = {
+  closedRoom: {
+    'zh-CN': '您的等级暂不能进入该房间',
+    'zh-TW': '您的等級暫不能進入該房間',
+    'en-US': 'This room is not open to your level',
+    'en-ID': 'Level Anda belum dapat memasuki ruangan ini',
+  },
+  ended: {
+    'zh-CN': '今日抢单已结束',
+    'zh-TW': '今日搶單已結束',
+    'en-US': 'Grabbing has ended for today',
+    'en-ID': 'Perebutan pesanan hari ini telah berakhir',
+  },
+  busy: {
+    'zh-CN': '系统繁忙，请稍后再试',
+    'zh-TW': '系統繁忙，請稍後再試',
+    'en-US': 'The system is busy',
+    'en-ID': 'Sistem sedang sibuk, silakan coba lagi nanti',
+  },
+  noOrder: {
+    'zh-CN': '暂无订单，请耐心等待',
+    'zh-TW': '暫無訂單，請耐心等待',
+    'en-US': 'No order right now, keep waiting',
+    'en-ID': 'Belum ada pesanan, harap tunggu',
+  },
+  grabbed: { 'zh-CN': '抢单成功', 'zh-TW': '搶單成功', 'en-US': 'Order grabbed', 'en-ID': 'Pesanan berhasil direbut' },
+  noSuchOrder: { 'zh-CN': '订单不存在', 'zh-TW': '訂單不存在', 'en-US': 'Order not found', 'en-ID': 'Pesanan tidak ditemukan' },
+  paidAlready: {
+    'zh-CN': '该订单已支付',
+    'zh-TW': '該訂單已付款',
+    'en-US': 'This order has already been paid',
+    'en-ID': 'Pesanan ini sudah dibayar',
+  },
+  lowBalance: {
+    'zh-CN': '余额不足，请先充值',
+    'zh-TW': '餘額不足，請先儲值',
+    'en-US': 'Your balance is too low, please recharge',
+    'en-ID': 'Saldo Anda tidak cukup, silakan isi ulang',
+  },
+  paid: { 'zh-CN': '支付成功', 'zh-TW': '付款成功', 'en-US': 'Payment succeeded', 'en-ID': 'Pembayaran berhasil' },
+} satisfies Record<string, Texts>;
 
 interface GrabState {
   queue: GrabStep[];
@@ -89,19 +93,20 @@ const imageFragment = (host: string, goods: FakeGoods) =>
   `<div class="pic"><img class="lazy" source-data-lazy-img="//${host}/uploads/goods/${goods.id}.svg"/></div>`;
 
 /** The Content fragment: the title and the details as HTML. */
-const contentFragment = (goods: FakeGoods) => `\n<p class="name">${goods.title}</p>\t<p class="detail">${goods.detail}</p>`;
+const contentFragment = (goods: FakeGoods, locale: Locale) =>
+  `\n<p class="name">${say(goods.title, locale)}</p>\t<p class="detail">${say(goods.detail, locale)}</p>`;
 
-function jsShop(host: string, goods: FakeGoods) {
+function jsShop(host: string, goods: FakeGoods, locale: Locale) {
   return {
     Price: goods.price,
     Image: imageFragment(host, goods),
     CreateTime: goods.createTime,
-    Content: contentFragment(goods),
+    Content: contentFragment(goods, locale),
     CreateId: goods.id,
   };
 }
 
-function handOver(world: World, member: Member, room: FakeRoom, host: string): ReplyMap {
+function handOver(world: World, member: Member, room: FakeRoom, host: string, locale: Locale): ReplyMap {
   const state = grabState(world);
   const goods = goodsOfRoom(room);
   const now = new Date();
@@ -110,9 +115,7 @@ function handOver(world: World, member: Member, room: FakeRoom, host: string): R
     jdshopId: goods.id,
     roomId: room.id,
     memberId: member.id,
-    expand: goods.price,
-    income: round2((goods.price * Number(room.rebate)) / 100),
-    incomeHandSel: round2((goods.price * Number(room.rebate)) / 100),
+    ...orderMoney(goods, room),
     created: stamp(now),
     paid: false,
   };
@@ -128,9 +131,9 @@ function handOver(world: World, member: Member, room: FakeRoom, host: string): R
         incomeHandSel: order.incomeHandSel,
         created: order.created,
       },
-      jsShop: jsShop(host, goods),
+      jsShop: jsShop(host, goods, locale),
     },
-    'Order grabbed',
+    say(T.grabbed, locale),
   );
 }
 
@@ -140,35 +143,37 @@ const idOf = (file: string | undefined) => Number.parseInt((file ?? '').replace(
 
 /** Grab rooms, the grab queue, the grab page's figures, the goods and payment. */
 export const grab: AreaRegistrar = (routes) => {
-  routes.authGet('/api/appUser/shopRoom', ({ member }) =>
+  routes.authGet('/api/appUser/shopRoom', ({ member, locale }) =>
     ok(
       ROOMS.map((room) => ({
         id: room.id,
-        name: room.name,
+        name: say(room.name, locale),
         rebate: room.rebate,
         vipName: `VIP${room.level}`,
         picUrl: `uploads/rooms/${room.id}.svg`,
         vipPic: `uploads/vip/${room.level}.svg`,
         isEnter: room.level <= member.level,
-        description: room.description,
+        description: say(room.description, locale),
       })),
     ),
   );
 
-  routes.authGet('/api/order/bayNow', async ({ member, query, world, host }) => {
+  routes.authGet('/api/order/bayNow', async ({ member, query, world, host, locale }) => {
     const room = ROOMS.find((item) => String(item.id) === query.roomId);
-    if (!room || room.level > member.level) return fail('This room is not open to your level', -1);
+    if (!room || room.level > member.level) return fail(say(T.closedRoom, locale), -1);
     const step = nextStep(grabState(world));
     if (step.delayMs) await sleep(step.delayMs);
     switch (step.outcome) {
       case 'order':
-        return handOver(world, member, room, host);
+        return handOver(world, member, room, host, locale);
       case 'stop':
-        return fail(step.msg ?? 'Grabbing has ended for today', -1);
-      case 'refuse':
-        return fail(step.msg ?? 'The system is busy', 0, { msg: step.msg ?? 'The system is busy' });
+        return fail(step.msg ?? say(T.ended, locale), -1);
+      case 'refuse': {
+        const msg = step.msg ?? say(T.busy, locale);
+        return fail(msg, 0, { msg });
+      }
       case 'none':
-        return fail(step.msg ?? 'No order right now, keep waiting', 0);
+        return fail(step.msg ?? say(T.noOrder, locale), 0);
     }
   });
 
@@ -188,22 +193,22 @@ export const grab: AreaRegistrar = (routes) => {
   routes.authGet('/api/order/todayBrokerage', ({ world }) => ok(grabState(world).todayBrokerage));
   routes.authGet('/api/order/sumBrokerage', ({ world }) => ok(grabState(world).sumBrokerage));
 
-  routes.get('/app/getJdShop', ({ query, host }) => {
+  routes.get('/app/getJdShop', ({ query, host, locale }) => {
     const goods = GOODS.find((item) => String(item.id) === query.id);
     if (!goods) return ok({ Id: 0 });
-    const { Price, Image, CreateTime, Content } = jsShop(host, goods);
+    const { Price, Image, CreateTime, Content } = jsShop(host, goods, locale);
     return ok({ Id: goods.id, Price, Image, CreateTime, Content });
   });
 
-  routes.authPost('/api/order/payNow', ({ member, form, world }) => {
+  routes.authPost('/api/order/payNow', ({ member, form, world, locale }) => {
     const order = orderBook(world).find((item) => item.memberId === member.id && item.orderId.slice(2) === form.orderId);
-    const refuse = (msg: string) => fail(msg, 0, { msg });
-    if (!order) return refuse('Order not found');
-    if (order.paid) return refuse('This order has already been paid');
-    if (member.balance < order.expand) return refuse('Your balance is too low, please recharge');
+    const refuse = (texts: Texts) => fail(say(texts, locale), 0, { msg: say(texts, locale) });
+    if (!order) return refuse(T.noSuchOrder);
+    if (order.paid) return refuse(T.paidAlready);
+    if (member.balance < order.expand) return refuse(T.lowBalance);
     member.balance = round2(member.balance - order.expand);
     order.paid = true;
-    return ok(null, 'Payment succeeded');
+    return ok(null, say(T.paid, locale));
   });
 
   routes.get('/uploads/rooms/:file', ({ params }) => svg(roomPicture(idOf(params.file))));

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { orderBook } from '../order_book';
 import { withFakeApi } from '../testing';
+import { setGrabQueue } from './grab';
 
 let token = '';
 
@@ -84,5 +85,30 @@ describe('thawing and redeeming', () => {
     expect(await post('/api/fund/findWithdraw', { orderId })).toMatchObject({ code: 0 });
     expect(await post('/api/fund/withdraw', { orderId })).toMatchObject({ code: 1, data: { code: 0 } });
     expect((await page('/api/fund/find', '2', '1')).data?.orderList?.[0]).toMatchObject({ title: first?.title, typeId: 1 });
+  });
+});
+
+describe('the seeded order records', () => {
+  const round2 = (value: number) => Math.round(value * 100) / 100;
+
+  it.each(['0', '1', '3'])('of type %s are for goods the shop serves, at its price, returning amount plus commission', async (typeId) => {
+    const rows = ((await page('/api/order/find', typeId, '1')).data?.orderList ?? []).filter((row) => row.jdshopId !== undefined);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const { data: goods } = (await (await fetch(`${api.origins.api}/app/getJdShop?id=${String(row.jdshopId)}`)).json()) as {
+        data: { Id: number; Price: number };
+      };
+      expect(goods.Id).toBe(row.jdshopId);
+      expect(row.expand).toBe(goods.Price);
+      expect(row.income).toBe(round2(Number(row.expand) + Number(row.incomeHandSel)));
+    }
+  });
+
+  it('match a freshly grabbed order in how its return is counted', async () => {
+    setGrabQueue(api.world, [{ outcome: 'order' }]);
+    await fetch(`${api.origins.api}/api/order/bayNow?roomId=1`, { headers: { authorization: token } });
+    const [grabbed] = (await page('/api/order/find', '1', '1')).data?.orderList ?? [];
+    expect(grabbed?.orderId).toMatch(/^QD/);
+    expect(grabbed?.income).toBe(round2(Number(grabbed?.expand) + Number(grabbed?.incomeHandSel)));
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyImages } from '../assets/my_images';
 import { rootNavigator } from '../platform/navigator';
@@ -21,7 +21,7 @@ describe('showNoBankCard', () => {
     inAct(() => showNoBankCard(() => undefined));
     await settle();
     const dialog = screen.getByRole('dialog', { name: 'Notice' });
-    expect(dialog).toHaveTextContent('You have not bound a bank card yet');
+    expect(dialog).toHaveTextContent('You have not linked a bank card yet');
     fireEvent.click(button('Cancel'));
     await settle();
     expect(rootNavigator.history).toHaveLength(1);
@@ -101,7 +101,7 @@ describe('changeUInfoDiaLog', () => {
     const { harness, callback } = await open(2);
     fireEvent.change(field(), { target: { value: 'Ann' } });
     fireEvent.click(button('Confirm'));
-    await vi.waitFor(() => expect(harness.toastTexts()).toEqual([toast]));
+    await waitFor(() => expect(harness.toastTexts()).toEqual([toast]));
     await settle();
     expect(server.api.log.list()[0]?.form).toEqual({ name: 'Ann' });
     expect(callback).toHaveBeenCalledTimes(saved ? 1 : 0);
@@ -114,7 +114,7 @@ describe('changeUInfoDiaLog', () => {
     fireEvent.change(field(), { target: { value: '13800' } });
     fireEvent.click(button('Confirm'));
     fireEvent.click(button('Confirm'));
-    await vi.waitFor(() => expect(harness.toastTexts()).toEqual(['Network error, please try again later']));
+    await waitFor(() => expect(harness.toastTexts()).toEqual(['Network error, please try again later']));
     await settle();
     expect(screen.getByRole('dialog', { name: 'Edit' })).toBeInTheDocument();
     expect(callback).not.toHaveBeenCalled();

@@ -107,7 +107,7 @@ describe('the reset', () => {
       'Please enter your phone number',
       'Please enter the verification code',
       'The password needs at least 4 characters',
-      'The two passwords differ',
+      'The passwords do not match',
     ]) {
       expect(await screen.findByText(message)).toBeInTheDocument();
     }

@@ -44,7 +44,7 @@ describe('the registration form', () => {
       'The user name needs at least 3 characters',
       'Please enter your phone number',
       'The password needs at least 4 characters',
-      'The two passwords differ',
+      'The passwords do not match',
       'Please enter the invitation code',
     ]) {
       expect(await screen.findByText(message)).toBeInTheDocument();

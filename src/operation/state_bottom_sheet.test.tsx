@@ -70,7 +70,7 @@ describe('the payment-password keypad', () => {
 
   it('opens the payment-password page over the sheet and closes by its close button', async () => {
     await openKeypad();
-    fireEvent.click(screen.getByRole('button', { name: 'Forgot payment password? Set it>' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Forgot your payment password? Set a new one>' }));
     await settle();
     expect(rootNavigator.history.map((route) => route.options.name)).toEqual(['home', 'showMyModalBottomSheet', 'ChangeCardPwd']);
     inAct(() => rootNavigator.handleSystemBack());

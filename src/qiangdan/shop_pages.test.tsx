@@ -58,7 +58,7 @@ describe('a freshly grabbed order', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Submit order' }));
     fireEvent.click(screen.getByRole('button', { name: 'Submit order' }));
-    await expect(closed).resolves.toBeUndefined();
+    await act(async () => expect(await closed).toBeUndefined());
     await settle();
     expect(fake.api.log.list('/api/order/payNow').map((entry) => entry.form)).toEqual([{ orderId: booked!.orderId.slice(2) }]);
     expect(toastTexts()).toContain('Payment successful');

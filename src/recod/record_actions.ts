@@ -49,7 +49,7 @@ export async function withdrawFund(record: RecordMap, onDone: OnDone): Promise<v
     {
       title: tr('wait.ts'),
       msg: reply.msg ?? '',
-      moreMsg: `${tr('wait.handfee')}:${text(record.serCharge)}`,
+      moreMsg: tr('wait.handfee') + tr('com.colon') + text(record.serCharge),
       left: tr('wait.left'),
       right: tr('wait.right'),
     },

@@ -47,7 +47,7 @@ describe('the titles and trailing elements of the type codes', () => {
   it.each([
     ['1 in order mode', 1, orders, '20260042', 'outlined <wait.noplaced> #9e9e9e'],
     ['1', 1, plain, '<wait.qdWD>', 'amount 12.00 #239993'],
-    ['2', 2, plain, '<wait.frzM>: 88.00', 'filled <wait.clickToFreez> #fff'],
+    ['2', 2, plain, '<wait.frzM><com.colon>88.00', 'filled <wait.clickToFreez> #fff'],
     ['3 in order mode', 3, orders, '20260042', 'outlined <wait.ret>  1,234.5 #7667fe'],
     ['3', 3, plain, '<wait.qdSuc>', 'amount 1,234.5 #239993'],
     ['4', 4, plain, '<wait.unfrozen>', 'amount 1,234.5 #448aff'],
@@ -117,7 +117,7 @@ describe('the titles and trailing elements of the type codes', () => {
 
   it('shows missing or malformed amounts as empty rather than failing', () => {
     expect(trailingOf(3, { income: { value: 1 } })).toBe('amount  #239993');
-    expect(titleOf(2, {})).toBe('<wait.frzM>: ');
+    expect(titleOf(2, {})).toBe('<wait.frzM><com.colon>');
     expect(orderNumber({ orderId: 12345 })).toBe('12345');
     expect(orderNumber({})).toBe('');
   });

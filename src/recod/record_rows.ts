@@ -221,8 +221,8 @@ export function rowTitle(typeId: number, record: RecordMap, flags: RowFlags, t: 
       return plain(flags.orderMode ? orderNumber(record) : t('wait.qdWD'));
     case 2:
       return [
-        { text: `${t('wait.frzM')}:`, color: GREY_700, size: 14 },
-        { text: ` ${amount(record.expand)}`, size: 18, weight: MEDIUM },
+        { text: t('wait.frzM') + t('com.colon'), color: GREY_700, size: 14 },
+        { text: amount(record.expand), size: 18, weight: MEDIUM },
       ];
     case 3:
       return plain(flags.orderMode ? orderNumber(record) : t('wait.qdSuc'));

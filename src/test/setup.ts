@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { settleRequests, trackRequests } from './settle';
 
-afterEach(() => {
+trackRequests();
+
+afterEach(async () => {
+  await settleRequests();
   cleanup();
   localStorage.clear();
 });

@@ -31,19 +31,19 @@ export function AddressConfirm({ entries, onCancel, onConfirm }: AddressConfirmP
       <div style={{ background: primary, color: '#fff', textAlign: 'center', padding: '10px 0', fontSize: 16 }}>{title}</div>
       <div style={{ padding: '12px 16px', color: grey[800], ...body }}>
         <div style={rowStyle}>
-          <span style={labelStyle}>{`${t('mine.cityP.recipient')}:`}</span>
+          <span style={labelStyle}>{t('mine.cityP.recipient') + t('com.colon')}</span>
           <span style={oneLine}>{entries.name}</span>
         </div>
         <div style={rowStyle}>
-          <span style={labelStyle}>{`${t('mine.cityP.tel')}:`}</span>
+          <span style={labelStyle}>{t('mine.cityP.tel') + t('com.colon')}</span>
           <span style={oneLine}>{entries.mobile}</span>
         </div>
         <div style={rowStyle}>
-          <span style={labelStyle}>{`${t('mine.cityP.deAddress')}:`}</span>
+          <span style={labelStyle}>{t('mine.cityP.deAddress') + t('com.colon')}</span>
           <span style={{ flex: 1, textAlign: 'right', overflowWrap: 'anywhere' }}>{entries.detailed}</span>
         </div>
         <div style={{ ...rowStyle, marginTop: 12, color: grey[600] }}>
-          <span style={labelStyle}>{`${t('mine.cityP.zhu')}:`}</span>
+          <span style={labelStyle}>{t('mine.cityP.zhu') + t('com.colon')}</span>
           <span style={{ flex: 1 }}>{t('mine.cityP.detail')}</span>
         </div>
       </div>

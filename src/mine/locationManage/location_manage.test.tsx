@@ -55,7 +55,7 @@ describe('entering an address', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Saving…', hidden: true })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    await expect(closed).resolves.toEqual({ success: true });
+    await act(async () => expect(await closed).toEqual({ success: true }));
     expect(fake.api.log.list('/api/appUser/updAddress')[0]?.form).toEqual({
       mobile: '081234567890',
       detailed: '12 Main St',

@@ -37,7 +37,7 @@ describe('changing the login password', () => {
   it.each([
     ['a short current password', 'abc', 'fresh123', 'fresh123', 'The password needs at least 4 characters'],
     ['a long new password', 'pass1234', 'x'.repeat(51), 'x'.repeat(51), 'The password can have at most 50 characters'],
-    ['a differing confirmation', 'pass1234', 'fresh123', 'fresh124', 'The two passwords differ'],
+    ['a differing confirmation', 'pass1234', 'fresh123', 'fresh124', 'The passwords do not match'],
   ])('%s is not sent', async (_case, current, next, again, message) => {
     await open(<ChangePwd />);
     fill('Current password', current);
@@ -74,7 +74,7 @@ describe('changing the login password', () => {
 describe('setting the payment password', () => {
   it('takes only digits for the new password and checks the lengths', async () => {
     await open(<ChangeCardPwd />);
-    fill('Current payment password (empty if none)', '1234567');
+    fill('Current payment password (leave empty if none)', '1234567');
     fill('New payment password (6 digits)', '12a34b5');
     expect(screen.getByLabelText('New payment password (6 digits)')).toHaveValue('12345');
     fill('Repeat the new payment password', '12345');
@@ -103,7 +103,7 @@ describe('setting the payment password', () => {
     await waitFor(() => expect(app.toastTexts()).toEqual(['Please enter the current payment password']));
     expect(member.payPassword).toBe('123456');
 
-    fill('Current payment password (empty if none)', '123456');
+    fill('Current payment password (leave empty if none)', '123456');
     confirm();
     await closed();
     const form = fake.api.log.list('/api/appUser/updPayPwd')[1]?.form ?? {};
@@ -117,7 +117,7 @@ describe('setting the payment password', () => {
   it('a dropped request leaves the page usable', async () => {
     fake.script({ path: '/api/appUser/updPayPwd', drop: true });
     const { app } = await open(<ChangeCardPwd />);
-    fill('Current payment password (empty if none)', '123456');
+    fill('Current payment password (leave empty if none)', '123456');
     fill('New payment password (6 digits)', '654321');
     fill('Repeat the new payment password', '654321');
     confirm();

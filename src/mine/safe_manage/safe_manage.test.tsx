@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../platform/navigator';
-import { renderApp } from '../../test/render';
+import { inAct, renderApp } from '../../test/render';
 import { SafeManage } from './safe_manage';
 
 vi.mock('./change_pwd', () => ({ ChangePwd: () => <p>login password page</p> }));
@@ -27,7 +27,7 @@ describe('the security menu', () => {
     await renderApp(<SafeManage />);
     fireEvent.click(screen.getByRole('button', { name: row }));
     expect(await screen.findByText(page)).toBeInTheDocument();
-    rootNavigator.handleSystemBack();
+    inAct(() => rootNavigator.handleSystemBack());
     await waitFor(() => expect(screen.queryByText(page)).toBeNull());
     expect(screen.getByRole('heading', { name: 'Security' })).toBeVisible();
   });
