@@ -1,4 +1,5 @@
 import { isMap, type JsonMap, type Reply } from '../api/reply';
+import { refusalText } from '../common/refusal';
 import type { CountDownStatus } from '../provide/count_down';
 import { PeriodicTimer, systemClock, type Clock } from './periodic_timer';
 
@@ -137,9 +138,11 @@ export class GrabLoop {
     try {
       const reply = await this.host.grab(roomId);
       if (!this.host.isWindows()) this.vibrate = await this.host.storedVibration();
-      // A reply for a run that has been replaced, or for a room list that is gone, only frees the loop.
-      if (this.disposed || run !== this.run) return;
+      if (this.disposed) return;
+      // A reply of a run that has been replaced still tells its failure, but hands over no order.
+      const stale = run !== this.run;
       const order = orderOf(reply);
+      if (order && stale) return;
       if (order) {
         handedOver = true;
         this.host.countDown.setStatus(2);
@@ -149,8 +152,8 @@ export class GrabLoop {
         }
       } else if (reply.code === -1) {
         this.ready = true;
-        this.stopCountDown();
-        if (reply.msg) this.host.toast(reply.msg, { offsetY: GRAB_TOAST_OFFSET });
+        if (!stale) this.stopCountDown();
+        this.host.toast(refusalText(reply), { offsetY: GRAB_TOAST_OFFSET });
       } else {
         this.ready = true;
         this.host.toast(this.failureText(), { duration: FAILURE_TOAST_MS, offsetY: GRAB_TOAST_OFFSET });
