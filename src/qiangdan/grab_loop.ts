@@ -1,5 +1,4 @@
 import { isMap, type JsonMap, type Reply } from '../api/reply';
-import { refusalText } from '../common/refusal';
 import type { CountDownStatus } from '../provide/count_down';
 import { PeriodicTimer, systemClock, type Clock } from './periodic_timer';
 
@@ -34,6 +33,8 @@ export interface GrabLoopHost {
 export interface GrabLoopOptions {
   /** The five failure texts, taken once. */
   toastMsgs: readonly string[];
+  /** The text of a reply that ends the loop; its `msg` by default. */
+  refusalText?: (reply: Reply) => string;
   clock?: Clock;
   random?: () => number;
 }
@@ -73,12 +74,14 @@ export class GrabLoop {
   private readonly clock: Clock;
   private readonly random: () => number;
   private readonly toastMsgs: readonly string[];
+  private readonly refusalText: (reply: Reply) => string;
 
   constructor(
     private readonly host: GrabLoopHost,
     options: GrabLoopOptions,
   ) {
     this.toastMsgs = [...options.toastMsgs];
+    this.refusalText = options.refusalText ?? ((reply) => reply.msg ?? '');
     this.clock = options.clock ?? systemClock;
     this.random = options.random ?? Math.random;
   }
@@ -153,7 +156,7 @@ export class GrabLoop {
       } else if (reply.code === -1) {
         this.ready = true;
         if (!stale) this.stopCountDown();
-        this.host.toast(refusalText(reply), { offsetY: GRAB_TOAST_OFFSET });
+        this.host.toast(this.refusalText(reply), { offsetY: GRAB_TOAST_OFFSET });
       } else {
         this.ready = true;
         this.host.toast(this.failureText(), { duration: FAILURE_TOAST_MS, offsetY: GRAB_TOAST_OFFSET });

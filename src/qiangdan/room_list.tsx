@@ -76,7 +76,7 @@ export function RoomList() {
           rootNavigator.push(pageRoute(() => <ShopPage order={order} fromRecord={false} />, 'ShopPage')),
         toast: (text, options) => showToast(text, options),
       },
-      { toastMsgs },
+      { toastMsgs, refusalText },
     );
     loopRef.current = loop;
     void getRoomList();
