@@ -122,10 +122,10 @@ export function RoomList() {
     <Scaffold title={t('roomlist.title')} centerTitle>
       <RefreshIndicator onRefresh={getRoomList}>
         {rooms.length === 0 && failure !== undefined ? (
-          <>
+          <div style={emptyStyle}>
             {failure !== null && <p style={failureStyle}>{failure}</p>}
-            <NoData imageOnly={false} withButton={false} />
-          </>
+            <NoData imageOnly withButton={false} />
+          </div>
         ) : (
           <div style={listStyle}>
             {rooms.map((room, index) => (
@@ -138,7 +138,8 @@ export function RoomList() {
   );
 }
 
-const failureStyle: React.CSSProperties = { margin: 0, padding: '24px 16px 0', textAlign: 'center', color: '#616161', fontSize: 14 };
+const emptyStyle: React.CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24, padding: '40px 16px' };
+const failureStyle: React.CSSProperties = { margin: 0, textAlign: 'center', color: '#616161', fontSize: 14 };
 
 const listStyle: React.CSSProperties = {
   display: 'flex',

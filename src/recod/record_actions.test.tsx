@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from '../api/request';
 import { PrefsSave } from '../common/prefs_save';
@@ -51,7 +51,7 @@ describe('thawing a frozen amount', () => {
     expect(stored('order', 2, 0)?.finish).toBe(1);
 
     fireEvent.click(row);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(requests('/api/order/thaw')).toHaveLength(1);
   });
 
@@ -130,7 +130,7 @@ describe('withdrawing a fund purchase', () => {
   it('does nothing on a tap in a list without withdrawal', async () => {
     await fundList(false);
     fireEvent.click(screen.getAllByText(/Steady Growth Fund/)[0] as HTMLElement);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(requests('/api/fund/findWithdraw')).toHaveLength(0);
   });
 });

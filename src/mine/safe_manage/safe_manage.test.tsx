@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../platform/navigator';
 import { renderApp } from '../../test/render';
@@ -27,7 +27,7 @@ describe('the security menu', () => {
     await renderApp(<SafeManage />);
     fireEvent.click(screen.getByRole('button', { name: row }));
     expect(await screen.findByText(page)).toBeInTheDocument();
-    rootNavigator.handleSystemBack();
+    act(() => void rootNavigator.handleSystemBack());
     await waitFor(() => expect(screen.queryByText(page)).toBeNull());
     expect(screen.getByRole('heading', { name: 'Security' })).toBeVisible();
   });
