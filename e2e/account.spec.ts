@@ -20,7 +20,7 @@ test.describe('registration', () => {
     await fillRegistration(page);
     await page.getByRole('button', { name: 'Register', exact: true }).click();
     await expectShell(page);
-    expect(await storedPref(page, 'tnken')).toMatch(/^bearer tk-1002-\d+$/);
+    expect(await storedPref(page, 'tnken')).toMatch(/^bearer tk-1003-\d+$/);
     expect(await storedPref(page, 'value')).toBeNull();
     const [registration] = await fake.log('/app/register');
     expect(registration?.form).toMatchObject({ userName: 'newbie01', name: 'newbie01', smsCode: '', nationCode: '62' });
