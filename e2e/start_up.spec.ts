@@ -72,7 +72,6 @@ test.describe('the shell', () => {
     await expect(toast(page, 'Session ended elsewhere')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'User login' })).toBeVisible();
     await expect(page.getByRole('navigation')).toHaveCount(0);
-    expect(await storedPref(page, 'value')).toBe('true');
   });
 
   test('offers a newer release in the update dialog and remembers that one waits', async ({ openApp, fake, page }) => {

@@ -31,6 +31,16 @@ export function isOk(reply: Reply): boolean {
   return reply.code === 1;
 }
 
+/**
+ * An action the server has done: code 1, unless its `data` is a refusal of its own
+ * (a map with code 0, or with a text "msg" and no code). Any other `data` is a success.
+ */
+export function isDone(reply: Reply): boolean {
+  const { data } = reply;
+  const refused = isMap(data) && (data.code === 0 || (data.code === undefined && typeof data.msg === 'string'));
+  return isOk(reply) && !refused;
+}
+
 /** The text to show for a refused reply: its `msg`, else its `data` when that is a text. */
 export function replyMessage(reply: Reply): string {
   if (reply.msg) return reply.msg;

@@ -149,3 +149,39 @@ describe('login expiry and token renewal', () => {
     expect(await PrefsSave.getToken()).toBe(stored);
   });
 });
+
+describe('the end of a session', () => {
+  it('a login expiry removes the token and the login switch, as a logout does', async () => {
+    await PrefsSave.saveToken('bearer old');
+    await PrefsSave.setloginPermit('true');
+    fake.script({ path: '/app/appVersion', json: { code: 401, data: null, msg: 'expired' } });
+    await DioUtil.getSync(Api.version);
+    expect(await PrefsSave.getToken()).toBeNull();
+    expect(await PrefsSave.getloginPermit()).toBe('');
+  });
+
+  it.each([
+    ['a token', { code: 1, data: null, msg: '', token: 'late' }],
+    ['a login expiry', { code: 401, data: null, msg: 'expired' }],
+  ])('a reply with %s to a request sent before a new session neither stores nor ends anything', async (_name, json) => {
+    await PrefsSave.saveToken('bearer current');
+    const heard = vi.fn();
+    const stop = eventBus.on(TokenOver, heard);
+    fake.script({ path: '/app/appVersion', json, delayMs: 300 });
+    const pending = DioUtil.getSync(Api.version);
+    await vi.waitFor(() => expect(fake.api.log.list('/app/appVersion')).toHaveLength(1));
+    DioUtil.newSession();
+    await pending;
+    await Promise.resolve();
+    expect(await PrefsSave.getToken()).toBe('bearer current');
+    expect(heard).not.toHaveBeenCalled();
+    stop();
+  });
+
+  it('keeps the failure toast back for a quiet request', async () => {
+    fake.script({ path: '/app/login', drop: true });
+    const reply = await DioUtil.postSync(Api.login, {}, { quiet: () => true });
+    expect(reply.code).toBe(-100);
+    expect(toasts.items).toHaveLength(0);
+  });
+});

@@ -19,6 +19,21 @@ export type ProgressCallback = (percent: number) => void;
 /** A request that waits longer than this counts as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+export interface RequestOptions {
+  /** Asked when the request fails on the way: true keeps its failure toast back. */
+  quiet?: () => boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The session the request was sent in. */
+    session?: number;
+  }
+}
+
+/** Counts the ends of sessions: logouts, login expiries and new logins. */
+let session = 0;
+
 /** Looks at every reply before the caller: the login-expiry signal and token renewal. */
 export class TokenInterceptor {
   /** A TokenOver was fired and no reply with another code has come since. */
@@ -26,9 +41,12 @@ export class TokenInterceptor {
 
   onResponse = async (response: AxiosResponse<unknown>): Promise<AxiosResponse<Reply>> => {
     const reply = toReply(response.data);
+    // A reply to a request of an ended session says nothing about the current one.
+    if (response.config.session !== session) return { ...response, data: reply };
     if (reply.code === 401) {
       if (!this.reported) {
         this.reported = true;
+        await endExpiredSession();
         eventBus.fire(new TokenOver(true, reply.msg));
       }
     } else {
@@ -40,6 +58,13 @@ export class TokenInterceptor {
     }
     return { ...response, data: reply };
   };
+}
+
+/** A login expiry signs the member out as a logout does: no token, and the next start opens the login screen. */
+async function endExpiredSession(): Promise<void> {
+  DioUtil.newSession();
+  await PrefsSave.removeToken();
+  await PrefsSave.setloginPermit('');
 }
 
 /** Makes an HTTP client with the app's settings and a token interceptor of its own. */
@@ -62,6 +87,7 @@ export function createClient(interceptor = new TokenInterceptor()): AxiosInstanc
 
 /** The stored token goes only to the API origin; every request carries the language. */
 async function addSessionHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  config.session ??= session;
   const token = await PrefsSave.getToken();
   DioUtil.newtoken = token ?? '';
   config.headers.set('locale', Language.lang);
@@ -102,9 +128,9 @@ export function transportFailure(): Reply {
   return { code: TRANSPORT_FAILURE, data, msg, body: { code: TRANSPORT_FAILURE, data, msg } };
 }
 
-/** Toasts the failure and logs it without headers, tokens or form fields. */
-export function reportTransportFailure(error: unknown): Reply {
-  showToast(tr('Net_Error'));
+/** Toasts the failure (unless `quiet`) and logs it without headers, tokens or form fields. */
+export function reportTransportFailure(error: unknown, quiet = false): Reply {
+  if (!quiet) showToast(tr('Net_Error'));
   const reason = error instanceof Error ? error.message : 'request failed';
   console.log(`${Api.hostHead} error: \n${reason}`);
   return transportFailure();
@@ -119,6 +145,14 @@ export class DioUtil {
   static get client(): AxiosInstance {
     DioUtil.shared ??= createClient();
     return DioUtil.shared;
+  }
+
+  /**
+   * Starts a new session, at a logout, a login expiry and a login: replies to the
+   * requests sent before it store no token and cannot end a login.
+   */
+  static newSession(): void {
+    session += 1;
   }
 
   /** Drops the shared client and its interceptor state (tests). */
@@ -137,6 +171,7 @@ export class DioUtil {
     formData: FormFields,
     callback: ReplyCallback,
     isSync = false,
+    options: RequestOptions = {},
   ): Promise<Reply | null> {
     let reply: Reply;
     try {
@@ -146,7 +181,7 @@ export class DioUtil {
           : await DioUtil.client.get<Reply>(url, { params: formBody(formData) });
       reply = response.data;
     } catch (error) {
-      return reportTransportFailure(error);
+      return reportTransportFailure(error, options.quiet?.() ?? false);
     }
     if (isSync) return reply;
     callback(reply);
@@ -165,8 +200,8 @@ export class DioUtil {
     return (await DioUtil.reqApi('get', url, params ?? {}, ignore, true)) ?? transportFailure();
   }
 
-  static async postSync(url: string, form: FormFields | null = null): Promise<Reply> {
-    return (await DioUtil.reqApi('post', url, form ?? {}, ignore, true)) ?? transportFailure();
+  static async postSync(url: string, form: FormFields | null = null, options: RequestOptions = {}): Promise<Reply> {
+    return (await DioUtil.reqApi('post', url, form ?? {}, ignore, true, options)) ?? transportFailure();
   }
 
   /**

@@ -3,7 +3,8 @@ import { ButtonBase } from '@mui/material';
 import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
-import { isOk, replyMessage, TRANSPORT_FAILURE } from '../api/reply';
+import { isOk, TRANSPORT_FAILURE } from '../api/reply';
+import { toastRefusal } from './refusal';
 import { useBusy } from './use_busy';
 import { DioUtil } from '../api/request';
 import { Fonts } from '../assets/fonts';
@@ -81,8 +82,7 @@ function ChangeInfoDialog({ title, type, initialText, callback }: ChangeInfoDial
       showToast(tr('com.changeSuc'));
       callback(value);
     } else {
-      const message = replyMessage(reply);
-      if (message !== '') showToast(message);
+      toastRefusal(reply);
     }
     route.pop();
   };

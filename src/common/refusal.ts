@@ -1,10 +1,15 @@
-import { replyMessage, TRANSPORT_FAILURE, type Reply } from '../api/reply';
+import { isOk, replyMessage, text, TRANSPORT_FAILURE, type Reply } from '../api/reply';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 
-/** What to tell the member of a refused reply: its `msg`, else its `data` text, else a general text. */
+/**
+ * What to tell the member of a refused reply: its `msg`, else its `data` text, else a
+ * general text. The `msg` of a code 1 reply is a success text, so a code 1 reply that
+ * still failed tells only its `data` text.
+ */
 export function refusalText(reply: Reply): string {
-  return replyMessage(reply) || tr('LR.failed');
+  const message = isOk(reply) ? text(typeof reply.data === 'string' ? reply.data : null) : replyMessage(reply);
+  return message || tr('LR.failed');
 }
 
 /** Toasts why a request was refused. A transport failure has had its toast from the request layer already. */

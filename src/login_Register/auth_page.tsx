@@ -1,5 +1,5 @@
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
-import { ButtonBase } from '@mui/material';
+import { ButtonBase, CircularProgress } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Fonts } from '../assets/fonts';
@@ -65,16 +65,18 @@ export function AuthTitle({ text, slabInEnglish = false }: { text: string; slabI
   );
 }
 
-/** The page's submit button: 85 % of the screen width, fully rounded. */
-export function AuthSubmit({ text, onPressed }: { text: string; onPressed: () => void }) {
+/** The page's submit button: 85 % of the screen width, fully rounded; a spinner while `busy`. */
+export function AuthSubmit({ text, onPressed, busy = false }: { text: string; onPressed: () => void; busy?: boolean }) {
   const screen = useScreenSize();
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: 40 }}>
       <ButtonBase
+        aria-label={text}
+        aria-busy={busy}
         onClick={onPressed}
         style={{ width: screen.width * 0.85, height: 44, borderRadius: 40, background: AUTH_BUTTON_COLOR, color: '#fff', fontSize: 16 }}
       >
-        {text}
+        {busy ? <CircularProgress thickness={4} size={24} sx={{ color: '#fff' }} /> : text}
       </ButtonBase>
     </div>
   );

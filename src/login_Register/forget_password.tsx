@@ -34,7 +34,7 @@ export function ForgetPassword() {
   const [errors, setErrors] = useState<FormErrors<Field>>({});
   const countdown = useResendCountdown(t('LR.getcapt'), t('LR.resend'));
   const isShown = useIsShown();
-  const [, run] = useBusy();
+  const [busy, run] = useBusy();
 
   const sendsms = async () => {
     if (phone.length < MIN_PHONE_FOR_CODE || !countdown.begin()) return;
@@ -89,7 +89,7 @@ export function ForgetPassword() {
       <UnderlineField placeholder={t('LR.IC')} value={verifyCode} onChange={setVerifyCode} maxLength={6} autoComplete="one-time-code" error={message('verifyCode')} />
       <UnderlineField placeholder={t('LR.setNewPw')} value={newPassword} onChange={setNewPassword} type="password" autoComplete="new-password" error={message('newPassword')} />
       <UnderlineField placeholder={t('LR.checkPw')} value={confirm} onChange={setConfirm} type="password" autoComplete="new-password" error={message('confirm')} />
-      <AuthSubmit text={t('LR.sure')} onPressed={() => void confirmReset()} />
+      <AuthSubmit text={t('LR.sure')} busy={busy} onPressed={() => void confirmReset()} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, marginTop: 30 }}>
         <ButtonBase
           style={{ color: '#fff', fontSize: 20, fontWeight: 600 }}

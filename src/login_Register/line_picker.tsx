@@ -1,6 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import { ButtonBase, CircularProgress } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DialogBox } from '../common/com_widget';
 import { dialogRoute, rootNavigator, useRoute, type Route } from '../platform/navigator';
@@ -8,8 +8,8 @@ import { dialogMaxHeight } from '../platform/safe_area';
 import type { LineRecord } from './server_lines';
 
 export interface LinePickerOptions {
-  /** The lines to offer, as they are when the picker opens. */
-  list: readonly LineRecord[];
+  /** The lines to offer, or their load still under way; the picker shows them as they are once known. */
+  list: readonly LineRecord[] | Promise<readonly LineRecord[]>;
   /** Called with the tapped line's `ekey` value. */
   ontapCallback: (value: string) => void;
   ekey: keyof LineRecord;
@@ -18,28 +18,44 @@ export interface LinePickerOptions {
 }
 
 /** Opens the line picker over the screen and returns at once, with the picker's route. */
-export function showAlertToast({ list, ontapCallback, ekey, str }: LinePickerOptions): Route {
-  const lines = [...list];
-  const route: Route = dialogRoute(
-      () => (
-        <PickerDialog>
-          {lines.length === 0 ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
-              <CircularProgress thickness={4} size={36} />
-            </div>
-          ) : (
-            lines.map((line) => (
-              <ButtonBase key={`${line.id}-${line.url}`} onClick={() => ontapCallback(String(line[ekey] ?? ''))} style={rowStyle}>
-                {`${str} ${line.id}`}
-              </ButtonBase>
-            ))
-          )}
-        </PickerDialog>
-      ),
-    { name: 'LinePicker' },
-  );
+export function showAlertToast(options: LinePickerOptions): Route {
+  const route: Route = dialogRoute(() => <LinePicker {...options} />, { name: 'LinePicker' });
   void rootNavigator.push(route);
   return route;
+}
+
+function LinePicker({ list, ontapCallback, ekey, str }: LinePickerOptions) {
+  const { t } = useTranslation();
+  const [lines, setLines] = useState<readonly LineRecord[] | null>(() => (Array.isArray(list) ? [...list] : null));
+
+  useEffect(() => {
+    if (Array.isArray(list)) return undefined;
+    let open = true;
+    void Promise.resolve(list)
+      .catch(() => [])
+      .then((loaded) => {
+        if (open) setLines([...loaded]);
+      });
+    return () => {
+      open = false;
+    };
+  }, [list]);
+
+  return (
+    <PickerDialog>
+      {lines === null && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
+          <CircularProgress thickness={4} size={36} />
+        </div>
+      )}
+      {lines?.length === 0 && <div style={{ padding: '10px 16px' }}>{t('LR.noLine')}</div>}
+      {lines?.map((line) => (
+        <ButtonBase key={`${line.id}-${line.url}`} onClick={() => ontapCallback(String(line[ekey] ?? ''))} style={rowStyle}>
+          {`${str} ${line.id}`}
+        </ButtonBase>
+      ))}
+    </PickerDialog>
+  );
 }
 
 /** A dialog with only a close button in its title row; shared by the line and language pickers. */

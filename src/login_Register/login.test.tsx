@@ -219,6 +219,7 @@ describe('the 20 s guard', () => {
     await act(async () => vi.advanceTimersByTime(19_000));
     expect(loginButton()).toHaveAttribute('aria-busy', 'false');
     await act(async () => pending[1]?.(refusal));
-    expect(app.toastTexts().at(-1)).toBe('Wrong account or password');
+    // The guard has told the member already; the late refusal stays silent.
+    expect(app.toastTexts().at(-1)).toBe('Login timed out, please switch the line and try again');
   });
 });

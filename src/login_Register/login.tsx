@@ -117,9 +117,12 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
     setErrors(found);
     if (hasErrors(found)) return;
     const current = ++attempt.current;
+    // Once the guard has told the member, this attempt's own failure stays silent.
+    let guardSpoke = false;
     clearTimer(loginTimeout);
     loginTimeout.current = setTimeout(() => {
       if (!busy.current) return;
+      guardSpoke = true;
       showToast(t('LR.loginFaild'));
       endWait();
       setShowChangeLine(true);
@@ -127,10 +130,11 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
     busy.current = true;
     setLoading(true);
 
-    const reply = await DioUtil.postSync(Api.login, { userName: account, passWord: password });
+    const reply = await DioUtil.postSync(Api.login, { userName: account, passWord: password }, { quiet: () => guardSpoke });
     if (current !== attempt.current || !isShown() || leaving.current) return;
     const token = loginToken(reply);
     if (token === null) {
+      if (guardSpoke) return;
       clearTimer(loginTimeout);
       toastRefusal(reply);
       if (reply.code === TRANSPORT_FAILURE) setShowChangeLine(true);
@@ -173,7 +177,7 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
   const changeLine = () => {
     void import('./line_picker').then(({ showAlertToast }) => {
       const picker = showAlertToast({
-        list: lines.lineList.current,
+        list: lines.loaded(),
         ekey: 'url',
         str: t('mine.linkName'),
         ontapCallback: (url) => {

@@ -29,7 +29,7 @@ export function Register() {
   const [nationCode, setNationCode] = useState(AppConfig.naCode);
   const [errors, setErrors] = useState<FormErrors<Field>>({});
   const isShown = useIsShown();
-  const [, run] = useBusy();
+  const [busy, run] = useBusy();
 
   const register = () =>
     run(async () => {
@@ -92,7 +92,7 @@ export function Register() {
       <UnderlineField placeholder={t('LR.setNewPw')} value={password} onChange={setPassword} type="password" autoComplete="new-password" error={message('password')} />
       <UnderlineField placeholder={t('LR.checkPw')} value={confirm} onChange={setConfirm} type="password" autoComplete="new-password" error={message('confirm')} />
       <UnderlineField placeholder={t('LR.invCode')} value={inviteCode} onChange={setInviteCode} error={message('inviteCode')} />
-      <AuthSubmit text={t('LR.register')} onPressed={() => void register()} />
+      <AuthSubmit text={t('LR.register')} busy={busy} onPressed={() => void register()} />
     </AuthPage>
   );
 }

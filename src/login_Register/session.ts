@@ -1,6 +1,7 @@
 import { Api } from '../api/api';
 import type { Reply } from '../api/reply';
 import { forgetMember } from '../common/member_session';
+import { DioUtil } from '../api/request';
 import { PrefsSave } from '../common/prefs_save';
 
 /** The token of a login reply: only a reply with code 1 whose `data` is a text carries one. */
@@ -11,6 +12,7 @@ export function loginToken(reply: Reply): string | null {
 /** Stores "bearer " plus `token` and makes it the run's current token. */
 export async function saveSessionToken(token: string): Promise<void> {
   const stored = Api.head + token;
+  DioUtil.newSession();
   forgetMember();
   await PrefsSave.saveToken(stored);
   Api.testToken = stored;

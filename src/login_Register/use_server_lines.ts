@@ -20,7 +20,9 @@ export function useServerLines(isShown: () => boolean) {
     lineList.current = [...lineList.current, ...openApiLines(reply.data)];
   };
 
-  const getXmlLine = async () => {
+  const loading = useRef<Promise<void>>(Promise.resolve());
+
+  const readLines = async () => {
     if (isWindows()) return getline();
     const document = await fetchXml(lineFileUrl());
     if (!isShown()) return;
@@ -32,5 +34,14 @@ export function useServerLines(isShown: () => boolean) {
     if (complete && first) adoptFileLine(first.url);
   };
 
-  return { lineList, getXmlLine };
+  /** Reads the lines; `loaded` settles once they are known. */
+  const getXmlLine = () => {
+    loading.current = readLines();
+    return loading.current;
+  };
+
+  /** The lines as they stand once the load has ended. */
+  const loaded = () => loading.current.then(() => lineList.current);
+
+  return { getXmlLine, loaded };
 }

@@ -249,15 +249,18 @@ describe('stopping and starting again', () => {
     expect(grab.loop.counting).toBe(false);
   });
 
-  it('ignores a code -1 of the earlier run', async () => {
+  it.each([
+    ['a code -1', reply(-1, null, 'old'), 'old'],
+    ['any other failure', reply(0, null, 'busy'), 'f2'],
+  ])('tells %s of the earlier run without stopping the new one', async (_name, answer, toasted) => {
     const grab = fakeHost();
     grab.start();
     await wait(2000);
     grab.loop.stopCountDown();
     grab.start();
-    await grab.answer(reply(-1, null, 'old'));
+    await grab.answer(answer);
     expect(grab.loop.counting).toBe(true);
-    expect(grab.host.toast).not.toHaveBeenCalled();
+    expect(grab.host.toast).toHaveBeenCalledWith(expect.stringContaining(toasted), expect.anything());
     await wait(2000);
     expect(grab.requests).toHaveLength(2);
   });

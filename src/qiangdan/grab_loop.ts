@@ -33,6 +33,8 @@ export interface GrabLoopHost {
 export interface GrabLoopOptions {
   /** The five failure texts, taken once. */
   toastMsgs: readonly string[];
+  /** The text of a reply that ends the loop; its `msg` by default. */
+  refusalText?: (reply: Reply) => string;
   clock?: Clock;
   random?: () => number;
 }
@@ -72,12 +74,14 @@ export class GrabLoop {
   private readonly clock: Clock;
   private readonly random: () => number;
   private readonly toastMsgs: readonly string[];
+  private readonly refusalText: (reply: Reply) => string;
 
   constructor(
     private readonly host: GrabLoopHost,
     options: GrabLoopOptions,
   ) {
     this.toastMsgs = [...options.toastMsgs];
+    this.refusalText = options.refusalText ?? ((reply) => reply.msg ?? '');
     this.clock = options.clock ?? systemClock;
     this.random = options.random ?? Math.random;
   }
@@ -137,9 +141,11 @@ export class GrabLoop {
     try {
       const reply = await this.host.grab(roomId);
       if (!this.host.isWindows()) this.vibrate = await this.host.storedVibration();
-      // A reply for a run that has been replaced, or for a room list that is gone, only frees the loop.
-      if (this.disposed || run !== this.run) return;
+      if (this.disposed) return;
+      // A reply of a run that has been replaced still tells its failure, but hands over no order.
+      const stale = run !== this.run;
       const order = orderOf(reply);
+      if (order && stale) return;
       if (order) {
         handedOver = true;
         this.host.countDown.setStatus(2);
@@ -149,8 +155,8 @@ export class GrabLoop {
         }
       } else if (reply.code === -1) {
         this.ready = true;
-        this.stopCountDown();
-        if (reply.msg) this.host.toast(reply.msg, { offsetY: GRAB_TOAST_OFFSET });
+        if (!stale) this.stopCountDown();
+        this.host.toast(this.refusalText(reply), { offsetY: GRAB_TOAST_OFFSET });
       } else {
         this.ready = true;
         this.host.toast(this.failureText(), { duration: FAILURE_TOAST_MS, offsetY: GRAB_TOAST_OFFSET });

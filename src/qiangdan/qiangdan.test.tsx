@@ -65,31 +65,59 @@ async function openRoom(props: Partial<QiangdanProps> = {}) {
 }
 
 describe('starting and stopping', () => {
-  it('starts only once the address reply has said that an address exists', async () => {
+  it('asks for the address on a tap before its reply has come, then starts', async () => {
     giveAddress();
-    fake.script({ path: '/api/appUser/getAddress', delayMs: 300, times: 0 });
-    const { countdown } = await openRoom();
-    expect(start()).toBeDisabled();
-    await waitFor(() => expect(start()).toBeEnabled());
+    fake.script({ path: '/api/appUser/getAddress', delayMs: 300 });
+    const { countdown } = await openRoom({});
     fireEvent.click(start());
-    expect(countdown).toHaveBeenCalledWith(2, expect.any(Function));
+    fireEvent.click(start());
+    await waitFor(() => expect(countdown).toHaveBeenCalledWith(2, expect.any(Function)));
+    expect(countdown).toHaveBeenCalledTimes(1);
     expect(start()).toBeDisabled();
+  });
+
+  it.each([
+    ['a refusal is told and nothing starts', { json: { code: 0, msg: 'Address service is busy', data: null } }, ['Address service is busy'], 0],
+    ['an address starts', null, [], 1],
+  ])('after a failed address request, a tap asks again: %s', async (_name, second, toasted, starts) => {
+    giveAddress();
+    fake.script({ path: '/api/appUser/getAddress', json: { code: 0, msg: '', data: 'broken' } });
+    if (second) fake.script({ path: '/api/appUser/getAddress', ...second });
+    const { countdown, toastTexts } = await openRoom();
+    await waitFor(() => expect(fake.api.log.list('/api/appUser/getAddress')).toHaveLength(1));
+    await settle();
+    fireEvent.click(start());
+    await waitFor(() => expect(fake.api.log.list('/api/appUser/getAddress')).toHaveLength(2));
+    await settle();
+    expect(toastTexts()).toEqual(toasted);
+    expect(countdown).toHaveBeenCalledTimes(starts);
   });
 
   it('asks for the address again on a pull when the first reply never came', async () => {
     giveAddress();
     fake.script({ path: '/api/appUser/getAddress', drop: true });
-    await openRoom();
+    const { countdown } = await openRoom();
+    await waitFor(() => expect(fake.api.log.list('/api/appUser/getAddress')).toHaveLength(1));
+    pull(screen.getByRole('heading', { name: 'Silver hall' }));
+    await waitFor(() => expect(fake.api.log.list('/api/appUser/getAddress')).toHaveLength(2));
+    await settle();
+    fireEvent.click(start());
+    expect(countdown).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes an empty address list as no address, whatever its code', async () => {
+    fake.script({ path: '/api/appUser/getAddress', json: { code: 0, msg: 'none', data: [] } });
+    const { toastTexts } = await openRoom();
     await waitFor(() => expect(fake.api.log.list('/api/appUser/getAddress')).toHaveLength(1));
     await settle();
-    expect(start()).toBeDisabled();
-    pull(screen.getByRole('heading', { name: 'Silver hall' }));
-    await waitFor(() => expect(start()).toBeEnabled());
+    fireEvent.click(start());
+    expect(toastTexts()).toEqual(['Please fill in your delivery address first']);
   });
 
   it('sends a member without an address to the address page 1 s after the toast, and starts after a save', async () => {
     const { countdown, toastTexts } = await openRoom();
-    await waitFor(() => expect(start()).toBeEnabled());
+    await waitFor(() => expect(fake.api.log.list('/api/appUser/getAddress')).toHaveLength(1));
+    await settle();
     fireEvent.click(start());
     fireEvent.click(start());
     expect(toastTexts()).toEqual(['Please fill in your delivery address first']);
@@ -105,7 +133,8 @@ describe('starting and stopping', () => {
 
   it('asks again after the address page was left without a save', async () => {
     const { countdown, toastTexts } = await openRoom();
-    await waitFor(() => expect(start()).toBeEnabled());
+    await waitFor(() => expect(fake.api.log.list('/api/appUser/getAddress')).toHaveLength(1));
+    await settle();
     fireEvent.click(start());
     await settle(1100);
     act(() => rootNavigator.top?.pop());

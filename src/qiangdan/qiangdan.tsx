@@ -3,11 +3,13 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
-import { isMap, isOk, mapList, text, type JsonMap } from '../api/reply';
+import { isMap, isOk, mapList, text, type JsonMap, type Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { eventBus, StopCountDown } from '../common/event_bus';
 import { MyButton } from '../common/my_button';
 import { PrefsSave } from '../common/prefs_save';
+import { toastRefusal } from '../common/refusal';
+import { useBusy } from '../common/use_busy';
 import { latestAddress } from '../mine/locationManage/address_reply';
 import { LocationManage } from '../mine/locationManage/location_manage';
 import { useScreenSize } from '../platform/media';
@@ -58,15 +60,22 @@ export function Qiangdan(props: QiangdanProps) {
   const isShown = useIsShown();
   const addressPending = useRef(false);
   const addressKnown = useRef(false);
+  const [, runAsk] = useBusy();
 
-  const getlocal = useCallback(() => {
-    DioUtil.getRequest(Api.getAddress, null, (reply) => {
-      const latest = latestAddress(reply);
-      if (!isShown() || latest === undefined) return;
+  const takeAddress = useCallback(
+    (reply: Reply): AddressState => {
+      const latest = latestAddress(reply, true);
+      if (latest === undefined || !isShown()) return 'unknown';
       setAddress(latest);
       addressKnown.current = true;
-    });
-  }, [isShown]);
+      return latest;
+    },
+    [isShown],
+  );
+
+  const getlocal = useCallback(() => {
+    DioUtil.getRequest(Api.getAddress, null, (reply) => void takeAddress(reply));
+  }, [takeAddress]);
 
   const getQDInfo = useCallback(() => {
     DioUtil.getRequest(Api.qdUserInfo, null, (reply) => {
@@ -134,6 +143,17 @@ export function Qiangdan(props: QiangdanProps) {
     }, ADDRESS_PAGE_DELAY_MS);
   };
 
+  /** Start while the address is unknown: ask for it once more, then act on the answer. */
+  const askThenStart = () =>
+    runAsk(async () => {
+      const reply = await DioUtil.getSync(Api.getAddress);
+      const known = takeAddress(reply);
+      if (!isShown()) return;
+      if (known === 'unknown') toastRefusal(reply);
+      else if (known === null) askForAddress();
+      else start();
+    });
+
   const stop = () => {
     setCounting(false);
     stopCountDown();
@@ -152,7 +172,7 @@ export function Qiangdan(props: QiangdanProps) {
     setCornerOpen(false);
   };
 
-  const startAction = counting || address === 'unknown' ? null : address === null ? askForAddress : start;
+  const startAction = counting ? null : address === 'unknown' ? () => void askThenStart() : address === null ? askForAddress : start;
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fafafa' }}>

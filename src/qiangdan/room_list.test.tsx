@@ -25,9 +25,9 @@ async function startGrabbing() {
   fake.api.world.bag('addresses', () => new Map()).set(1001, [{ name: 'Ann', mobile: '0812', detailed: 'Road' }]);
   fireEvent.click(screen.getByRole('button', { name: /Silver hall/ }));
   await settle();
-  const start = screen.getByRole('button', { name: 'Start grabbing' });
-  await waitFor(() => expect(start).toBeEnabled());
-  fireEvent.click(start);
+  await waitFor(() => expect(fake.api.log.list('/api/appUser/getAddress')).toHaveLength(1));
+  await settle();
+  fireEvent.click(screen.getByRole('button', { name: 'Start grabbing' }));
 }
 
 describe('the room list', () => {

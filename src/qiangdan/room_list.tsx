@@ -6,7 +6,9 @@ import { DioUtil } from '../api/request';
 import { argbToCss } from '../assets/my_color';
 import { eventBus, StopCount } from '../common/event_bus';
 import { i18nKeys } from '../common/i18n_keys';
+import { NoData } from '../common/no_data';
 import { PrefsSave } from '../common/prefs_save';
+import { refusalText } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
 import { pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
 import { overlay, type OverlayEntry } from '../platform/overlay';
@@ -38,13 +40,18 @@ export function RoomList() {
   const langCode = useLangCode();
   const { countDown } = useModelsRef();
   const [rooms, setRooms] = useState<Room[]>([]);
+  /** Why the last room list request brought no list; undefined until it has answered. */
+  const [failure, setFailure] = useState<string | null | undefined>(undefined);
   const [toastMsgs] = useState(() => TOAST_MSGS.map((key) => t(key)));
   const isShown = useIsShown();
   const loopRef = useRef<GrabLoop | null>(null);
 
   const getRoomList = useCallback(async () => {
     const reply = await DioUtil.getSync(Api.qdroom);
-    if (isOk(reply) && isShown()) setRooms(mapList(reply.data).map(toRoom));
+    if (!isShown()) return;
+    const answered = isOk(reply) && Array.isArray(reply.data);
+    if (answered) setRooms(mapList(reply.data).map(toRoom));
+    setFailure(answered ? null : refusalText(reply));
   }, [isShown]);
 
   useEffect(() => {
@@ -69,7 +76,7 @@ export function RoomList() {
           rootNavigator.push(pageRoute(() => <ShopPage order={order} fromRecord={false} />, 'ShopPage')),
         toast: (text, options) => showToast(text, options),
       },
-      { toastMsgs },
+      { toastMsgs, refusalText },
     );
     loopRef.current = loop;
     void getRoomList();
@@ -114,15 +121,25 @@ export function RoomList() {
   return (
     <Scaffold title={t('roomlist.title')} centerTitle>
       <RefreshIndicator onRefresh={getRoomList}>
-        <div style={listStyle}>
-          {rooms.map((room, index) => (
-            <RoomTile key={`${room.id}-${index}`} room={room} langCode={langCode} onTap={() => roomTap(room)} />
-          ))}
-        </div>
+        {rooms.length === 0 && failure !== undefined ? (
+          <div style={emptyStyle}>
+            {failure !== null && <p style={failureStyle}>{failure}</p>}
+            <NoData imageOnly withButton={false} />
+          </div>
+        ) : (
+          <div style={listStyle}>
+            {rooms.map((room, index) => (
+              <RoomTile key={`${room.id}-${index}`} room={room} langCode={langCode} onTap={() => roomTap(room)} />
+            ))}
+          </div>
+        )}
       </RefreshIndicator>
     </Scaffold>
   );
 }
+
+const emptyStyle: React.CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24, padding: '40px 16px' };
+const failureStyle: React.CSSProperties = { margin: 0, textAlign: 'center', color: '#616161', fontSize: 14 };
 
 const listStyle: React.CSSProperties = {
   display: 'flex',

@@ -58,6 +58,7 @@ describe('a freshly grabbed order', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Submit order' }));
     fireEvent.click(screen.getByRole('button', { name: 'Submit order' }));
+    await waitFor(() => expect(toastTexts()).toContain('Payment successful'));
     await act(async () => expect(await closed).toBeUndefined());
     await settle();
     expect(fake.api.log.list('/api/order/payNow').map((entry) => entry.form)).toEqual([{ orderId: booked!.orderId.slice(2) }]);
@@ -81,6 +82,21 @@ describe('a freshly grabbed order', () => {
     await waitFor(() => expect(toastTexts()).toContain(message));
     expect(flags).toEqual([false]);
     expect(screen.getByRole('button', { name: 'Submit order' })).toBeEnabled();
+  });
+
+  it.each([
+    ['no data key', { code: 1, msg: 'Payment succeeded' }],
+    ['data of another shape', { code: 1, msg: 'Payment succeeded', data: 'ok' }],
+  ])('takes a code 1 pay reply with %s as paid', async (_name, json) => {
+    const flags = heardStops();
+    const order = await grabbedOrder();
+    fake.script({ path: '/api/order/payNow', json });
+    const { closed, toastTexts } = await openShop({ order, fromRecord: false });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit order' }));
+    await waitFor(() => expect(toastTexts()).toEqual(['Payment successful']));
+    await expect(closed).resolves.toBeUndefined();
+    await settle();
+    expect(flags).toEqual([true]);
   });
 
   it('frees the pay button after a dropped connection, without a second toast', async () => {

@@ -3,7 +3,7 @@ import { grey } from '@mui/material/colors';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
-import { isMap, map, num, text, TRANSPORT_FAILURE, type JsonMap, type Reply } from '../api/reply';
+import { isDone, isMap, isOk, map, num, replyMessage, text, TRANSPORT_FAILURE, type JsonMap, type Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { eventBus, StopCountDown } from '../common/event_bus';
 import { Scaffold } from '../common/scaffold';
@@ -84,7 +84,7 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
     runPay(async () => {
       const id = text(dlDetail.orderId).slice(2);
       const reply = await DioUtil.postSync(Api.payNow, { orderId: id });
-      if (reply.code === 1 && reply.data == null) {
+      if (isDone(reply)) {
         showToast(t('supp.toast8'));
         route.pop();
         eventBus.fire(new StopCountDown(true));
@@ -157,8 +157,8 @@ function amount(value: unknown): number | string | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
 
-/** The refusal's own text: its data's "msg", else its top-level msg. */
+/** The refusal's own text: its data's "msg", else the top-level msg of a refused reply. */
 function payFailure(reply: Reply): string {
   const inner = isMap(reply.data) ? text(reply.data.msg) : '';
-  return inner || (reply.msg ?? '');
+  return inner || (isOk(reply) ? '' : replyMessage(reply));
 }

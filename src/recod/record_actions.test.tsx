@@ -55,6 +55,18 @@ describe('thawing a frozen amount', () => {
     expect(requests('/api/order/thaw')).toHaveLength(1);
   });
 
+  it.each([
+    ['without a data key', { code: 1, msg: 'Thawed' }],
+    ['whose data has another shape', { code: 1, msg: 'Thawed', data: 'ok' }],
+  ])('takes a code 1 reply %s as done', async (_name, json) => {
+    fake.script({ path: '/api/order/thaw', json });
+    const { app, badges } = await frozenList();
+    const row = rowOf(badges[0]);
+    fireEvent.click(row);
+    expect(await within(row).findByText('Thawed')).toBeInTheDocument();
+    expect(app.toastTexts()).toEqual(['Thawed']);
+  });
+
   it('sends one thaw for a double tap', async () => {
     fake.script({ path: '/api/order/thaw', delayMs: 200 });
     const { app, badges } = await frozenList();
@@ -68,6 +80,7 @@ describe('thawing a frozen amount', () => {
     ['a refusal', { json: { code: 0, msg: 'This amount is not due for thawing yet', data: null } }, 'This amount is not due for thawing yet'],
     ['a done reply that carries a refusal', { json: { code: 1, msg: 'success', data: { code: 0, msg: 'Already thawed' } } }, 'Already thawed'],
     ['a dropped connection', { drop: true }, NET_ERROR],
+    ['a refusal without a text', { json: { code: 0, data: null } }, 'The request failed, please try again'],
   ])('keeps the badge after %s and toasts only its message', async (_name, script, toast) => {
     fake.script({ path: '/api/order/thaw', ...script });
     const { app, badges } = await frozenList();

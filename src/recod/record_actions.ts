@@ -1,7 +1,8 @@
 import { Api } from '../api/api';
-import { isMap, isOk, text, TRANSPORT_FAILURE } from '../api/reply';
+import { isDone, isMap, isOk, text } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { showNoBankCard } from '../common/com_widget';
+import { toastRefusal } from '../common/refusal';
 import { rootNavigator } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
@@ -16,14 +17,13 @@ export type OnDone = (finish: number) => void;
  */
 export async function jiedong(url: string, orderId: string, onDone: OnDone): Promise<void> {
   const reply = await DioUtil.postSync(url, { orderId });
-  if (reply.code === TRANSPORT_FAILURE) return;
-  if (isOk(reply) && reply.data === null) {
-    showToast(reply.msg ?? '');
+  if (isDone(reply)) {
+    if (reply.msg) showToast(reply.msg);
     onDone(1);
-  } else if (isOk(reply) && isMap(reply.data) && reply.data.code === 0) {
-    showToast(text(reply.data.msg));
+  } else if (isOk(reply) && isMap(reply.data)) {
+    showToast(text(reply.data.msg) || tr('LR.failed'));
   } else {
-    showToast(reply.msg ?? '');
+    toastRefusal(reply);
   }
 }
 
@@ -35,7 +35,7 @@ export async function jiedong(url: string, orderId: string, onDone: OnDone): Pro
 export async function withdrawFund(record: RecordMap, onDone: OnDone): Promise<void> {
   const id = orderNumber(record);
   const reply = await DioUtil.postSync(Api.withdrawWxts, { orderId: id });
-  if (!isOk(reply) || reply.data !== null) {
+  if (!isDone(reply)) {
     showToast(tr('wait.faildWD'));
     return;
   }

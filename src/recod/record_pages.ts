@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../api/api';
 import { isOk, map, mapList } from '../api/reply';
 import { DioUtil } from '../api/request';
+import { toastRefusal } from '../common/refusal';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 import type { RecordMap } from './record_rows';
@@ -92,6 +93,8 @@ export function useRecordPages(config: PagesConfig): RecordPages {
         page.current = pageNum;
         setNoMore(short);
         setList((old) => (pageNum === 1 ? rows : [...old, ...rows]));
+      } else {
+        toastRefusal(reply);
       }
       setLoaded(true);
     },

@@ -113,12 +113,15 @@ describe('paging', () => {
 });
 
 describe('refusals', () => {
-  it('shows the empty page, not the loading view, after a refused first page', async () => {
+  it.each([
+    ['its text', 'busy', 'busy'],
+    ['the general text when it has none', '', 'The request failed, please try again'],
+  ])('toasts a refused first page with %s and shows the empty page to pull', async (_name, msg, toasted) => {
     const app = await renderApp(<Wait {...orderList} />);
     await wait(220);
-    await calls[0]?.answer({ code: 0, msg: 'busy', data: null });
+    await calls[0]?.answer({ code: 0, msg, data: null });
     expect(document.querySelector('img')).toBeInTheDocument();
-    expect(app.toastTexts()).toEqual([]);
+    expect(app.toastTexts()).toEqual([toasted]);
   });
 
   it('keeps the rows after a refused page 2 and asks for page 2 again on the next approach', async () => {

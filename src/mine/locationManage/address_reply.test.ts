@@ -12,4 +12,11 @@ describe('latestAddress', () => {
   ])('gives %s', (_name, body, address) => {
     expect(latestAddress(toReply(body))).toEqual(address);
   });
+
+  it.each([
+    ['null for an empty list whatever the code', { code: 0, data: [], msg: 'no' }, null],
+    ['nothing for a refusal with records', { code: 0, data: [{ name: 'A' }] }, undefined],
+  ])('when an empty list always means none, gives %s', (_name, body, address) => {
+    expect(latestAddress(toReply(body), true)).toEqual(address);
+  });
 });

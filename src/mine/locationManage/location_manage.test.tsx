@@ -55,6 +55,7 @@ describe('entering an address', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Saving…', hidden: true })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(toastTexts()).toContain('Address saved'));
     await act(async () => expect(await closed).toEqual({ success: true }));
     expect(fake.api.log.list('/api/appUser/updAddress')[0]?.form).toEqual({
       mobile: '081234567890',
@@ -62,7 +63,6 @@ describe('entering an address', () => {
       name: 'y'.repeat(50),
       provinceId: '1',
     });
-    expect(toastTexts()).toContain('Address saved');
   });
 
   it('keeps the entries and the page after a refused save, and cancel frees the button', async () => {
@@ -81,6 +81,39 @@ describe('entering an address', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(toastTexts()).toContain('Try later'));
     expect(box('Recipient')).toHaveValue('Ann');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+});
+
+describe('sending the save', () => {
+  async function confirmEntries() {
+    const harness = await openPage();
+    type('Recipient', 'Ann');
+    type('Phone', '0812');
+    type('Full address: street, number, city', 'Road 1');
+    save();
+    await settle();
+    return harness;
+  }
+
+  it('sends one save however fast the confirmation is tapped', async () => {
+    await confirmEntries();
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await waitFor(() => expect(fake.api.log.list('/api/appUser/updAddress')).toHaveLength(1));
+    await settle();
+    expect(fake.api.log.list('/api/appUser/updAddress')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal without a text', { json: { code: 0, data: null } }, 'The request failed, please try again'],
+    ['a dropped connection', { drop: true, times: 0 }, 'Network error, please try again later'],
+  ])('frees the button after %s, with one toast', async (_name, script, toasted) => {
+    fake.script({ path: '/api/appUser/updAddress', ...script });
+    const { toastTexts } = await confirmEntries();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(toastTexts()).toEqual([toasted]));
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 });

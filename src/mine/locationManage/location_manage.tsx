@@ -3,9 +3,10 @@ import { grey } from '@mui/material/colors';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
-import { isOk, replyMessage, text, type JsonMap } from '../../api/reply';
+import { isOk, text, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { i18nKeys } from '../../common/i18n_keys';
+import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
 import { dialogRoute, rootNavigator, useRoute, useIsShown } from '../../platform/navigator';
@@ -95,22 +96,23 @@ export function LocationManage() {
 
   const lockedTap = () => showToast(t('mine.cityP.toast1'));
 
-  const setAddr = () => {
+  /** Sends the saved entries; every outcome frees the button, a transport failure after its own toast. */
+  const setAddr = async () => {
     const entries = saved.current;
-    DioUtil.postRequest(
-      Api.setAddress,
-      { mobile: entries.mobile, detailed: entries.detailed, name: entries.name, provinceId: PROVINCE_ID },
-      (reply) => {
-        if (!isShown()) return;
-        setSaving(false);
-        if (isOk(reply)) {
-          showToast(t('mine.cityP.saveSuc'));
-          route.pop({ success: true });
-        } else {
-          showToast(replyMessage(reply));
-        }
-      },
-    );
+    const reply = await DioUtil.postSync(Api.setAddress, {
+      mobile: entries.mobile,
+      detailed: entries.detailed,
+      name: entries.name,
+      provinceId: PROVINCE_ID,
+    });
+    if (!isShown()) return;
+    setSaving(false);
+    if (isOk(reply)) {
+      showToast(t('mine.cityP.saveSuc'));
+      route.pop({ success: true });
+    } else {
+      toastRefusal(reply);
+    }
   };
 
   const saveLocaltion = () => {
@@ -123,6 +125,8 @@ export function LocationManage() {
       return;
     }
     saved.current = { ...fields };
+    // The dialog stays on screen while it closes: only its first confirm sends.
+    let confirmed = false;
     const dialog = dialogRoute(
       () => (
         <AddressConfirm
@@ -132,7 +136,9 @@ export function LocationManage() {
             dialog.pop();
           }}
           onConfirm={() => {
-            setAddr();
+            if (confirmed) return;
+            confirmed = true;
+            void setAddr();
             dialog.pop();
           }}
         />

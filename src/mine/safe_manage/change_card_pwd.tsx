@@ -10,7 +10,7 @@ import { usePasswordChange } from './use_password_change';
  */
 export function ChangeCardPwd() {
   const { t } = useTranslation();
-  const { values, set, errors, submit } = usePasswordChange({
+  const { values, set, errors, submit, busy } = usePasswordChange({
     url: () => Api.changeCardPwd,
     checks: ({ oldPassword, newPassword, confirm }) => ({
       oldPassword: checkOldPayPassword(oldPassword),
@@ -25,6 +25,7 @@ export function ChangeCardPwd() {
   return (
     <PasswordPage
       title={t('LR.cSC')}
+      busy={busy}
       onConfirm={() => void submit()}
       inputs={[
         { placeholder: t('LR.oldPw'), value: values.oldPassword, onChange: set('oldPassword'), error: errors.oldPassword },

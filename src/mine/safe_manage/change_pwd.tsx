@@ -7,7 +7,7 @@ import { usePasswordChange } from './use_password_change';
 /** Changes the login password; closes itself once the server accepts. */
 export function ChangePwd() {
   const { t } = useTranslation();
-  const { values, set, errors, submit } = usePasswordChange({
+  const { values, set, errors, submit, busy } = usePasswordChange({
     url: () => Api.changePwd,
     checks: ({ oldPassword, newPassword, confirm }) => ({
       oldPassword: checkPassword(oldPassword),
@@ -21,6 +21,7 @@ export function ChangePwd() {
   return (
     <PasswordPage
       title={t('LR.cLP')}
+      busy={busy}
       onConfirm={() => void submit()}
       inputs={[
         { placeholder: t('LR.old'), value: values.oldPassword, onChange: set('oldPassword'), error: errors.oldPassword },

@@ -1,3 +1,4 @@
+import { CircularProgress } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { Fonts } from '../../assets/fonts';
 import { MyButton } from '../../common/my_button';
@@ -18,7 +19,18 @@ export interface PasswordInput {
 }
 
 /** The design both password pages share: back row, title, three masked inputs and the confirm button. */
-export function PasswordPage({ title, inputs, onConfirm }: { title: string; inputs: PasswordInput[]; onConfirm: () => void }) {
+export function PasswordPage({
+  title,
+  inputs,
+  onConfirm,
+  busy = false,
+}: {
+  title: string;
+  inputs: PasswordInput[];
+  onConfirm: () => void;
+  /** A change is being sent: the button shows a spinner. */
+  busy?: boolean;
+}) {
   const { t } = useTranslation();
   const route = useRoute();
   const english = useLangCode() === 'en-US';
@@ -40,7 +52,21 @@ export function PasswordPage({ title, inputs, onConfirm }: { title: string; inpu
           {...(input.digits ? { filter: filterDigits, inputMode: 'numeric' as const } : {})}
         />
       ))}
-      <MyButton text={t('LR.sure')} width={0.8} inPadding={{ top: 10, bottom: 10 }} onPressed={onConfirm} />
+      <MyButton
+        text={
+          busy ? (
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+              <CircularProgress thickness={4} size={16} sx={{ color: '#fff' }} />
+              {t('LR.sure')}
+            </span>
+          ) : (
+            t('LR.sure')
+          )
+        }
+        width={0.8}
+        inPadding={{ top: 10, bottom: 10 }}
+        onPressed={onConfirm}
+      />
     </AuthPage>
   );
 }

@@ -33,7 +33,7 @@ export function usePasswordChange(change: PasswordChange) {
   const isShown = useIsShown();
   const [values, setValues] = useState<PasswordValues>({ oldPassword: '', newPassword: '', confirm: '' });
   const [errors, setErrors] = useState<FormErrors<PasswordField>>({});
-  const [, run] = useBusy();
+  const [busy, run] = useBusy();
 
   const set = (field: PasswordField) => (value: string) => setValues((current) => ({ ...current, [field]: value }));
 
@@ -50,5 +50,5 @@ export function usePasswordChange(change: PasswordChange) {
       route.pop();
     });
 
-  return { values, set, errors, submit };
+  return { values, set, errors, submit, busy };
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { DioUtil } from '../../api/request';
 import { argbToCss, MyColor } from '../../assets/my_color';
 import { showDialogForCircle, showNoBankCard } from '../../common/com_widget';
 import { eventBus, SetThemeColor, StopCount } from '../../common/event_bus';
@@ -78,6 +79,7 @@ export function Setting() {
     loggingOut.current = true;
     try {
       eventBus.fire(new StopCount(true));
+      DioUtil.newSession();
       await PrefsSave.setloginPermit('');
       await PrefsSave.removeToken();
       forgetMember();
