@@ -9,6 +9,8 @@ import { changeUInfoDiaLog, homeToast, showBottomSafeCode, showNoBankCard, updat
 import { MyColorPicker } from './common/my_color_picker';
 import { createTranslations } from './common/translations';
 import { appTheme } from './main';
+import { pageRoute } from './platform/navigator';
+import { Announcement } from './screens';
 import { useScreenSize } from './platform/media';
 import { homeRoute, installSystemBack, NavigatorView, rootNavigator, useRoute } from './platform/navigator';
 import { OverlayLayer } from './platform/overlay';
@@ -80,13 +82,20 @@ const actions: Record<string, () => void> = {
   'Open colour sheet': () => void showMyModalBottomSheet('#ffffff', () => <PickerSheet />, 0.4, true, true, { dialogColor: 'rgba(255, 255, 255, 0)' }),
 };
 
+/** Pages the shell's tabs open, for browser tests that start on them. */
+const pages: Record<string, () => void> = {
+  'Open notices': () => void rootNavigator.push(pageRoute(() => <Announcement />, 'Announcement')),
+  'Open notices with a list': () =>
+    void rootNavigator.push(pageRoute(() => <Announcement list={[{ title: 'Handed over', content: 'From the opener', created: '2026-12-24', isOpen: 0 }]} />, 'Announcement')),
+};
+
 /** A tab page with a bottom bar, like the shell, holding a button per popup. */
 function KitHome() {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <main style={{ flex: 1, overflow: 'auto', padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <p id="kit-status" role="status" aria-label="kit status" />
-        {Object.entries(actions).map(([label, run]) => (
+        {Object.entries({ ...actions, ...pages }).map(([label, run]) => (
           <button key={label} type="button" onClick={run}>
             {label}
           </button>
