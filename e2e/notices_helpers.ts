@@ -11,11 +11,18 @@ export async function openSignedIn(
   fake: FakeClient,
   button: string,
   options: { lang?: string; userName?: string; password?: string } = {},
-): Promise<void> {
+): Promise<string> {
   const token = await fake.session(options.userName, options.password);
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [prefKey('tnken'), JSON.stringify(token)] as const);
   await openKit(page, stack, { lang: options.lang ?? 'en-US' });
   await page.getByRole('button', { name: button, exact: true }).click();
+  return token;
+}
+
+/** Whether the fake says the member of `token` has unread station messages. */
+export async function hasUnread(stack: StackInfo, token: string): Promise<unknown> {
+  const response = await fetch(`${stack.api}/api/content/notReadMsg`, { headers: { Authorization: token } });
+  return ((await response.json()) as { data: unknown }).data;
 }
 
 /** Records every address the page hands to `window.open`. */

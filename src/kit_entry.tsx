@@ -7,6 +7,7 @@ import { MyColor } from './assets/my_color';
 import { showMyModalBottomSheet } from './common/bottom_sheet';
 import { changeUInfoDiaLog, homeToast, showBottomSafeCode, showNoBankCard, updataVersion } from './common/com_widget';
 import { MyColorPicker } from './common/my_color_picker';
+import { Language } from './common/language';
 import { createTranslations } from './common/translations';
 import { appTheme } from './main';
 import { pageRoute } from './platform/navigator';
@@ -126,6 +127,7 @@ function KitApp() {
 
 async function start(container: HTMLElement): Promise<void> {
   SwitchLang._index = lang;
+  Language.lang = lang;
   const translations = await createTranslations(lang);
   await translations.i18n.changeLanguage(lang);
   createRoot(container).render(
