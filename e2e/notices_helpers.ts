@@ -40,7 +40,7 @@ export async function recordOpenedLinks(page: Page): Promise<void> {
 export const openedLinks = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 
 /** The station-message rows' colour, by title. */
-export async function rowColour(page: Page, title: string): Promise<string> {
+export async function rowColour(page: Page, title: string | RegExp): Promise<string> {
   const row = page.getByRole('tabpanel').getByRole('button', { name: title });
   await expect(row).toBeVisible();
   return row.locator('span').first().evaluate((span) => getComputedStyle(span).color);
