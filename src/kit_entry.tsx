@@ -11,7 +11,7 @@ import { Language } from './common/language';
 import { createTranslations } from './common/translations';
 import { appTheme } from './main';
 import { pageRoute } from './platform/navigator';
-import { Announcement } from './screens';
+import { AgentRebate, Announcement, InvitedFriend, Menber, MenberBenefits } from './screens';
 import { useScreenSize } from './platform/media';
 import { homeRoute, installSystemBack, NavigatorView, rootNavigator, useRoute } from './platform/navigator';
 import { OverlayLayer } from './platform/overlay';
@@ -88,6 +88,11 @@ const pages: Record<string, () => void> = {
   'Open notices': () => void rootNavigator.push(pageRoute(() => <Announcement />, 'Announcement')),
   'Open notices with a list': () =>
     void rootNavigator.push(pageRoute(() => <Announcement list={[{ title: 'Handed over', content: 'From the opener', created: '2026-12-24', isOpen: 0 }]} />, 'Announcement')),
+  'Open member benefits': () => void rootNavigator.push(pageRoute(() => <MenberBenefits />, 'MenberBenefits')),
+  'Open agent rebate': () => void rootNavigator.push(pageRoute(() => <AgentRebate />, 'AgentRebate')),
+  'Open invitation': () => void rootNavigator.push(pageRoute(() => <InvitedFriend code="QX7K2M" />, 'InvitedFriend')),
+  'Open invitation without a code': () => void rootNavigator.push(pageRoute(() => <InvitedFriend code="" />, 'InvitedFriend')),
+  'Open team': () => void rootNavigator.push(pageRoute(() => <Menber />, 'Menber')),
 };
 
 /** A tab page with a bottom bar, like the shell, holding a button per popup. */
