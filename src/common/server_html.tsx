@@ -13,9 +13,9 @@ export function sanitize(html: string): string {
 /** The text a member reads in server HTML, on one line: for previews. */
 export function htmlText(html: string): string {
   if (!/[<&]/.test(html)) return html;
-  const box = document.createElement('div');
-  box.innerHTML = sanitize(html);
-  return (box.textContent ?? '').replace(/\s+/g, ' ').trim();
+  // A parsed document is inert: nothing in it loads or runs.
+  const body = new DOMParser().parseFromString(sanitize(html), 'text/html').body;
+  return (body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
 export interface ServerHtmlProps {
