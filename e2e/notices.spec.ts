@@ -6,7 +6,7 @@ const back = (page: import('@playwright/test').Page) => page.getByRole('button',
 
 test.describe('the notices page', () => {
   test('shows the open announcements and opens one', async ({ page, stack, fake }) => {
-    await openSignedIn(page, stack, fake, 'Open notices');
+    await openSignedIn(page, stack, fake, 'Go to notices');
     await expect(page.getByRole('heading', { name: 'Notices' })).toBeVisible();
     await expect(page.getByRole('button', { name: /Opening hours/ })).toBeVisible();
     await expect(page.getByRole('button', { name: /Old notice/ })).toHaveCount(0);
@@ -16,20 +16,20 @@ test.describe('the notices page', () => {
   });
 
   test('shows a handed list as it is, without asking the server', async ({ page, stack, fake }) => {
-    await openSignedIn(page, stack, fake, 'Open notices with a list');
+    await openSignedIn(page, stack, fake, 'Go to notices with a list');
     await expect(page.getByRole('button', { name: /Handed over/ })).toBeVisible();
     expect(await fake.log('/app/allConAnn')).toEqual([]);
   });
 
   test('ends the spinner of a refused announcement request and says why', async ({ page, stack, fake }) => {
     await fake.script({ path: '/app/allConAnn', json: { code: 0, msg: 'Announcements are being updated', data: null } });
-    await openSignedIn(page, stack, fake, 'Open notices');
+    await openSignedIn(page, stack, fake, 'Go to notices');
     await expect(toast(page, 'Announcements are being updated')).toBeVisible();
     await expect(page.getByRole('tabpanel').getByRole('progressbar')).toHaveCount(0);
   });
 
   test('marks messages read on the server, greys them and clears the unread flag', async ({ page, stack, fake }) => {
-    const token = await openSignedIn(page, stack, fake, 'Open notices');
+    const token = await openSignedIn(page, stack, fake, 'Go to notices');
     await messagesTab(page).click();
     expect([await rowColour(page, /Welcome aboard/), await rowColour(page, /Your level went up/)]).toEqual([GREY, DARK]);
 
@@ -46,7 +46,7 @@ test.describe('the notices page', () => {
   });
 
   test('the mark carries the id of a fresh profile reply and none goes out without it', async ({ page, stack, fake }) => {
-    await openSignedIn(page, stack, fake, 'Open notices');
+    await openSignedIn(page, stack, fake, 'Go to notices');
     await messagesTab(page).click();
     await page.getByRole('button', { name: /Your level went up/ }).click();
     await expect.poll(async () => (await fake.log('/api/content/readPush')).map((entry) => entry.form)).toEqual([{ userId: '1001', contentId: '9002' }]);
@@ -63,7 +63,7 @@ test.describe('the notices page', () => {
 
   test('a message read before stays read when left early, and a refused mark leaves a message unread', async ({ page, stack, fake }) => {
     await fake.script({ path: '/api/content/readPush', hold: true });
-    await openSignedIn(page, stack, fake, 'Open notices');
+    await openSignedIn(page, stack, fake, 'Go to notices');
     await messagesTab(page).click();
     await page.getByRole('button', { name: /Welcome aboard/ }).click();
     await expect.poll(() => fake.held('/api/content/readPush')).toBe(1);
@@ -82,7 +82,7 @@ test.describe('the notices page', () => {
 
   test('the message tab shows the messages when they arrive, also on the first opening', async ({ page, stack, fake }) => {
     await fake.script({ path: '/api/content/msg', hold: true });
-    await openSignedIn(page, stack, fake, 'Open notices');
+    await openSignedIn(page, stack, fake, 'Go to notices');
     await messagesTab(page).click();
     await expect.poll(() => fake.held('/api/content/msg')).toBe(1);
     await fake.release('/api/content/msg');
@@ -104,7 +104,7 @@ test.describe('the notices page', () => {
       ],
     });
     await recordOpenedLinks(page);
-    await openSignedIn(page, stack, fake, 'Open notices');
+    await openSignedIn(page, stack, fake, 'Go to notices');
     await messagesTab(page).click();
     await page.getByRole('button', { name: /Crafted/ }).click();
     await expect(page.getByText('Hello there')).toBeVisible();

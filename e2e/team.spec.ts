@@ -11,7 +11,7 @@ test.describe('member benefits', () => {
     { userName: 'member02', password: 'pass5678', lang: 'zh-TW', badge: 'V1', rebate: '2.5%', card: 'card/tw/1.jpg', description: 'Open to every member', pictures: 1 },
   ]) {
     test(`show the level card and grid of ${userName} in ${lang}`, async ({ page, stack, fake }) => {
-      await openSignedIn(page, stack, fake, 'Open member benefits', { lang, userName, password });
+      await openSignedIn(page, stack, fake, 'Go to member benefits', { lang, userName, password });
       await expect(page.getByTestId('level-badge')).toHaveText(badge);
       await expect(page.getByTestId('benefit-0')).toContainText(rebate);
       await expect(page.getByTestId('benefit-1')).toContainText('50%');
@@ -28,7 +28,7 @@ test.describe('agent rebate', () => {
   test('shows each figure as it arrives, and lists the rebates of the last 30 days', async ({ page, stack, fake }) => {
     await fake.control('brokerage', { today: '12.5', total: '3840.75' });
     await fake.script({ path: '/api/order/sumBrokerage', hold: true });
-    await openSignedIn(page, stack, fake, 'Open agent rebate');
+    await openSignedIn(page, stack, fake, 'Go to agent rebate');
     await expect(page.getByText('12.5', { exact: true })).toBeVisible();
     await expect(page.getByText('0', { exact: true })).toBeVisible();
     await fake.release('/api/order/sumBrokerage');
@@ -42,7 +42,7 @@ test.describe('the invitation page', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
   test('shows a QR image of the link shown, and copies the link', async ({ page, stack, fake }) => {
-    await openSignedIn(page, stack, fake, 'Open invitation');
+    await openSignedIn(page, stack, fake, 'Go to invitation');
     const link = 'https://invite.42zq.example/register?qr=QX7K2M';
     await expect(page.getByRole('status', { name: 'Invite friends' })).toHaveText(link);
     const image = await page.getByTestId('invite-qr').locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
@@ -57,11 +57,11 @@ test.describe('the invitation page', () => {
   });
 
   test('opened without a code takes the member\'s own; an empty share link copies nothing and says so', async ({ page, stack, fake }) => {
-    await openSignedIn(page, stack, fake, 'Open invitation without a code');
+    await openSignedIn(page, stack, fake, 'Go to invitation without a code');
     await expect(page.getByRole('status', { name: 'Invite friends' })).toHaveText('https://invite.42zq.example/register?qr=QX7K2M');
     await backTo(page);
     await fake.control('sysInfo', { sharelink: '' });
-    await page.getByRole('button', { name: 'Open invitation', exact: true }).click();
+    await page.getByRole('button', { name: 'Go to invitation', exact: true }).click();
     await expect.poll(async () => (await fake.log('/app/sysInfo')).length).toBe(2);
     await page.getByRole('button', { name: 'Copy invitation link' }).click();
     await expect(toast(page, 'Copy failed: the invitation link is not loaded yet')).toBeVisible();
@@ -70,7 +70,7 @@ test.describe('the invitation page', () => {
 
 test.describe('the team view', () => {
   test('lists three levels with masked phones, and opens a level\'s detail', async ({ page, stack, fake }) => {
-    await openSignedIn(page, stack, fake, 'Open team');
+    await openSignedIn(page, stack, fake, 'Go to team');
     const panel = page.getByRole('tabpanel', { includeHidden: false });
     await expect(panel.getByText('Ayu Lestari')).toBeVisible();
     await expect(panel.getByText('628******5432')).toBeVisible();
@@ -91,10 +91,10 @@ test.describe('the team view', () => {
 
   test('leaving and coming back quickly shows each member once', async ({ page, stack, fake }) => {
     await fake.script({ path: '/api/appUser/children', hold: true, times: 2 });
-    await openSignedIn(page, stack, fake, 'Open team');
+    await openSignedIn(page, stack, fake, 'Go to team');
     await expect.poll(() => fake.held('/api/appUser/children')).toBe(1);
     await backTo(page);
-    await page.getByRole('button', { name: 'Open team', exact: true }).click();
+    await page.getByRole('button', { name: 'Go to team', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'My team' })).toBeVisible();
     // The browser sends the second request once the first has been answered.
     await fake.release('/api/appUser/children');
@@ -107,7 +107,7 @@ test.describe('the team view', () => {
 
   test('a failed member list ends its placeholder and offers a retry', async ({ page, stack, fake }) => {
     await fake.script({ path: '/api/appUser/children', status: 500, body: 'down' });
-    await openSignedIn(page, stack, fake, 'Open team');
+    await openSignedIn(page, stack, fake, 'Go to team');
     await expect(page.getByText('The team could not be loaded')).toBeVisible();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByText('Ayu Lestari')).toBeVisible();

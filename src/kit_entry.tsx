@@ -85,14 +85,14 @@ const actions: Record<string, () => void> = {
 
 /** Pages the shell's tabs open, for browser tests that start on them. */
 const pages: Record<string, () => void> = {
-  'Open notices': () => void rootNavigator.push(pageRoute(() => <Announcement />, 'Announcement')),
-  'Open notices with a list': () =>
+  'Go to notices': () => void rootNavigator.push(pageRoute(() => <Announcement />, 'Announcement')),
+  'Go to notices with a list': () =>
     void rootNavigator.push(pageRoute(() => <Announcement list={[{ title: 'Handed over', content: 'From the opener', created: '2026-12-24', isOpen: 0 }]} />, 'Announcement')),
-  'Open member benefits': () => void rootNavigator.push(pageRoute(() => <MenberBenefits />, 'MenberBenefits')),
-  'Open agent rebate': () => void rootNavigator.push(pageRoute(() => <AgentRebate />, 'AgentRebate')),
-  'Open invitation': () => void rootNavigator.push(pageRoute(() => <InvitedFriend code="QX7K2M" />, 'InvitedFriend')),
-  'Open invitation without a code': () => void rootNavigator.push(pageRoute(() => <InvitedFriend code="" />, 'InvitedFriend')),
-  'Open team': () => void rootNavigator.push(pageRoute(() => <Menber />, 'Menber')),
+  'Go to member benefits': () => void rootNavigator.push(pageRoute(() => <MenberBenefits />, 'MenberBenefits')),
+  'Go to agent rebate': () => void rootNavigator.push(pageRoute(() => <AgentRebate />, 'AgentRebate')),
+  'Go to invitation': () => void rootNavigator.push(pageRoute(() => <InvitedFriend code="QX7K2M" />, 'InvitedFriend')),
+  'Go to invitation without a code': () => void rootNavigator.push(pageRoute(() => <InvitedFriend code="" />, 'InvitedFriend')),
+  'Go to team': () => void rootNavigator.push(pageRoute(() => <Menber />, 'Menber')),
 };
 
 /** A tab page with a bottom bar, like the shell, holding a button per popup. */
