@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import { num, type JsonMap } from '../../api/reply';
 import { MyColor } from '../../assets/my_color';
 import { NumbForMat } from '../../format/numb_format';
@@ -18,10 +18,10 @@ export function Figure({ label, value }: { label: string; value: string }) {
 }
 
 /** A theme-coloured panel of rows split by thin light rules. */
-export function TeamPanel({ rows, style }: { rows: readonly ReactNode[]; style?: CSSProperties }) {
+export function TeamPanel({ rows, style, ref }: { rows: readonly ReactNode[]; style?: CSSProperties; ref?: Ref<HTMLDivElement> }) {
   const theme = useTheme();
   return (
-    <div style={{ background: theme.palette.primary.main, ...style }}>
+    <div ref={ref} style={{ background: theme.palette.primary.main, ...style }}>
       {rows.map((row, index) => (
         <div key={index}>
           {index > 0 && <div style={{ height: 1, margin: '0 16px', background: 'rgba(224, 224, 224, 0.6)' }} />}

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { isOk, map, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
-import { pageRoute, rootNavigator, useIsShown } from '../../platform/navigator';
+import { FadeRoute, rootNavigator, useIsShown } from '../../platform/navigator';
 import { LazyList } from '../../recod/lazy_list';
 import { MemberRow } from './member_row';
 import { cardFigure, Figure, TeamPanel } from './team_card';
@@ -24,6 +24,7 @@ export function TwoMenber({ members, level }: TwoMenberProps) {
   const { t } = useTranslation();
   const isShown = useIsShown();
   const scroller = useRef<HTMLDivElement>(null);
+  const summary = useRef<HTMLButtonElement>(null);
   const [thisYear] = useState(() => String(new Date().getFullYear()));
   const [card, setCard] = useState<JsonMap | null>(null);
 
@@ -37,11 +38,13 @@ export function TwoMenber({ members, level }: TwoMenberProps) {
 
   const shown = card ?? {};
   const open = () => {
-    if (card) void rootNavigator.push(pageRoute(() => <TeamManage card={card} level={level} />, 'TeamManage'));
+    if (!card) return;
+    const from = summary.current?.getBoundingClientRect();
+    void rootNavigator.push(FadeRoute(() => <TeamManage card={card} level={level} from={from} />, 'TeamManage'));
   };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ButtonBase onClick={open} disabled={!card} style={{ display: 'block', margin: '20px 5%', borderRadius: 6, overflow: 'hidden', textAlign: 'start' }}>
+      <ButtonBase ref={summary} onClick={open} disabled={!card} style={{ display: 'block', margin: '20px 5%', borderRadius: 6, overflow: 'hidden', textAlign: 'start' }}>
         <TeamPanel
           rows={[
             <>
