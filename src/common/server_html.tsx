@@ -10,14 +10,6 @@ export function sanitize(html: string): string {
   return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS });
 }
 
-/** The text a member reads in server HTML, on one line: for previews. */
-export function htmlText(html: string): string {
-  if (!/[<&]/.test(html)) return html;
-  // A parsed document is inert: nothing in it loads or runs.
-  const body = new DOMParser().parseFromString(sanitize(html), 'text/html').body;
-  return (body.textContent ?? '').replace(/\s+/g, ' ').trim();
-}
-
 export interface ServerHtmlProps {
   html: string;
   style?: CSSProperties;

@@ -9,12 +9,13 @@ import { langFont } from '../assets/fonts';
 import { argbToCss } from '../assets/my_color';
 import { IconFont } from '../common/icon_font';
 import { Scaffold } from '../common/scaffold';
-import { htmlText } from '../common/server_html';
+import { htmlText } from '../common/html_text';
 import { pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
 import { RefreshIndicator } from '../platform/refresh_indicator';
 import { useLangCode } from '../provide/models';
 import { contactIdEntries, copyWithToast, ID_COPIED, isContactId, openContact, openContacts, type ContactIdEntry, type FaqEntry } from './kefu_lists';
-import { qaHeading, SeeNoticeForKefu } from './see_notice_for_kefu';
+import { SeeNoticeForKefu } from '../screens';
+import { qaHeading } from './faq_heading';
 
 /**
  * The customer-service tab: the open service contacts, a notice strip, and the

@@ -7,8 +7,8 @@ import { DioUtil } from '../../api/request';
 import { argbToCss } from '../../assets/my_color';
 import { NoData } from '../../common/no_data';
 import { toastRefusal } from '../../common/refusal';
-import { SeeNoticeForKefu } from '../../kefu/see_notice_for_kefu';
 import { pageRoute, rootNavigator, useIsShown } from '../../platform/navigator';
+import { SeeNoticeForKefu } from '../../screens';
 import { NoticeRow } from './notice_row';
 
 type Status = 'loading' | 'loaded' | 'failed';

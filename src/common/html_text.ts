@@ -1,0 +1,6 @@
+/** The text a member reads in server HTML, on one line, for previews. The parsed document is inert: nothing in it loads or runs. */
+export function htmlText(html: string): string {
+  if (!/[<&]/.test(html)) return html;
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  return (body.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
