@@ -7,8 +7,11 @@ import { MyColor } from './assets/my_color';
 import { showMyModalBottomSheet } from './common/bottom_sheet';
 import { changeUInfoDiaLog, homeToast, showBottomSafeCode, showNoBankCard, updataVersion } from './common/com_widget';
 import { MyColorPicker } from './common/my_color_picker';
+import { Language } from './common/language';
 import { createTranslations } from './common/translations';
 import { appTheme } from './main';
+import { pageRoute } from './platform/navigator';
+import { AgentRebate, Announcement, InvitedFriend, Menber, MenberBenefits } from './screens';
 import { useScreenSize } from './platform/media';
 import { homeRoute, installSystemBack, NavigatorView, rootNavigator, useRoute } from './platform/navigator';
 import { OverlayLayer } from './platform/overlay';
@@ -80,13 +83,25 @@ const actions: Record<string, () => void> = {
   'Open colour sheet': () => void showMyModalBottomSheet('#ffffff', () => <PickerSheet />, 0.4, true, true, { dialogColor: 'rgba(255, 255, 255, 0)' }),
 };
 
+/** Pages the shell's tabs open, for browser tests that start on them. */
+const pages: Record<string, () => void> = {
+  'Go to notices': () => void rootNavigator.push(pageRoute(() => <Announcement />, 'Announcement')),
+  'Go to notices with a list': () =>
+    void rootNavigator.push(pageRoute(() => <Announcement list={[{ title: 'Handed over', content: 'From the opener', created: '2026-12-24', isOpen: 0 }]} />, 'Announcement')),
+  'Go to member benefits': () => void rootNavigator.push(pageRoute(() => <MenberBenefits />, 'MenberBenefits')),
+  'Go to agent rebate': () => void rootNavigator.push(pageRoute(() => <AgentRebate />, 'AgentRebate')),
+  'Go to invitation': () => void rootNavigator.push(pageRoute(() => <InvitedFriend code="QX7K2M" />, 'InvitedFriend')),
+  'Go to invitation without a code': () => void rootNavigator.push(pageRoute(() => <InvitedFriend code="" />, 'InvitedFriend')),
+  'Go to team': () => void rootNavigator.push(pageRoute(() => <Menber />, 'Menber')),
+};
+
 /** A tab page with a bottom bar, like the shell, holding a button per popup. */
 function KitHome() {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <main style={{ flex: 1, overflow: 'auto', padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <p id="kit-status" role="status" aria-label="kit status" />
-        {Object.entries(actions).map(([label, run]) => (
+        {Object.entries({ ...actions, ...pages }).map(([label, run]) => (
           <button key={label} type="button" onClick={run}>
             {label}
           </button>
@@ -117,6 +132,7 @@ function KitApp() {
 
 async function start(container: HTMLElement): Promise<void> {
   SwitchLang._index = lang;
+  Language.lang = lang;
   const translations = await createTranslations(lang);
   await translations.i18n.changeLanguage(lang);
   createRoot(container).render(

@@ -74,7 +74,7 @@ describe('switching pages', () => {
   it('shows the customer-service page from the mine entry and marks its bar item', async () => {
     await renderShell({ index: 4 });
     tap('Customer service');
-    expect(screen.getByLabelText('kefu')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Customer service' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Service' })).toHaveAttribute('aria-current', 'page');
   });
 

@@ -14,6 +14,7 @@ export const Interest = lazy(() => import('./mine/menu/interest').then((module) 
 export const InvitedFriend = lazy(() => import('./mine/invited_friend/invited_friend').then((module) => ({ default: module.InvitedFriend })));
 export const MenberBenefits = lazy(() => import('./mine/menber_benefits/menber_benefits').then((module) => ({ default: module.MenberBenefits })));
 export const AgentRebate = lazy(() => import('./mine/agent_rebate/agent_rebate').then((module) => ({ default: module.AgentRebate })));
+export const SeeNoticeForKefu = lazy(() => import('./kefu/see_notice_for_kefu').then((module) => ({ default: module.SeeNoticeForKefu })));
 export const Menber = lazy(() => import('./mine/childmenber/menber').then((module) => ({ default: module.Menber })));
 
 /** Starts loading the first screens while the launch screen is up. */

@@ -10,9 +10,12 @@ import { lines } from './lines';
 import { profile } from './profile';
 import { records } from './records';
 import { session } from './session';
+import { site } from './site_info';
+import { stationMsg } from './station_msg';
+import { teamArea } from './team';
 
 /** The areas the two API origins serve. */
-export const apiAreas: readonly AreaRegistrar[] = [core, content, session, lines, home, kefu, grab, address, records, profile];
+export const apiAreas: readonly AreaRegistrar[] = [core, content, session, lines, home, kefu, grab, address, records, profile, site, stationMsg, teamArea];
 
 /** The areas the server-line file host serves. */
 export const lineListAreas: readonly AreaRegistrar[] = [lineFile];

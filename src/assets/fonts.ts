@@ -8,3 +8,10 @@ export const Fonts = {
 } as const;
 
 export type FontFamily = keyof typeof Fonts;
+
+/** The body font by language: "RobotoSlab" for "en-US", "PTSansCaption" for "en-ID", `otherwise` for the rest. */
+export function langFont(lang: string, otherwise: string = Fonts.NotoSans): string {
+  if (lang === 'en-US') return Fonts.RobotoSlab;
+  if (lang === 'en-ID') return Fonts.PTSansCaption;
+  return otherwise;
+}

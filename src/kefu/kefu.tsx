@@ -1,4 +1,141 @@
-/** The customer-service tab (to be built). */
+import { ButtonBase, useTheme } from '@mui/material';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../api/api';
+import { isOk, mapList, text, type JsonMap } from '../api/reply';
+import { DioUtil } from '../api/request';
+import { langFont } from '../assets/fonts';
+import { argbToCss } from '../assets/my_color';
+import { IconFont } from '../common/icon_font';
+import { Scaffold } from '../common/scaffold';
+import { htmlText } from '../common/html_text';
+import { pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
+import { RefreshIndicator } from '../platform/refresh_indicator';
+import { useLangCode } from '../provide/models';
+import { contactIdEntries, copyWithToast, ID_COPIED, isContactId, openContact, openContacts, type ContactIdEntry, type FaqEntry } from './kefu_lists';
+import { SeeNoticeForKefu } from '../screens';
+import { qaHeading } from './faq_heading';
+
+/**
+ * The customer-service tab: the open service contacts, a notice strip, and the
+ * articles followed by the site's messenger ids. A pull reloads all three; a list
+ * whose reload fails keeps what it showed.
+ */
 export function Kefu() {
-  return <section aria-label="kefu" />;
+  const { t } = useTranslation();
+  const isShown = useIsShown();
+  const [articles, setArticles] = useState<JsonMap[]>([]);
+  const [contactList, setContactList] = useState<JsonMap[]>([]);
+  const [contactIds, setContactIds] = useState<ContactIdEntry[]>([]);
+
+  const load = async <T,>(url: string, read: (data: unknown) => T, apply: (value: T) => void) => {
+    const reply = await DioUtil.getSync(url);
+    if (isOk(reply) && isShown()) apply(read(reply.data));
+  };
+  const fQA = () => load(Api.announce + '3', mapList, setArticles);
+  const kefuliebiao = () => load(Api.kefuList, openContacts, setContactList);
+  const moreContact = () => load(Api.sysMsg, contactIdEntries, setContactIds);
+  const refresh = () => Promise.all([fQA(), kefuliebiao(), moreContact()]);
+
+  useEffect(() => {
+    void refresh();
+    // The tab loads once when the shell builds it; later loads come from a pull.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const faqList: FaqEntry[] = [...articles, ...contactIds];
+  return (
+    <Scaffold title={t('kefu.title')} background="#f2f2f2">
+      <RefreshIndicator onRefresh={refresh}>
+        <ContactButtons contacts={contactList} />
+        <div style={stripStyle}>{text(contactList[0]?.description)}</div>
+        <div style={{ height: 30 }} />
+        {faqList.map((entry, index) => (
+          <FaqCard key={index} entry={entry} />
+        ))}
+      </RefreshIndicator>
+    </Scaffold>
+  );
 }
+
+function ContactButtons({ contacts }: { contacts: readonly JsonMap[] }) {
+  const theme = useTheme();
+  if (contacts.length === 0) return <div style={{ height: 68 }} />;
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', padding: '15px 10%', justifyContent: contacts.length === 1 ? 'center' : 'flex-start' }}>
+      {contacts.map((contact, index) => (
+        <ButtonBase
+          key={index}
+          onClick={() => void openContact(text(contact.url))}
+          style={{ margin: '2px 4px', padding: '4px 0', borderRadius: 28, background: theme.palette.primary.main, color: '#fff' }}
+        >
+          <span style={{ width: 8 }} />
+          <IconFont code={0xe6a9} size={20} color="#fff" />
+          <span style={{ width: 4 }} />
+          <span style={{ fontSize: 12 }}>{text(contact.title)}</span>
+          <span style={{ width: 8 }} />
+        </ButtonBase>
+      ))}
+    </div>
+  );
+}
+
+function FaqCard({ entry }: { entry: FaqEntry }) {
+  const lang = useLangCode();
+  const contactId = isContactId(entry);
+  const onTap = () => {
+    if (contactId) void copyWithToast(entry.content, ID_COPIED);
+    else void rootNavigator.push(pageRoute(() => <SeeNoticeForKefu item={entry} />, 'SeeNoticeForKefu'));
+  };
+  const heading = contactId ? entry.title : qaHeading(lang);
+  const content = contactId ? entry.content : htmlText(text(entry.content));
+  return (
+    <ButtonBase onClick={onTap} style={cardStyle}>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <span style={{ fontSize: 16, color: argbToCss(0xff424242) }}>{heading}</span>
+        <span style={{ ...lineStyle, fontFamily: langFont(lang) }}>{content}</span>
+      </span>
+      {!contactId && <ChevronRight style={{ color: argbToCss(0xffbdbdbd) }} />}
+    </ButtonBase>
+  );
+}
+
+const stripStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '80%',
+  height: 40,
+  margin: '0 auto 20px',
+  padding: '0 8px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  overflow: 'hidden',
+  fontSize: 13,
+  lineHeight: 1.3,
+  background: argbToCss(0xfffff1ca),
+  border: `1px solid ${argbToCss(0xfffbe8ab)}`,
+  borderRadius: 5,
+  color: argbToCss(0xfff59b2d),
+};
+
+const cardStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  display: 'flex',
+  width: '90%',
+  margin: '0 auto 10px',
+  padding: 16,
+  borderRadius: 8,
+  background: '#fff',
+  textAlign: 'start',
+};
+
+const lineStyle: CSSProperties = {
+  maxWidth: '100%',
+  fontSize: 14,
+  color: argbToCss(0xffbdbdbd),
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};

@@ -1,6 +1,50 @@
+import { useTheme } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../../api/api';
+import { isOk, text } from '../../api/reply';
+import { DioUtil } from '../../api/request';
+import { MyColor } from '../../assets/my_color';
 import { Scaffold } from '../../common/scaffold';
+import { NumbForMat } from '../../format/numb_format';
+import { useIsShown } from '../../platform/navigator';
+import { Wait } from '../../recod/watting';
 
-/** Placeholder until the page is built. */
+/** A rebate figure for the card: "0" until one has come. */
+export const rebateFigure = (value: string): string => (value === '' ? '0' : (NumbForMat.displayValue(value) ?? '0'));
+
+/** Today's and the total agent rebate over the rebate records of the last 30 days. */
 export function AgentRebate() {
-  return <Scaffold title="">{null}</Scaffold>;
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const isShown = useIsShown();
+  const [todayRebate, setTodayRebate] = useState('');
+  const [totalRebate, setTotalRebate] = useState('');
+
+  useEffect(() => {
+    const load = async (url: string, apply: (value: string) => void) => {
+      const reply = await DioUtil.getSync(url);
+      if (isOk(reply) && isShown()) apply(text(reply.data));
+    };
+    void load(Api.agentCard, setTodayRebate);
+    void load(Api.agentCardHistory, setTotalRebate);
+  }, [isShown]);
+
+  const half = (label: string, value: string) => (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+      <span style={{ color: MyColor.qdInfoColor, fontSize: 14 }}>{label}</span>
+      <span style={{ color: '#fff', fontSize: 25, fontWeight: 600 }}>{rebateFigure(value)}</span>
+    </div>
+  );
+  return (
+    <Scaffold title={t('mine.slist.11')} elevation={0} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div style={{ display: 'flex', padding: '20px 0 24px', background: theme.palette.primary.main, flexShrink: 0 }}>
+        {half(t('mine.reabate.today'), todayRebate)}
+        {half(t('mine.reabate.total'), totalRebate)}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Wait typeId={7} day="30" reset orderMode={false} canWithdraw={false} fullPage />
+      </div>
+    </Scaffold>
+  );
 }

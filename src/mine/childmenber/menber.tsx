@@ -1,6 +1,68 @@
+import { Button } from '@mui/material';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../../api/api';
+import { isOk, type JsonMap } from '../../api/reply';
+import { DioUtil } from '../../api/request';
+import { langFont } from '../../assets/fonts';
+import { argbToCss } from '../../assets/my_color';
+import { Netloading } from '../../common/net_loading';
+import { PillTabBar } from '../../common/pill_tab_bar';
 import { Scaffold } from '../../common/scaffold';
+import { useIsShown } from '../../platform/navigator';
+import { useLangCode } from '../../provide/models';
+import { TabView } from '../../recod/tab_view';
+import { teamLevels } from './team_levels';
+import { TwoMenber } from './two_menber';
 
-/** Placeholder until the page is built. */
+type Levels = readonly [JsonMap[], JsonMap[], JsonMap[]];
+
+/**
+ * The member's team in three tabs, one per level. Each visit shows only its own
+ * reply; a failed load ends the placeholder and offers a retry.
+ */
 export function Menber() {
-  return <Scaffold title="">{null}</Scaffold>;
+  const { t } = useTranslation();
+  const lang = useLangCode();
+  const isShown = useIsShown();
+  const [tabs] = useState(() => [t('mine.children.0'), t('mine.children.1'), t('mine.children.2')]);
+  const [tab, setTab] = useState(0);
+  const [swipe, setSwipe] = useState<number | null>(null);
+  const [levels, setLevels] = useState<Levels | 'loading' | 'failed'>('loading');
+
+  const getChildMenber = useCallback(async () => {
+    setLevels('loading');
+    const reply = await DioUtil.getSync(Api.childMenber);
+    if (isShown()) setLevels(isOk(reply) ? teamLevels(reply.data) : 'failed');
+  }, [isShown]);
+
+  useEffect(() => {
+    void getChildMenber();
+  }, [getChildMenber]);
+
+  const english = lang === 'en-US' || lang === 'en-ID';
+  const labelStyle = (selected: boolean): CSSProperties =>
+    selected ? { fontSize: english ? 12 : 14 } : { fontSize: 12, color: argbToCss(0xff616161), fontFamily: langFont(lang, 'inherit') };
+  const page = (index: number) => {
+    if (levels === 'loading') return <div style={centred}><Netloading /></div>;
+    if (levels === 'failed') {
+      return (
+        <div style={{ ...centred, flexDirection: 'column', gap: 16, color: argbToCss(0xff757575) }}>
+          <span>{t('mine.children.failed')}</span>
+          <Button variant="outlined" onClick={() => void getChildMenber()}>
+            {t('mine.children.retry')}
+          </Button>
+        </div>
+      );
+    }
+    return <TwoMenber members={levels[index] ?? []} level={index} />;
+  };
+  return (
+    <Scaffold title={t('mine.children.title')} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <PillTabBar tabs={tabs} selected={tab} onSelect={setTab} swipe={swipe} labelStyle={labelStyle} />
+      <TabView index={tab} onIndexChange={setTab} onSwipe={setSwipe} pages={[page(0), page(1), page(2)]} />
+    </Scaffold>
+  );
 }
+
+const centred: CSSProperties = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };

@@ -1,6 +1,114 @@
+import { ButtonBase, CircularProgress, useTheme } from '@mui/material';
+import { QRCodeCanvas } from 'qrcode.react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../../api/api';
+import { isOk, map, text } from '../../api/reply';
+import { DioUtil } from '../../api/request';
+import { MyImages } from '../../assets/my_images';
+import { ImageWidget } from '../../common/image_faild';
 import { Scaffold } from '../../common/scaffold';
+import { copyText } from '../../platform/clipboard';
+import { useScreenSize } from '../../platform/media';
+import { useIsShown } from '../../platform/navigator';
+import { showToast } from '../../platform/toast';
+import { useLangCode } from '../../provide/models';
+import { fitsQr, inviteLink } from './invite_link';
 
-/** Placeholder until the page is built. */
-export function InvitedFriend(_props: { code: string }) {
-  return <Scaffold title="">{null}</Scaffold>;
+export interface InvitedFriendProps {
+  /** The member's invitation code; "" when the opener has none, and the page asks for it. */
+  code: string;
 }
+
+interface SiteShare {
+  sharelink: unknown;
+  /** The address of the site's share picture; "" without one. */
+  image: string;
+}
+
+const poster = (lang: string): string =>
+  lang === 'zh-CN' ? MyImages.invitedFriend : lang === 'zh-TW' ? MyImages.twinvitedFriend : MyImages.eninvitedFriend;
+
+/** The invitation poster in the member's language with the QR image of the invitation link, and its copy button. */
+export function InvitedFriend({ code }: InvitedFriendProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const lang = useLangCode();
+  const screen = useScreenSize();
+  const isShown = useIsShown();
+  const [share, setShare] = useState<SiteShare | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [memberCode, setMemberCode] = useState(code);
+
+  useEffect(() => {
+    const getqecode = async () => {
+      const reply = await DioUtil.getSync(Api.sysMsg);
+      if (!isShown()) return;
+      const data = map(reply.data);
+      if (reply.code === -1 || inviteLink(data.sharelink, '') === '') {
+        setFailed(true);
+        return;
+      }
+      const shareCode = text(data.shareCode);
+      setShare({ sharelink: data.sharelink, image: shareCode === '' ? '' : Api.hostHead + shareCode });
+    };
+    const getMemberCode = async () => {
+      const reply = await DioUtil.getSync(Api.shareCode);
+      if (isOk(reply) && isShown()) setMemberCode(text(reply.data));
+    };
+    void getqecode();
+    if (code === '') void getMemberCode();
+  }, [code, isShown]);
+
+  const link = share ? inviteLink(share.sharelink, memberCode) : '';
+  const copy = async () => {
+    const copied = link !== '' && (await copyText(link));
+    showToast(t(copied ? 'mine.inv.toast3' : 'mine.inv.copyFail'));
+  };
+
+  const frame = screen.width * 0.28;
+  return (
+    <Scaffold title={t('mine.inv.title')}>
+      <div style={{ position: 'relative', width: '100%', aspectRatio: '750 / 1334', background: theme.palette.primary.light }}>
+        <img src={poster(lang)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+        <div style={{ position: 'absolute', left: '50%', bottom: screen.width * 0.213, transform: 'translateX(-50%)' }}>
+          {link !== '' ? (
+            <div data-testid="invite-qr" style={{ width: frame, height: frame, background: '#fff' }}>
+              {fitsQr(link) ? (
+                <QRCodeCanvas value={link} size={frame} level="L" marginSize={2} fgColor={theme.palette.primary.main} bgColor="#fff" />
+              ) : (
+                <ImageWidget imageUrl={share?.image || MyImages.faild} width={frame} height={frame} fit="contain" />
+              )}
+            </div>
+          ) : (
+            <div style={{ width: frame, height: frame, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              {failed ? (
+                <img src={MyImages.faild} alt="" style={{ width: frame, height: frame, objectFit: 'contain', background: '#fff' }} />
+              ) : (
+                <CircularProgress thickness={(4 / 40) * 44} aria-label={t('com.loading')} />
+              )}
+            </div>
+          )}
+        </div>
+      </div>
+      <output aria-label={t('mine.inv.title')} style={linkStyle}>
+        {link}
+      </output>
+      <ButtonBase onClick={() => void copy()} style={{ ...buttonStyle, width: screen.width * 0.9 }}>
+        {t('mine.inv.btn1')}
+      </ButtonBase>
+    </Scaffold>
+  );
+}
+
+const linkStyle: CSSProperties = { display: 'block', margin: '15px 5% 0', fontSize: 12, color: '#757575', textAlign: 'center', wordBreak: 'break-all' };
+
+const buttonStyle: CSSProperties = {
+  display: 'flex',
+  height: 40,
+  margin: '15px auto 35px',
+  border: '1px solid #766afe',
+  borderRadius: 20,
+  fontSize: 16,
+  color: '#766afe',
+};

@@ -1,6 +1,54 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../../api/api';
+import { isOk, mapList, type JsonMap } from '../../api/reply';
+import { DioUtil } from '../../api/request';
+import { langFont } from '../../assets/fonts';
+import { argbToCss } from '../../assets/my_color';
+import { PillTabBar } from '../../common/pill_tab_bar';
 import { Scaffold } from '../../common/scaffold';
-import type { JsonMap } from '../../api/reply';
-/** Placeholder until the page is built. */
-export function Announcement(_props: { list?: readonly JsonMap[] | null }) {
-  return <Scaffold title="">{null}</Scaffold>;
+import { useIsShown } from '../../platform/navigator';
+import { useLangCode } from '../../provide/models';
+import { TabView } from '../../recod/tab_view';
+import { Instation } from './instation';
+import { keepRead, stationMsg } from './station_msg';
+import { SysNotice } from './sys_notice';
+
+export interface AnnouncementProps {
+  /** The announcements the opener has; the page fetches them itself when absent or empty. */
+  list?: readonly JsonMap[] | null;
+}
+
+/** The notices page: the system announcements and the member's station messages, in two tabs. */
+export function Announcement({ list = null }: AnnouncementProps) {
+  const { t } = useTranslation();
+  const lang = useLangCode();
+  const isShown = useIsShown();
+  const [tabTitles] = useState(() => [t('announce_page.tab.0'), t('announce_page.tab.1')]);
+  const [tab, setTab] = useState(0);
+  const [swipe, setSwipe] = useState<number | null>(null);
+  const [messages, setMessages] = useState(stationMsg.list);
+
+  useEffect(() => {
+    DioUtil.getRequest(Api.stationMsgApi, null, (reply) => {
+      if (!isOk(reply)) return;
+      stationMsg.list = mapList(reply.data);
+      if (isShown()) setMessages(stationMsg.list);
+    });
+  }, [isShown]);
+
+  const onRead = (item: JsonMap, read: JsonMap) => {
+    const before = stationMsg.list;
+    keepRead(item, read);
+    if (stationMsg.list !== before) setMessages(stationMsg.list);
+  };
+
+  const labelStyle = (selected: boolean) =>
+    selected ? { fontSize: 14 } : { fontSize: 14, color: argbToCss(0xff757575), fontFamily: langFont(lang, 'inherit') };
+  return (
+    <Scaffold title={t('announce_page.title')} elevation={0.5} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <PillTabBar tabs={tabTitles} selected={tab} onSelect={setTab} swipe={swipe} labelStyle={labelStyle} />
+      <TabView index={tab} onIndexChange={setTab} onSwipe={setSwipe} pages={[<SysNotice key="notices" list={list} />, <Instation key="messages" list={messages} onRead={onRead} />]} />
+    </Scaffold>
+  );
 }

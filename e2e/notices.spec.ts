@@ -1,0 +1,117 @@
+import { expect, test, toast } from './harness/fixtures';
+import { DARK, GREY, hasUnread, openedLinks, openSignedIn, recordOpenedLinks, rowColour } from './notices_helpers';
+
+const messagesTab = (page: import('@playwright/test').Page) => page.getByRole('tab', { name: 'Messages' });
+const back = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'Back' }).last();
+
+test.describe('the notices page', () => {
+  test('shows the open announcements and opens one', async ({ page, stack, fake }) => {
+    await openSignedIn(page, stack, fake, 'Go to notices');
+    await expect(page.getByRole('heading', { name: 'Notices' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Opening hours/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Old notice/ })).toHaveCount(0);
+    await page.getByRole('button', { name: /Opening hours/ }).click();
+    await expect(page.getByRole('heading', { name: 'Opening hours', level: 1 })).toBeVisible();
+    await expect(page.getByText('Orders are handed out every day between 09:00 and 23:00.')).toBeVisible();
+  });
+
+  test('shows a handed list as it is, without asking the server', async ({ page, stack, fake }) => {
+    await openSignedIn(page, stack, fake, 'Go to notices with a list');
+    await expect(page.getByRole('button', { name: /Handed over/ })).toBeVisible();
+    expect(await fake.log('/app/allConAnn')).toEqual([]);
+  });
+
+  test('ends the spinner of a refused announcement request and says why', async ({ page, stack, fake }) => {
+    await fake.script({ path: '/app/allConAnn', json: { code: 0, msg: 'Announcements are being updated', data: null } });
+    await openSignedIn(page, stack, fake, 'Go to notices');
+    await expect(toast(page, 'Announcements are being updated')).toBeVisible();
+    await expect(page.getByRole('tabpanel').getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('marks messages read on the server, greys them and clears the unread flag', async ({ page, stack, fake }) => {
+    const token = await openSignedIn(page, stack, fake, 'Go to notices');
+    await messagesTab(page).click();
+    expect([await rowColour(page, /Welcome aboard/), await rowColour(page, /Your level went up/)]).toEqual([GREY, DARK]);
+
+    for (const title of ['Your level went up', 'Withdrawal paid out']) {
+      await page.getByRole('button', { name: new RegExp(title) }).click();
+      await expect(page.getByRole('heading', { name: 'Message', level: 1 })).toBeVisible();
+      await expect.poll(async () => (await fake.log('/api/content/readPush')).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await fake.control('stationRead', { userName: 'member01' })) as number[]).toContain(title === 'Withdrawal paid out' ? 9003 : 9002);
+      await back(page).click();
+      expect(await rowColour(page, new RegExp(title))).toBe(GREY);
+      await fake.clearLog();
+    }
+    expect(await hasUnread(stack, token)).toBe(false);
+  });
+
+  test('the mark carries the id of a fresh profile reply and none goes out without it', async ({ page, stack, fake }) => {
+    await openSignedIn(page, stack, fake, 'Go to notices');
+    await messagesTab(page).click();
+    await page.getByRole('button', { name: /Your level went up/ }).click();
+    await expect.poll(async () => (await fake.log('/api/content/readPush')).map((entry) => entry.form)).toEqual([{ userId: '1001', contentId: '9002' }]);
+    await back(page).click();
+
+    await fake.script({ path: '/api/appUser/getUser', json: { code: 1, data: { name: 'no id' } } });
+    await fake.clearLog();
+    await page.getByRole('button', { name: /Withdrawal paid out/ }).click();
+    await expect.poll(async () => (await fake.log('/api/appUser/getUser')).length).toBe(1);
+    await back(page).click();
+    expect(await rowColour(page, /Withdrawal paid out/)).toBe(DARK);
+    expect(await fake.log('/api/content/readPush')).toEqual([]);
+  });
+
+  test('a message read before stays read when left early, and a refused mark leaves a message unread', async ({ page, stack, fake }) => {
+    await fake.script({ path: '/api/content/readPush', hold: true });
+    await openSignedIn(page, stack, fake, 'Go to notices');
+    await messagesTab(page).click();
+    await page.getByRole('button', { name: /Welcome aboard/ }).click();
+    await expect.poll(() => fake.held('/api/content/readPush')).toBe(1);
+    await back(page).click();
+    expect(await rowColour(page, /Welcome aboard/)).toBe(GREY);
+    await fake.release('/api/content/readPush');
+
+    await fake.script({ path: '/api/content/readPush', json: { code: 0, msg: 'busy', data: null } });
+    await fake.clearLog();
+    await page.getByRole('button', { name: /Your level went up/ }).click();
+    await expect.poll(async () => (await fake.log('/api/content/readPush')).length).toBe(1);
+    await page.waitForTimeout(300);
+    await back(page).click();
+    expect(await rowColour(page, /Your level went up/)).toBe(DARK);
+  });
+
+  test('the message tab shows the messages when they arrive, also on the first opening', async ({ page, stack, fake }) => {
+    await fake.script({ path: '/api/content/msg', hold: true });
+    await openSignedIn(page, stack, fake, 'Go to notices');
+    await messagesTab(page).click();
+    await expect.poll(() => fake.held('/api/content/msg')).toBe(1);
+    await fake.release('/api/content/msg');
+    await expect(page.getByRole('button', { name: /Withdrawal paid out/ })).toBeVisible();
+  });
+
+  test('shows message HTML as content: nothing in it runs, and only web links open', async ({ page, stack, fake }) => {
+    await fake.control('stationMsg', {
+      userName: 'member01',
+      items: [
+        {
+          id: 77,
+          title: 'Crafted',
+          created: '2026-12-24 08:00:00',
+          content:
+            '<p>Hello <b>there</b></p><script>window.ran = 1</script><img src="x" onerror="window.ran = 2">' +
+            '<a href="javascript:window.ran = 3">bad link</a> <a href="https://good.example/page">good link</a>',
+        },
+      ],
+    });
+    await recordOpenedLinks(page);
+    await openSignedIn(page, stack, fake, 'Go to notices');
+    await messagesTab(page).click();
+    await page.getByRole('button', { name: /Crafted/ }).click();
+    await expect(page.getByText('Hello there')).toBeVisible();
+    await page.getByText('bad link').click();
+    await page.getByText('good link').click();
+    await expect.poll(() => openedLinks(page)).toEqual(['https://good.example/page']);
+    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+    await expect(page.getByRole('heading', { name: 'Message', level: 1 })).toBeVisible();
+  });
+});

@@ -1,0 +1,55 @@
+import { ButtonBase, useTheme } from '@mui/material';
+import type { CSSProperties } from 'react';
+
+export interface PillTabBarProps {
+  tabs: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** How far a swipe has moved the pill, in tabs; null while none is under way. */
+  swipe: number | null;
+  /** The label's style, selected or not; the selected label is white. */
+  labelStyle: (selected: boolean) => CSSProperties;
+}
+
+/** A white strip 39 high of equal tabs, with a pill in the theme colour behind the selected label. */
+export function PillTabBar({ tabs, selected, onSelect, swipe, labelStyle }: PillTabBarProps) {
+  const theme = useTheme();
+  const position = Math.max(0, Math.min(tabs.length - 1, selected + (swipe ?? 0)));
+  return (
+    <div style={{ height: 39, boxSizing: 'border-box', padding: '5px 15px', background: '#fff', flexShrink: 0 }}>
+      <div role="tablist" style={{ position: 'relative', display: 'flex', height: '100%', maxHeight: 30 }}>
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            inset: '0 auto 0 0',
+            width: `${100 / tabs.length}%`,
+            borderRadius: 50,
+            background: theme.palette.primary.main,
+            transform: `translateX(${position * 100}%)`,
+            transition: swipe === null ? 'transform 300ms ease' : 'none',
+          }}
+        />
+        {tabs.map((label, index) => (
+          <ButtonBase
+            key={index}
+            role="tab"
+            aria-selected={index === selected}
+            onClick={() => onSelect(index)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              borderRadius: 50,
+              whiteSpace: 'nowrap',
+              transition: 'color 300ms ease',
+              ...labelStyle(index === selected),
+              ...(index === selected ? { color: '#fff' } : {}),
+            }}
+          >
+            {label}
+          </ButtonBase>
+        ))}
+      </div>
+    </div>
+  );
+}

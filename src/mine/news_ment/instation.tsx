@@ -1,0 +1,66 @@
+import { useState, type CSSProperties } from 'react';
+import { Api } from '../../api/api';
+import { isOk, mapList, text, type JsonMap } from '../../api/reply';
+import { DioUtil } from '../../api/request';
+import { argbToCss } from '../../assets/my_color';
+import { NoData } from '../../common/no_data';
+import { pageRoute, rootNavigator, useIsShown } from '../../platform/navigator';
+import { RefreshIndicator } from '../../platform/refresh_indicator';
+import { NoticeRow } from './notice_row';
+import { SeeNotice, type SeeNoticeResult } from './see_notice';
+
+/**
+ * The station-message tab: the list the page holds (taken again whenever the page
+ * receives a new one), refreshed by a pull; read messages are grey.
+ */
+export interface InstationProps {
+  list: readonly JsonMap[] | null;
+  /** A message of the list was marked read: `read` takes the place of `item`. */
+  onRead: (item: JsonMap, read: JsonMap) => void;
+}
+
+export function Instation({ list, onRead }: InstationProps) {
+  const isShown = useIsShown();
+  const [handed, setHanded] = useState(list);
+  const [messages, setMessages] = useState<readonly JsonMap[]>(list ?? []);
+  if (handed !== list) {
+    setHanded(list);
+    setMessages(list ?? []);
+  }
+
+  const getMsg = async () => {
+    const reply = await DioUtil.getSync(Api.stationMsgApi);
+    if (isOk(reply) && isShown()) setMessages(mapList(reply.data));
+  };
+
+  const open = async (item: JsonMap) => {
+    const result = await rootNavigator.push(pageRoute<SeeNoticeResult>(() => <SeeNotice item={item} />, 'SeeNotice'));
+    if (!result?.read || item.isRead === 1) return;
+    const read = { ...item, isRead: 1 };
+    onRead(item, read);
+    if (isShown()) setMessages((shown) => shown.map((entry) => (entry === item ? read : entry)));
+  };
+
+  if (messages.length === 0) {
+    return (
+      <div style={centred}>
+        <NoData imageOnly withButton />
+      </div>
+    );
+  }
+  return (
+    <RefreshIndicator onRefresh={getMsg}>
+      {messages.map((item, index) => (
+        <NoticeRow
+          key={index}
+          title={text(item.title)}
+          created={text(item.created)}
+          color={argbToCss(item.isRead === 1 ? 0xffbdbdbd : 0xff424242)}
+          onTap={() => void open(item)}
+        />
+      ))}
+    </RefreshIndicator>
+  );
+}
+
+const centred: CSSProperties = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };

@@ -1,0 +1,69 @@
+import { CircularProgress } from '@mui/material';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../../api/api';
+import { isOk, mapList, text, type JsonMap } from '../../api/reply';
+import { DioUtil } from '../../api/request';
+import { argbToCss } from '../../assets/my_color';
+import { NoData } from '../../common/no_data';
+import { toastRefusal } from '../../common/refusal';
+import { pageRoute, rootNavigator, useIsShown } from '../../platform/navigator';
+import { SeeNoticeForKefu } from '../../screens';
+import { NoticeRow } from './notice_row';
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The announcements tab: the list it was handed, as it is, or else the open
+ * announcements it fetches itself. A refused fetch ends the spinner and says why.
+ */
+export function SysNotice({ list }: { list?: readonly JsonMap[] | null }) {
+  const { t } = useTranslation();
+  const isShown = useIsShown();
+  const handed = list && list.length > 0 ? list : null;
+  const [notices, setNotices] = useState<readonly JsonMap[]>(handed ?? []);
+  const [status, setStatus] = useState<Status>(handed ? 'loaded' : 'loading');
+
+  useEffect(() => {
+    if (handed) return;
+    const announceReq = async () => {
+      const reply = await DioUtil.getSync(Api.zdgg);
+      if (!isShown()) return;
+      if (!isOk(reply)) {
+        toastRefusal(reply);
+        setStatus('failed');
+        return;
+      }
+      setNotices(mapList(reply.data).filter((item) => item.isOpen === 1));
+      setStatus('loaded');
+    };
+    void announceReq();
+    // The tab fetches once each time it is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (notices.length === 0 && status !== 'loading') {
+    return (
+      <div style={centred}>
+        <NoData imageOnly withButton />
+      </div>
+    );
+  }
+  if (notices.length === 0) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
+        <CircularProgress size={30} thickness={(4 / 30) * 44} aria-label={t('com.loading')} />
+      </div>
+    );
+  }
+  const open = (item: JsonMap) => void rootNavigator.push(pageRoute(() => <SeeNoticeForKefu item={item} />, 'SeeNoticeForKefu'));
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      {notices.map((item, index) => (
+        <NoticeRow key={index} title={text(item.title)} created={text(item.created)} color={argbToCss(0xff616161)} onTap={() => open(item)} />
+      ))}
+    </div>
+  );
+}
+
+const centred: CSSProperties = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
