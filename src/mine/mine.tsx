@@ -94,9 +94,9 @@ export function Mine({ changePage, shareCode }: MineProps) {
 
   return (
     <RefreshIndicator onRefresh={refresh} style={{ background: '#f5f5f5' }}>
-      <header style={{ ...titleStyle, background: theme.palette.primary.main }}>
+      <div style={{ ...titleStyle, background: theme.palette.primary.main }}>
         <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>{t('mine.title')}</h1>
-      </header>
+      </div>
       <div style={{ position: 'relative', height: PAGE_HEIGHT }}>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: BAR_TOP + BAR_HEIGHT / 2, background: theme.palette.primary.main }}>
           <MineHeader userInfo={mineUserInfo} level={level} />
@@ -107,11 +107,11 @@ export function Mine({ changePage, shareCode }: MineProps) {
               <Tile key={tile.text} {...tile} />
             ))}
           </div>
-          <nav aria-label={t('mine.title')} style={{ ...menuStyle, width: screen.width - 20 }}>
+          <div style={{ ...menuStyle, width: screen.width - 20 }}>
             {rows.map((row, index) => (
               <MenuRow key={row.text} row={row} first={index === 0} last={index === rows.length - 1} width={screen.width} />
             ))}
-          </nav>
+          </div>
         </div>
       </div>
     </RefreshIndicator>

@@ -28,7 +28,7 @@ export function MyBankPicker({ bankList }: { bankList: readonly JsonMap[] }) {
   };
   const choose = (row: number) => {
     setIndex(row);
-    wheel.current?.scrollTo({ top: row * ROW, behavior: 'smooth' });
+    wheel.current?.scrollTo({ top: row * ROW });
   };
   const confirm = () => {
     const item = bankList[index];
