@@ -127,12 +127,14 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
             </span>
           )}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', minHeight: 20, fontSize: 14 }}>
+        <div role="status" aria-label={t('menu.fund.preform')} style={{ display: 'flex', justifyContent: 'space-between', minHeight: 20, fontSize: 14 }}>
           <span>{touchedRow ? text(touchedRow.Createtime) : ''}</span>
           <span style={{ color: '#f44336' }}>{touchedRow ? `${text(touchedRow.Totalgain)}%` : ''}</span>
         </div>
         {model && model.spots.length > 0 ? (
-          <YieldChartView model={model} width={screen.width - 24} thick={isRegular} onTouch={setTouched} />
+          <div data-points={model.spots.length}>
+            <YieldChartView model={model} width={screen.width - 24} thick={isRegular} onTouch={setTouched} />
+          </div>
         ) : (
           <div style={{ height: (screen.width - 24) / 1.5 }} />
         )}
