@@ -63,7 +63,8 @@ export function Interest({ balance }: { balance: string }) {
   const isOpen = account.isOpen === true;
   const recordMode = loaded && count === 0;
   const [title, link] = recordMode ? ['menu.lxb.yebRocord', 'menu.lxb.moreincome'] : ['menu.lxb.moreincome', 'menu.lxb.history'];
-  const recordsHeight = Math.max(240, screen.height - (MAX_EXTENT + 30 + 86));
+  // The records fill the page below the header; at least the height left under the open account's header.
+  const recordsHeight = Math.max(240, screen.height - (isOpen ? MAX_EXTENT + 30 + 86 : 56 + 16 + 40));
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#f5f5f5' }}>
       {isOpen && <MySliverBat shrink={shrink} minExtent={minExtent} account={account} onBack={back} onSave={() => void buy('1')} />}
