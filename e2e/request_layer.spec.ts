@@ -14,6 +14,7 @@ test.describe('the request layer', () => {
     // The browser retries a request whose connection was dropped, so every attempt is dropped.
     await fake.script({ path: '/api/appUser/shareCode', drop: true, times: 0 });
     await openApp({ prefs: { value: 'true', tnken: token, lang: 'zh-TW', selected_locale: 'zh-TW' } });
-    await expect(toast(page, '網路連線失敗，請稍後重試')).toBeVisible();
+    // The shell and the mine tab each ask for the share code.
+    await expect(toast(page, '網路連線失敗，請稍後重試').first()).toBeVisible();
   });
 });
