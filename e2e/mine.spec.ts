@@ -170,9 +170,17 @@ test.describe('the bank card page', () => {
     await openApp({ prefs: { value: 'true', tnken: token } });
     await openCardPage(page);
     await fillCard(page);
-    await page.getByRole('textbox', { name: 'Bank', exact: true }).click();
-    await page.getByRole('option', { name: 'Other bank' }).click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    const chooseOther = async () => {
+      await page.getByRole('textbox', { name: 'Bank', exact: true }).click();
+      await page.getByRole('option', { name: 'Other bank' }).click();
+      await page.getByRole('button', { name: 'Done' }).click();
+    };
+    // Another bank without a name is no bank.
+    await chooseOther();
+    await page.getByRole('dialog', { name: 'Name of the bank' }).getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Please choose the bank')).toBeVisible();
+    await chooseOther();
     await page.getByRole('textbox', { name: 'Name of the bank' }).fill('Bank Jago');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByRole('textbox', { name: 'Bank', exact: true })).toHaveValue('Bank Jago');
@@ -184,8 +192,12 @@ test.describe('the bank card page', () => {
     await expect(page.getByLabel('Holder')).toHaveValue('Budi Santoso');
 
     await page.getByRole('button', { name: 'Save' }).click();
+    await fake.script({ path: '/api/appUser/saveBank', status: 500, body: 'down' });
+    await page.getByRole('button', { name: 'Bind' }).click();
+    await expect(page.getByText('Network error, please try again later')).toBeVisible();
     await page.getByRole('button', { name: 'Bind' }).click();
     await expect(page.getByText('Card bound')).toBeVisible();
+    expect(await fake.log('/api/appUser/saveBank')).toHaveLength(3);
     const last = (await fake.log('/api/appUser/saveBank')).at(-1);
     expect(last?.form).toMatchObject({ bankId: '-1', otherBank: 'Bank Jago' });
   });
