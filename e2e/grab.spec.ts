@@ -46,7 +46,8 @@ test.describe('the grab road', () => {
     await expect(page.getByText(order!.orderId.replace(/[a-zA-Z]/g, ''))).toBeVisible();
     await expect(page.getByText('Ann ****')).toBeVisible();
     await expect(page.getByText('081*****7890')).toBeVisible();
-    await expect(page.getByText('12,580.5')).toBeVisible();
+    // The mine tab under the order page shows the balance too.
+    await expect(page.getByText('12,580.5').filter({ visible: true })).toBeVisible();
     await expect(page.getByText('Smart watch Heart rate, sleep and step tracking')).toBeVisible();
 
     await page.getByRole('button', { name: 'Submit order' }).click();

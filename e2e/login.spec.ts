@@ -74,7 +74,8 @@ test.describe('server lines', () => {
     await expectShell(page);
     const logins = await fake.log('/app/login');
     expect(logins.map((entry) => entry.origin)).toEqual(['line2']);
-    await expect.poll(async () => (await fake.log('/api/appUser/shareCode')).map((entry) => entry.origin)).toEqual(['line2']);
+    // The shell and the mine tab each ask for the share code.
+    await expect.poll(async () => (await fake.log('/api/appUser/shareCode')).map((entry) => entry.origin)).toEqual(['line2', 'line2']);
   });
 
   for (const mode of ['missing', 'notXml'] as const) {

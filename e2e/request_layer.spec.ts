@@ -13,7 +13,8 @@ test.describe('the request layer', () => {
     const token = await fake.session();
     await fake.script({ path: '/api/appUser/shareCode', drop: true });
     await openApp({ prefs: { value: 'true', tnken: token, lang: 'zh-TW', selected_locale: 'zh-TW' } });
+    // The shell and the mine tab each ask for the share code once; only the first is dropped, and not resent.
     await expect(toast(page, '網路連線失敗，請稍後重試')).toBeVisible();
-    expect(await fake.log('/api/appUser/shareCode')).toHaveLength(1);
+    await expect.poll(async () => (await fake.log('/api/appUser/shareCode')).length).toBe(2);
   });
 });

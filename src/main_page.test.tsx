@@ -19,10 +19,11 @@ function signIn(): void {
   localStorage.setItem('CapacitorStorage.tnken', JSON.stringify(`bearer ${fake.api.world.issueToken(member)}`));
 }
 
-async function renderShell(props: Partial<MainPageProps> = {}) {
+/** `shareCodes`: the share-code requests to wait for, the shell's and, signed in, the mine tab's. */
+async function renderShell(props: Partial<MainPageProps> = {}, shareCodes = 2) {
   const harness = await renderApp(<MainPage announcement={null} resuApps={[]} bannerList={[]} checkVersion={false} {...props} />);
   await act(async () => {
-    await vi.waitFor(() => expect(fake.api.log.list('/api/appUser/shareCode')).toHaveLength(1));
+    await vi.waitFor(() => expect(fake.api.log.list('/api/appUser/shareCode')).toHaveLength(shareCodes));
   });
   return harness;
 }
@@ -169,7 +170,7 @@ describe('back presses', () => {
 describe('login expiry', () => {
   it('toasts the server message and replaces everything by the login screen', async () => {
     localStorage.clear();
-    const { toastTexts } = await renderShell();
+    const { toastTexts } = await renderShell({}, 1);
     expect(await screen.findByRole('heading', { name: 'User login' })).toBeInTheDocument();
     expect(toastTexts()).toContain('Your login has expired, please log in again');
     await vi.waitFor(() => expect(rootNavigator.history.map((route) => route.options.name)).toEqual(['Login']));

@@ -15,6 +15,8 @@ export const InvitedFriend = lazy(() => import('./mine/invited_friend/invited_fr
 export const MenberBenefits = lazy(() => import('./mine/menber_benefits/menber_benefits').then((module) => ({ default: module.MenberBenefits })));
 export const AgentRebate = lazy(() => import('./mine/agent_rebate/agent_rebate').then((module) => ({ default: module.AgentRebate })));
 export const SeeNoticeForKefu = lazy(() => import('./kefu/see_notice_for_kefu').then((module) => ({ default: module.SeeNoticeForKefu })));
+export const Balance = lazy(() => import('./mine/menu/balance').then((module) => ({ default: module.Balance })));
+export const AccountDetail = lazy(() => import('./mine/menu/account_detail').then((module) => ({ default: module.AccountDetail })));
 export const Menber = lazy(() => import('./mine/childmenber/menber').then((module) => ({ default: module.Menber })));
 
 /** Starts loading the first screens while the launch screen is up. */

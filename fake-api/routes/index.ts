@@ -2,6 +2,7 @@ import type { AreaRegistrar } from '../http';
 import { address } from './address';
 import { content } from './content';
 import { core } from './core';
+import { funds } from './funds';
 import { grab } from './grab';
 import { home } from './home';
 import { kefu } from './kefu';
@@ -15,7 +16,22 @@ import { stationMsg } from './station_msg';
 import { teamArea } from './team';
 
 /** The areas the two API origins serve. */
-export const apiAreas: readonly AreaRegistrar[] = [core, content, session, lines, home, kefu, grab, address, records, profile, site, stationMsg, teamArea];
+export const apiAreas: readonly AreaRegistrar[] = [
+  core,
+  content,
+  session,
+  lines,
+  home,
+  kefu,
+  grab,
+  address,
+  records,
+  profile,
+  site,
+  stationMsg,
+  teamArea,
+  funds,
+];
 
 /** The areas the server-line file host serves. */
 export const lineListAreas: readonly AreaRegistrar[] = [lineFile];
