@@ -7,12 +7,13 @@ import { home } from './home';
 import { kefu } from './kefu';
 import { lineFile } from './line_file';
 import { lines } from './lines';
+import { pay } from './pay';
 import { profile } from './profile';
 import { records } from './records';
 import { session } from './session';
 
 /** The areas the two API origins serve. */
-export const apiAreas: readonly AreaRegistrar[] = [core, content, session, lines, home, kefu, grab, address, records, profile];
+export const apiAreas: readonly AreaRegistrar[] = [core, content, session, lines, home, kefu, grab, address, records, profile, pay];
 
 /** The areas the server-line file host serves. */
 export const lineListAreas: readonly AreaRegistrar[] = [lineFile];
