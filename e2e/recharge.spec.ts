@@ -51,7 +51,7 @@ test.describe('recharge', () => {
     await chooseChannel(page, 'Pay a person');
     await amountField(page).fill('250');
     await page.getByRole('button', { name: 'Recharge now' }).click();
-    await expect(page.getByText('Please enter a complete amount')).toBeVisible();
+    await expect(page.getByText("Please enter the payer's name", { exact: true })).toBeVisible();
     await page.getByRole('textbox', { name: "Please enter the payer's name" }).fill('Ann Lee');
     await page.getByRole('button', { name: 'Recharge now' }).click();
     await expect(page.getByRole('heading', { name: 'Payee details' })).toBeVisible();

@@ -103,7 +103,7 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
       return;
     }
     if (channel.mark === 4 && payerName === '') {
-      setPayerError(t('menu.recD.noFormat'));
+      setPayerError(t('menu.recD.PIRP'));
       return;
     }
     const id = await fetchMemberId();
