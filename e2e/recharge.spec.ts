@@ -36,6 +36,23 @@ test.describe('recharge', () => {
     expect(orders[0]?.headers.authorization).toBeNull();
   });
 
+  test('a failed order releases the button, and an answer without a web address says so', async ({ openApp, fake }) => {
+    const page = await openRecharge(openApp, fake);
+    await chooseChannel(page, 'Wallet order');
+    const submit = page.getByRole('button', { name: 'Recharge now' });
+    await fake.script({ path: '/gateway/order', status: 500, body: 'down' });
+    await submit.click();
+    await expect(toast(page, 'Network error')).toBeVisible();
+    await expect(submit).toBeEnabled();
+    for (const [index, data] of [{ url: 'javascript:alert(1)' }, {}].entries()) {
+      await fake.script({ path: '/gateway/order', json: { code: 1, msg: 'success', data } });
+      await submit.click();
+      await expect(toast(page, 'The payment page could not be opened')).toHaveCount(index + 1);
+      await expect(submit).toBeEnabled();
+    }
+    expect(await fake.log('/gateway/order')).toHaveLength(3);
+  });
+
   test('a refused order says why and leaves the amount page', async ({ openApp, fake }) => {
     const page = await openRecharge(openApp, fake);
     await chooseChannel(page, 'Wallet order');
