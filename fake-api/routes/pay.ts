@@ -38,6 +38,28 @@ const TEXTS = {
   },
 } satisfies Record<string, Texts>;
 
+const NAMES = {
+  cashier: { 'zh-CN': '快捷收银台', 'zh-TW': '快捷收銀台', 'en-US': 'Express cashier', 'en-ID': 'Kasir cepat' },
+  payee: { 'zh-CN': '转账给收款人', 'zh-TW': '轉帳給收款人', 'en-US': 'Pay a person', 'en-ID': 'Bayar ke penerima' },
+  link: { 'zh-CN': '链接支付', 'zh-TW': '連結支付', 'en-US': 'Pay by link', 'en-ID': 'Bayar lewat tautan' },
+  old: { 'zh-CN': '旧收银台', 'zh-TW': '舊收銀台', 'en-US': 'Old cashier', 'en-ID': 'Kasir lama' },
+  bankpay: { 'zh-CN': '网银支付', 'zh-TW': '網銀支付', 'en-US': 'Pay through your bank', 'en-ID': 'Bayar lewat bank Anda' },
+  wallet: { 'zh-CN': '钱包下单', 'zh-TW': '錢包下單', 'en-US': 'Wallet order', 'en-ID': 'Pesanan dompet' },
+  scan: { 'zh-CN': '扫码支付', 'zh-TW': '掃碼支付', 'en-US': 'Scan to pay', 'en-ID': 'Pindai untuk bayar' },
+  walletCode: { 'zh-CN': '钱包收款码', 'zh-TW': '錢包收款碼', 'en-US': 'Wallet code', 'en-ID': 'Kode dompet' },
+  transfer: { 'zh-CN': '银行转账', 'zh-TW': '銀行轉帳', 'en-US': 'Bank transfer', 'en-ID': 'Transfer bank' },
+  instant: { 'zh-CN': '即时到账', 'zh-TW': '即時入帳', 'en-US': 'Instant credit', 'en-ID': 'Masuk seketika' },
+  anyWallet: { 'zh-CN': '任意钱包扫码', 'zh-TW': '任意錢包掃碼', 'en-US': 'Scan the code with any wallet', 'en-ID': 'Pindai dengan dompet apa saja' },
+  closed: { 'zh-CN': '维护中', 'zh-TW': '維護中', 'en-US': 'Closed for maintenance', 'en-ID': 'Sedang pemeliharaan' },
+  counter: { 'zh-CN': '柜台、ATM或网银', 'zh-TW': '櫃檯、ATM或網銀', 'en-US': 'Counter, ATM or internet banking', 'en-ID': 'Teller, ATM atau internet banking' },
+  qrTips: {
+    'zh-CN': '请按显示的金额付款，付款后上传凭证。',
+    'zh-TW': '請按顯示的金額付款，付款後上傳憑證。',
+    'en-US': 'Pay the amount shown, then upload the receipt.',
+    'en-ID': 'Bayar jumlah yang ditampilkan, lalu unggah buktinya.',
+  },
+} satisfies Record<string, Texts>;
+
 /** The banks a mark 7 channel offers. */
 export const GATEWAY_BANKS = [
   { key: 'BCA', value: 'Bank Central Asia' },
@@ -54,11 +76,11 @@ type ChannelRecord = Record<string, unknown>;
 /** The payment list; orders of online channels go to the second origin, which stands for a payment gateway. */
 export function paymentList(world: World, locale: Locale) {
   const gateway = world.origins.line2;
-  const online = (id: number, title: string, logo: string, mark: number, extra: ChannelRecord): ChannelRecord => ({
+  const online = (id: number, title: Texts, logo: string, mark: number, extra: ChannelRecord): ChannelRecord => ({
     id,
-    title,
+    title: say(title, locale),
     logo,
-    intro: 'Instant credit',
+    intro: say(NAMES.instant, locale),
     minMoney: '50',
     maxMoney: '5000',
     appIsOpen: true,
@@ -73,23 +95,23 @@ export function paymentList(world: World, locale: Locale) {
   });
   return {
     onlineList: [
-      online(11, 'Express cashier', 'cashier', 3, { appSendUrl: 'cashier01' }),
-      online(12, 'Pay a person', 'payee', 4, { appSendUrl: `${gateway}/gateway/payee`, channelArray: '61', moneyArray: '' , minMoney: '100', maxMoney: '20000' }),
-      online(13, 'Pay by link', 'link', 5, { channelArray: '8,9', moneyArray: '100,300,1000', isAllowEdit: false }),
-      online(14, 'Old cashier', 'link', 6, { appIsOpen: false }),
-      online(15, 'Pay through your bank', 'bankpay', 7, { channelArray: '62', queryUrl: `${gateway}/gateway/banks` }),
-      online(16, 'Wallet order', 'wallet', 1, { channelArray: '64,65,67', minMoney: '99.5', maxMoney: '3000.4' }),
+      online(11, NAMES.cashier, 'cashier', 3, { appSendUrl: 'cashier01' }),
+      online(12, NAMES.payee, 'payee', 4, { appSendUrl: `${gateway}/gateway/payee`, channelArray: '61', moneyArray: '' , minMoney: '100', maxMoney: '20000' }),
+      online(13, NAMES.link, 'link', 5, { channelArray: '8,9', moneyArray: '100,300,1000', isAllowEdit: false }),
+      online(14, NAMES.old, 'link', 6, { appIsOpen: false }),
+      online(15, NAMES.bankpay, 'bankpay', 7, { channelArray: '62', queryUrl: `${gateway}/gateway/banks` }),
+      online(16, NAMES.wallet, 'wallet', 1, { channelArray: '64,65,67', minMoney: '99.5', maxMoney: '3000.4' }),
     ],
     unlineList: [
-      { id: 21, title: 'Scan to pay', logo: 'scan', intro: 'Scan the code with any wallet', minMoney: '100', maxMoney: '50000', appIsOpen: true, qrCode: '/uploads/pay/qr_21.png', description: '' },
-      { id: 22, title: 'Wallet code', logo: 'wallet_code', intro: 'Closed for maintenance', minMoney: '100', maxMoney: '50000', appIsOpen: false, qrCode: '' },
+      { id: 21, title: say(NAMES.scan, locale), logo: 'scan', intro: say(NAMES.anyWallet, locale), minMoney: '100', maxMoney: '50000', appIsOpen: true, qrCode: '/uploads/pay/qr_21.png', description: say(NAMES.qrTips, locale) },
+      { id: 22, title: say(NAMES.walletCode, locale), logo: 'wallet_code', intro: say(NAMES.closed, locale), minMoney: '100', maxMoney: '50000', appIsOpen: false, qrCode: '' },
     ],
     bankList: [
       {
         id: 31,
-        title: 'Bank transfer',
+        title: say(NAMES.transfer, locale),
         logo: 'transfer',
-        intro: 'Counter, ATM or internet banking',
+        intro: say(NAMES.counter, locale),
         minMoney: '1000',
         maxMoney: '50000',
         appIsOpen: true,
