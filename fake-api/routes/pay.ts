@@ -16,11 +16,11 @@ const TEXTS = {
   noPayPassword: { 'zh-CN': '请先设置支付密码', 'zh-TW': '請先設定支付密碼', 'en-US': 'Please set a payment password first', 'en-ID': 'Atur kata sandi pembayaran terlebih dahulu' },
   card: { 'zh-CN': '请先绑定银行卡', 'zh-TW': '請先綁定銀行卡', 'en-US': 'Please bind a bank card first', 'en-ID': 'Ikat kartu bank terlebih dahulu' },
   balance: { 'zh-CN': '余额不足', 'zh-TW': '餘額不足', 'en-US': 'The balance is not enough', 'en-ID': 'Saldo tidak cukup' },
-  withdrawn: { 'zh-CN': '提现申请已受理', 'zh-TW': '提領申請已受理', 'en-US': 'Withdrawal accepted', 'en-ID': 'Penarikan diterima' },
+  withdrawn: { 'zh-CN': '提现申请已受理', 'zh-TW': '提現申請已受理', 'en-US': 'Withdrawal accepted', 'en-ID': 'Penarikan diterima' },
   under: { 'zh-CN': '审核中', 'zh-TW': '審核中', 'en-US': 'Under review', 'en-ID': 'Sedang ditinjau' },
   distill: {
     'zh-CN': '提现将在1个工作日内到账，手续费按提现金额收取。',
-    'zh-TW': '提領將於1個工作日內入帳，手續費按提領金額收取。',
+    'zh-TW': '提現將於1個工作日內入帳，手續費按提現金額收取。',
     'en-US': 'Withdrawals reach your card within one working day. The fee is charged on top of the amount.',
     'en-ID': 'Penarikan masuk ke kartu Anda dalam satu hari kerja. Biaya dikenakan di atas jumlah penarikan.',
   },

@@ -166,7 +166,7 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
       <div style={{ ...boxStyle, marginTop: 10 }}>
         <div style={{ fontSize: 18 }}>{t('menu.wd.wdMoney')}</div>
         <div style={{ display: 'flex', flexWrap: 'wrap', fontSize: 12, margin: '8px 0' }}>
-          <span style={{ color: grey[500] }}>{t('menu.wd.canUseMoney')}</span>
+          <span style={{ color: grey[500], whiteSpace: 'pre' }}>{t('menu.wd.canUseMoney')}</span>
           <span style={{ color: grey[800] }}>{balanceText}</span>
           {feeShown && (
             <>
