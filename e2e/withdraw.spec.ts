@@ -58,21 +58,24 @@ test.describe('withdrawal', () => {
     expect((await fake.log(WITHDRAW_PATH))[0]?.form.money).toBe('12333.82');
   });
 
-  for (const [name, json, password, message] of [
+  for (const [name, script, password, message] of [
     ['a wrong password (-1)', null, '111111', 'The payment password is wrong'],
-    ['another refusal (0)', { code: 0, msg: 'Withdrawals are paused today', data: null }, '123456', 'Withdrawals are paused today'],
+    ['another refusal (0)', { json: { code: 0, msg: 'Withdrawals are paused today', data: null } }, '123456', 'Withdrawals are paused today'],
+    ['a failed request', { status: 500, body: 'down' }, '123456', 'Network error, please try again later'],
   ] as const) {
-    test(`${name} is told, closes the keypad and keeps the page`, async ({ openApp, fake }) => {
-    const page = await openShell(openApp, fake);
-    await openWithdraw(page);
-    await amount(page).fill('100');
-    if (json) await fake.script({ path: WITHDRAW_PATH, json });
-    await page.getByRole('button', { name: 'Withdraw now' }).click();
-    await typePassword(page, password);
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(toast(page, message)).toBeVisible();
-    await expect(keypad(page)).toHaveCount(0);
-    await expect(amount(page)).toHaveValue('100');
+    test(`${name} is told, closes the keypad and keeps the page for another try`, async ({ openApp, fake }) => {
+      const page = await openShell(openApp, fake);
+      await openWithdraw(page);
+      await amount(page).fill('100');
+      if (script) await fake.script({ path: WITHDRAW_PATH, ...script });
+      await page.getByRole('button', { name: 'Withdraw now' }).click();
+      await typePassword(page, password);
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(toast(page, message)).toBeVisible();
+      await expect(keypad(page)).toHaveCount(0);
+      await expect(amount(page)).toHaveValue('100');
+      await page.getByRole('button', { name: 'Withdraw now' }).click();
+      await expect(keypad(page)).toHaveCount(1);
     });
   }
 

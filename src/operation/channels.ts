@@ -1,13 +1,16 @@
 import { isMap, mapList, num, text, type JsonMap } from '../api/reply';
+import { i18nKeys } from '../common/i18n_keys';
 
 /** 1 online, 2 QR-code scan, 3 bank transfer. */
 export type ChannelKind = 1 | 2 | 3;
 
+const [ONLINE, SCAN, BANK] = i18nKeys(['menu.rec.online', 'menu.rec.scanQr', 'menu.rec.bankCard']);
+
 /** The three lists of the payment list, in the order the channel list shows them. */
 export const SECTIONS = [
-  { list: 'onlineList', word: 'online', kind: 1, heading: 'menu.rec.online' },
-  { list: 'unlineList', word: 'unline', kind: 2, heading: 'menu.rec.scanQr' },
-  { list: 'bankList', word: 'bank', kind: 3, heading: 'menu.rec.bankCard' },
+  { list: 'onlineList', word: 'online', kind: 1, heading: ONLINE },
+  { list: 'unlineList', word: 'unline', kind: 2, heading: SCAN },
+  { list: 'bankList', word: 'bank', kind: 3, heading: BANK },
 ] as const;
 
 export type PaymentList = Readonly<Record<(typeof SECTIONS)[number]['list'], readonly JsonMap[]>>;
