@@ -130,6 +130,10 @@ test.describe('recharge', () => {
     const page = await openRecharge(openApp, fake);
     await chooseChannel(page, 'Bank transfer');
     await page.getByRole('button', { name: 'Recharge now' }).click();
+    await fake.script({ path: UPLOAD_PATH, status: 413, body: 'too large' });
+    await pickReceipt(page);
+    await expect(toast(page, 'The picture could not be uploaded, it may be too large')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await scriptUpload(fake, { code: 0, data: null, msg: 'Only pictures can be uploaded' });
     await pickReceipt(page);
     await expect(toast(page, 'Only pictures can be uploaded')).toBeVisible();
