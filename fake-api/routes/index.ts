@@ -8,6 +8,7 @@ import { home } from './home';
 import { kefu } from './kefu';
 import { lineFile } from './line_file';
 import { lines } from './lines';
+import { pay } from './pay';
 import { profile } from './profile';
 import { records } from './records';
 import { session } from './session';
@@ -31,6 +32,7 @@ export const apiAreas: readonly AreaRegistrar[] = [
   stationMsg,
   teamArea,
   funds,
+  pay,
 ];
 
 /** The areas the server-line file host serves. */

@@ -224,3 +224,13 @@ export class DioUtil {
 }
 
 function ignore(): void {}
+
+/** How a request failed on the way: timed out, answered with an error status, cancelled, or otherwise. */
+export type TransferFailure = 'timeout' | 'status' | 'cancel' | 'other';
+
+export function transferFailureKind(error: unknown): TransferFailure {
+  if (axios.isCancel(error)) return 'cancel';
+  if (!axios.isAxiosError(error)) return 'other';
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'timeout';
+  return error.response ? 'status' : 'other';
+}

@@ -1,11 +1,14 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { isOk, mapList, text, type JsonMap } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { MyImages } from '../assets/my_images';
 import { homeToast } from '../common/home_toast';
 import { ImageWidget } from '../common/image_faild';
+import { pageRoute, rootNavigator } from '../platform/navigator';
 import { useScreenSize } from '../platform/media';
+import { RechargeWay, Withdraw } from '../screens';
 
 export interface HomeInitData {
   announcement: JsonMap[] | null;
@@ -24,6 +27,7 @@ const isOpen = (item: JsonMap): boolean => item.isOpen === 1;
 
 /** The home tab: the announcements, tab pages and banners it has, plainly. */
 export function HomePage({ permitReq, initData }: HomePageProps) {
+  const { t } = useTranslation();
   const screen = useScreenSize();
   const [announcements, setAnnouncements] = useState<JsonMap[]>(() => (permitReq ? [] : (initData.announcement ?? [])));
   const [tabPages, setTabPages] = useState<JsonMap[]>(() => (!permitReq && initData.resuApps.length === 4 ? initData.resuApps : []));
@@ -62,6 +66,14 @@ export function HomePage({ permitReq, initData }: HomePageProps) {
           fallbackAsset={MyImages.faild}
         />
       ))}
+      <div style={{ display: 'flex', gap: 12, padding: '10px 16px' }}>
+        <button type="button" onClick={() => void rootNavigator.push(pageRoute(() => <RechargeWay userInfo={{}} />, 'RechargeWay'))}>
+          {t('homePage.button.1')}
+        </button>
+        <button type="button" onClick={() => void rootNavigator.push(pageRoute(() => <Withdraw userInfo={{}} />, 'Withdraw'))}>
+          {t('homePage.button.2')}
+        </button>
+      </div>
       <ul style={listStyle}>
         {announcements.map((item, index) => (
           <li key={index}>{text(item.title)}</li>

@@ -1,6 +1,115 @@
-import { Scaffold } from '../common/scaffold';
+import { useTheme } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../api/api';
+import { isOk, num, text, type JsonMap } from '../api/reply';
+import { DioUtil } from '../api/request';
+import { CustomCheckboxListTile } from '../common/custom_checkbox';
+import { MyButton } from '../common/my_button';
 import type { ProfileMap } from '../common/profile_map';
-/** Placeholder until the page is built. */
-export function RechargeWay(_props: { userInfo: ProfileMap }) {
-  return <Scaffold title="">{null}</Scaffold>;
+import { Scaffold } from '../common/scaffold';
+import { NumbForMat } from '../format/numb_format';
+import { pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
+import { channelAt, channelKey, channelOf, EMPTY_PAYMENT_LIST, kindOfKey, paymentList, SECTIONS, wholeAmount, type Channel } from './channels';
+import { Recharge } from './recharge';
+import { payLogo } from './server_path';
+
+/** The balance as the header shows it: a number or a numeric text, else nothing. */
+export function shownBalance(balance: unknown): string {
+  if (typeof balance !== 'number' && (typeof balance !== 'string' || balance.trim() === '')) return '';
+  const value = num(balance, Number.NaN);
+  return Number.isNaN(value) ? '' : (NumbForMat.displayValue(value) ?? '');
 }
+
+/** The title of a channel tile: its name and its limits. */
+export function tileTitle(channel: Channel, kind: number): string {
+  const limits =
+    kind === 3
+      ? `${NumbForMat.displayValue(channel.minMoney) ?? ''}~${NumbForMat.displayValue(channel.maxMoney) ?? ''}`
+      : `${wholeAmount(channel.minMoney)}~${wholeAmount(channel.maxMoney)}`;
+  return `${channel.title}(${limits})`;
+}
+
+/** The recharge channels in three sections; one is chosen, then its amount page opens. */
+export function RechargeWay({ userInfo }: { userInfo: ProfileMap }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const isShown = useIsShown();
+  const [channelLists, setChannelLists] = useState(EMPTY_PAYMENT_LIST);
+  const [selected, setSelected] = useState<{ key: string; id: number } | null>(null);
+
+  useEffect(() => {
+    DioUtil.getRequest(Api.paymentList, null, (reply) => {
+      if (isOk(reply) && isShown()) setChannelLists(paymentList(reply.data));
+    });
+  }, [isShown]);
+
+  const toggle = (key: string, channel: Channel) => {
+    if (selected?.key === key) setSelected(null);
+    else if (channel.id !== null) setSelected({ key, id: channel.id });
+  };
+
+  const next = () => {
+    if (!selected || kindOfKey(selected.key) === null) return;
+    const record = channelAt(channelLists, selected.key);
+    if (!record) return;
+    const { key, id } = selected;
+    void rootNavigator.push(
+      pageRoute(() => <Recharge channelKey={key} userId={text(userInfo.id)} channelId={id} channel={channelOf(record)} />, 'Recharge'),
+    );
+  };
+
+  const tile = (record: JsonMap, key: string, kind: number) => {
+    const channel = channelOf(record);
+    if (!channel.appIsOpen) return null;
+    return (
+      <CustomCheckboxListTile
+        key={key}
+        value={selected?.key === key}
+        onChanged={() => toggle(key, channel)}
+        activeColor={theme.palette.primary.main}
+        controlAffinity="trailing"
+        secondary={<img src={payLogo(channel.logo)} alt="" width={40} height={40} style={{ display: 'block', borderRadius: 6 }} />}
+        title={tileTitle(channel, kind)}
+        subtitle={channel.intro}
+      />
+    );
+  };
+
+  return (
+    <Scaffold title={t('menu.rec.title')} elevation={0}>
+      <div style={{ ...headerStyle, background: theme.palette.primary.main }}>
+        <span style={{ fontSize: 30, fontWeight: 600 }}>{shownBalance(userInfo.balance)}</span>
+        <span style={{ fontSize: 14 }}>{t('menu.rec.txt1')}</span>
+      </div>
+      {SECTIONS.map(({ list, word, kind, heading }) =>
+        channelLists[list].length === 0 ? null : (
+          <section key={list}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 12px 8px' }}>
+              <span style={{ width: 3, height: 16, background: theme.palette.primary.main }} />
+              <span style={{ fontSize: 15, color: grey[800] }}>{t(heading)}</span>
+            </div>
+            <div style={{ background: '#fff' }}>{channelLists[list].map((record, index) => tile(record, channelKey(word, index), kind))}</div>
+          </section>
+        ),
+      )}
+      {selected && <div style={{ height: 110 }} />}
+      {selected && (
+        <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <MyButton text={t('menu.rec.next')} width={0.8} outPadding={{ top: 10, bottom: 20 }} textStyle={{ fontSize: 16, fontWeight: 700 }} onPressed={next} />
+        </div>
+      )}
+    </Scaffold>
+  );
+}
+
+const headerStyle = {
+  height: 120,
+  display: 'flex',
+  flexDirection: 'column' as const,
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: '#fff',
+  gap: 6,
+};

@@ -1,6 +1,222 @@
-import { Scaffold } from '../common/scaffold';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { ButtonBase, InputBase, useTheme } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../api/api';
+import { isOk, map, mapList, num, text, TRANSPORT_FAILURE, type JsonMap } from '../api/reply';
+import { DioUtil } from '../api/request';
+import { showBottomSafeCode, showNoBankCard } from '../common/com_widget';
+import { MyButton } from '../common/my_button';
 import type { ProfileMap } from '../common/profile_map';
-/** Placeholder until the page is built. */
-export function Withdraw(_props: { userInfo: ProfileMap }) {
-  return <Scaffold title="">{null}</Scaffold>;
+import { toastRefusal } from '../common/refusal';
+import { Scaffold } from '../common/scaffold';
+import { pageRoute, rootNavigator, useIsShown, useRoute } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { BankCard } from '../screens';
+import { Tips } from './pay_parts';
+import { filterOnlineAmount } from './recharge_rules';
+import { allMoneyText, checkWithdrawAmount, cutToCents, maskCardNumber, maskHolderName, maxAmountOf } from './withdraw_rules';
+
+interface Fee {
+  serCharge: number;
+  balance: number;
+  maxAmount: string;
+  feeOfAll: number;
+  description: string;
 }
+
+const SHEET = 'showMyModalBottomSheet';
+
+/** Withdrawal to the member's last bound card, with the fee on top, confirmed by the payment password. */
+export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const route = useRoute();
+  const isShown = useIsShown();
+  const [amountText, setAmountText] = useState('');
+  const [amountError, setAmountError] = useState<string | null>(null);
+  const [allMoney, setAllMoney] = useState(false);
+  const [card, setCard] = useState({ no: '', name: '' });
+  const [fee, setFee] = useState<Fee | null>(null);
+  const [balanceText, setBalanceText] = useState(() => text(userInfo.balance));
+  const cardList = useRef<JsonMap[]>(Array.isArray(userInfo.bankCard) ? mapList(userInfo.bankCard) : []);
+  const hasCard = useRef(false);
+  const dialogOpen = useRef(false);
+  const sending = useRef(false);
+
+  const initCard = useCallback((user: JsonMap) => {
+    const last = mapList(user.bankCard).at(-1);
+    if (last) setCard({ no: maskCardNumber(text(last.cardNo)), name: maskHolderName(text(last.cardName)) });
+  }, []);
+
+  const wxtsfunc = useCallback(
+    (balance: string) => {
+      DioUtil.getRequest(Api.wxts, null, (reply) => {
+        if (!isOk(reply) || !isShown()) return;
+        const data = map(reply.data);
+        const serCharge = num(data.serCharge);
+        const value = num(balance);
+        const maxAmount = maxAmountOf(value, serCharge);
+        setFee({ serCharge, balance: value, maxAmount, feeOfAll: value - Number(maxAmount), description: text(data.description) });
+      });
+    },
+    [isShown],
+  );
+
+  const popSheet = () => {
+    if (rootNavigator.top?.options.name === SHEET) rootNavigator.pop();
+  };
+
+  const noCardDialog = useCallback(() => {
+    if (dialogOpen.current) return;
+    dialogOpen.current = true;
+    showNoBankCard(
+      () =>
+        void rootNavigator.push(pageRoute<JsonMap>(() => <BankCard bankCard={[]} />, 'BankCard')).then((result) => {
+          if (result?.closeToast !== true) return;
+          if (rootNavigator.top?.options.name === 'showNoBankCard') rootNavigator.pop();
+          dialogOpen.current = false;
+          getInfoRef.current();
+        }),
+      {
+        touchOutSide: false,
+        leftCallback: () => {
+          dialogOpen.current = false;
+          rootNavigator.pop();
+          route.pop();
+        },
+      },
+    );
+  }, [route]);
+
+  const getInfo = useCallback(() => {
+    DioUtil.getRequest(Api.getUserinfo, null, (reply) => {
+      if (!isOk(reply) || !isShown()) return;
+      const data = map(reply.data);
+      cardList.current = mapList(data.bankCard);
+      userInfo.balance = text(data.balance);
+      setBalanceText(text(data.balance));
+      initCard(data);
+      wxtsfunc(text(data.balance));
+      hasCard.current = cardList.current.length > 0;
+      if (!hasCard.current) setTimeout(noCardDialog, 0);
+    });
+  }, [initCard, isShown, noCardDialog, userInfo, wxtsfunc]);
+  const getInfoRef = useRef(getInfo);
+  getInfoRef.current = getInfo;
+
+  useEffect(() => {
+    initCard(userInfo);
+    getInfo();
+    // Loaded once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openCardPage = async () => {
+    const given = userInfo.bankCard;
+    const cards = given === '' || given === '[]' || !Array.isArray(given) ? [] : hasCard.current ? cardList.current : mapList(given);
+    const result = await rootNavigator.push(pageRoute(() => <BankCard bankCard={cards} />, 'BankCard'));
+    if (result !== null && result !== undefined && isShown()) getInfo();
+  };
+
+  const doWithDraw = async (digits: number[], cardId: string, amount: string) => {
+    if (sending.current) return;
+    if (cardList.current.length === 0) {
+      popSheet();
+      noCardDialog();
+      return;
+    }
+    sending.current = true;
+    const reply = await DioUtil.postSync(Api.doWithdraw, { money: amount, cardId, safeCode: digits.join('') });
+    sending.current = false;
+    if (!isShown()) return;
+    popSheet();
+    if (reply.code === 1) {
+      showToast(t('menu.wd.submitted'));
+      route.pop();
+    } else if (reply.code !== TRANSPORT_FAILURE) {
+      toastRefusal(reply);
+    }
+  };
+
+  const submit = () => {
+    const failed = checkWithdrawAmount(amountText);
+    setAmountError(failed === null ? null : t(failed));
+    if (failed !== null) return;
+    const last = cardList.current.at(-1);
+    if (!last) {
+      showToast(t('menu.wd.PBcard'));
+      return;
+    }
+    if (rootNavigator.top?.options.name === SHEET) return;
+    showBottomSafeCode(amountText, { cardId: text(last.id), callback: (digits, cardId, amount) => void doWithDraw(digits, cardId, amount) }, 1, false);
+  };
+
+  const onAmount = (next: string) => {
+    setAmountText(filterOnlineAmount(next, amountText));
+    setAllMoney(false);
+    setAmountError(null);
+  };
+
+  const feeShown = fee !== null && amountText !== '' && amountText !== '0' && fee.serCharge !== 0;
+  const feeValue = fee === null ? 0 : allMoney ? fee.feeOfAll : (Number(amountText) * fee.serCharge) / 100;
+  return (
+    <Scaffold title={t('menu.wd.wd')}>
+      <div style={{ ...boxStyle, marginTop: 10 }}>
+        <div style={{ fontSize: 18 }}>{t('menu.wd.wdMoney')}</div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', fontSize: 12, margin: '8px 0' }}>
+          <span style={{ color: grey[500], whiteSpace: 'pre' }}>{t('menu.wd.canUseMoney')}</span>
+          <span style={{ color: grey[800] }}>{balanceText}</span>
+          {feeShown && (
+            <>
+              <span style={{ color: grey[500], whiteSpace: 'pre' }}>{t('menu.wd.handfee')}</span>
+              <span style={{ color: grey[800] }}>{cutToCents(feeValue)}</span>
+            </>
+          )}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <InputBase
+            value={amountText}
+            onChange={(event) => onAmount(event.target.value)}
+            placeholder={t('menu.wd.PIWM')}
+            inputProps={{ inputMode: 'decimal', 'aria-label': t('menu.wd.PIWM') }}
+            sx={{ flex: 1, fontSize: 18, '& input::placeholder': { fontSize: 14 } }}
+          />
+          {fee !== null && (
+            <ButtonBase
+              onClick={() => {
+                setAmountText(allMoneyText(fee.maxAmount));
+                setAllMoney(true);
+                setAmountError(null);
+              }}
+              style={{ color: theme.palette.primary.main, fontSize: 14, padding: 6 }}
+            >
+              {t('menu.wd.allMoney')}
+            </ButtonBase>
+          )}
+        </div>
+        {amountError && <div style={{ color: '#d32f2f', fontSize: 12 }}>{amountError}</div>}
+      </div>
+      <div style={boxStyle}>
+        <ButtonBase onClick={() => void openCardPage()} style={rowStyle} aria-label={t('menu.wd.bankcard')}>
+          <span style={{ fontSize: 16, minWidth: 90, textAlign: 'left' }}>{t('menu.wd.bankcard')}</span>
+          <span style={{ flex: 1, textAlign: 'left', fontSize: 18, color: card.no === '' ? grey[400] : grey[900] }}>{card.no === '' ? t('menu.wd.PICN') : card.no}</span>
+          <ChevronRight style={{ color: grey[500] }} />
+        </ButtonBase>
+        <div style={{ height: 1, background: grey[200] }} />
+        <div style={rowStyle}>
+          <span style={{ fontSize: 16, minWidth: 90 }}>{t('menu.wd.cardName')}</span>
+          <span style={{ flex: 1, fontSize: 18 }}>{card.name}</span>
+        </div>
+      </div>
+      <div style={{ padding: '0 16px' }}>
+        <Tips styled={false}>{fee?.description ?? ''}</Tips>
+      </div>
+      <MyButton text={t('menu.wd.immwd')} width={0.8} outPadding={{ top: 10, bottom: 30 }} onPressed={submit} />
+    </Scaffold>
+  );
+}
+
+const boxStyle: CSSProperties = { margin: '0 10px 10px', padding: 14, background: '#fff', borderRadius: 6 };
+const rowStyle: CSSProperties = { width: '100%', display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, justifyContent: 'flex-start' };

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { expect, test, toast } from './harness/fixtures';
+import { openShell } from './shell_helpers';
+
+const WITHDRAW_PATH = '/api/pay/doWithdraw';
+
+async function openWithdraw(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Withdraw' })).toBeVisible();
+}
+
+const amount = (page: Page) => page.getByRole('textbox', { name: 'Please enter the amount' });
+const keypad = (page: Page) => page.getByRole('group', { name: 'Enter payment password' });
+
+async function typePassword(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+test.describe('withdrawal', () => {
+  test('one keypad and one request for a double tap and a double confirm; accepted closes the page', async ({ openApp, fake }) => {
+    const page = await openShell(openApp, fake);
+    await openWithdraw(page);
+    await expect(page.getByText('6222***********3445')).toBeVisible();
+    await expect(page.getByText('M*********')).toBeVisible();
+    await expect(page.getByText('12580.5', { exact: true })).toBeVisible();
+    await amount(page).pressSequentially('1a00.5.');
+    await expect(amount(page)).toHaveValue('100.5');
+    await expect(page.getByText('2.01', { exact: true })).toBeVisible();
+    // Two taps on the button before the sheet covers it.
+    await page.getByRole('button', { name: 'Withdraw now' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(keypad(page)).toHaveCount(1);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await typePassword(page, '123456');
+    await fake.script({ path: WITHDRAW_PATH, hold: true });
+    await page.getByRole('button', { name: 'Confirm' }).dblclick();
+    await expect.poll(() => fake.held(WITHDRAW_PATH)).toBe(1);
+    await fake.release(WITHDRAW_PATH);
+    await expect(toast(page, 'Withdrawal submitted')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Top up' })).toBeVisible();
+    const sent = await fake.log(WITHDRAW_PATH);
+    expect(sent.map((entry) => entry.form)).toEqual([{ money: '100.5', cardId: '7001', safeCode: '123456' }]);
+    expect(await fake.control('profile', { userName: 'member01' })).toMatchObject({ balance: 12477.99 });
+  });
+
+  test('all money sends the figure shown', async ({ openApp, fake }) => {
+    const page = await openShell(openApp, fake);
+    await openWithdraw(page);
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    await expect(amount(page)).toHaveValue('12333.82');
+    await expect(page.getByText('246.68', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Withdraw now' }).click();
+    await typePassword(page, '123456');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(toast(page, 'Withdrawal submitted')).toBeVisible();
+    expect((await fake.log(WITHDRAW_PATH))[0]?.form.money).toBe('12333.82');
+  });
+
+  for (const [name, script, password, message] of [
+    ['a wrong password (-1)', null, '111111', 'The payment password is wrong'],
+    ['another refusal (0)', { json: { code: 0, msg: 'Withdrawals are paused today', data: null } }, '123456', 'Withdrawals are paused today'],
+    ['a failed request', { status: 500, body: 'down' }, '123456', 'Network error, please try again later'],
+  ] as const) {
+    test(`${name} is told, closes the keypad and keeps the page for another try`, async ({ openApp, fake }) => {
+      const page = await openShell(openApp, fake);
+      await openWithdraw(page);
+      await amount(page).fill('100');
+      if (script) await fake.script({ path: WITHDRAW_PATH, ...script });
+      await page.getByRole('button', { name: 'Withdraw now' }).click();
+      await typePassword(page, password);
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(toast(page, message)).toBeVisible();
+      await expect(keypad(page)).toHaveCount(0);
+      await expect(amount(page)).toHaveValue('100');
+      await page.getByRole('button', { name: 'Withdraw now' }).click();
+      await expect(keypad(page)).toHaveCount(1);
+    });
+  }
+
+  test('without a card the dialog leads to the card page, and its cancel leaves the withdrawal', async ({ openApp, fake }) => {
+    const token = await fake.session('member02', 'pass5678');
+    const page = await openApp({ prefs: { value: 'true', tnken: token } });
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Notice' });
+    await expect(dialog.getByText('You have not bound a bank card yet')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Bind now' }).click();
+    await expect(dialog).toHaveCount(0);
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('button', { name: 'Top up' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Withdraw' })).toHaveCount(0);
+    expect(await fake.log(WITHDRAW_PATH)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,58 @@
+import { grey } from '@mui/material/colors';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../api/api';
+import { DioUtil } from '../api/request';
+import { MyButton } from '../common/my_button';
+import { Scaffold } from '../common/scaffold';
+import { NumbForMat } from '../format/numb_format';
+import { isNativeShell } from '../platform/platform';
+import type { Channel } from './channels';
+import { BarHeading, CopyRow, Tips, useColon, WhiteCard } from './pay_parts';
+import { ReceiptBox } from './receipt_box';
+import { useReceiptSubmit } from './receipt_submit';
+import { useReceiptUpload } from './receipt_upload';
+import { bankReceiptInfo } from './recharge_record';
+
+export interface BankRechargeProps {
+  channel: Channel;
+  channelId: number | null;
+  amount: string;
+  sysCompany: string | null;
+}
+
+/** Bank transfer: the payee's account, the receipt upload and the receipt record. */
+export function BankRecharge({ channel, channelId, amount, sysCompany }: BankRechargeProps) {
+  const { t } = useTranslation();
+  const colon = useColon();
+  const upload = useReceiptUpload(0);
+  const [busy, submit] = useReceiptSubmit(upload, (picUrl) => bankReceiptInfo({ amount, channelId, picUrl }));
+
+  useEffect(() => {
+    if (sysCompany === null) void DioUtil.getSync(Api.sysMsg);
+  }, [sysCompany]);
+
+  return (
+    <Scaffold title={channel.title}>
+      <WhiteCard>
+        <BarHeading>{t('menu.bankRec.recM')}</BarHeading>
+        <div style={{ textAlign: 'center', fontSize: 25, color: grey[800] }}>
+          {NumbForMat.displayValue(amount)}
+          <span style={{ fontSize: 12 }}>{`  (${channel.company})`}</span>
+        </div>
+        <BarHeading>{t('menu.bankRec.payeeInfo')}</BarHeading>
+        <div>
+          <CopyRow label={t('menu.bankRec.payee') + colon} value={channel.cardName} copied={t('menu.bankRec.payeeCopy')} />
+          <CopyRow label={t('menu.bankRec.payeeNo') + colon} value={channel.cardNo} copied={t('menu.bankRec.payeeNoCopy')} />
+          <CopyRow label={t('menu.bankRec.payeeBank') + colon} value={channel.bankName} />
+          <CopyRow label={t('menu.bankRec.payeeWay') + colon} value={channel.intro} />
+        </div>
+      </WhiteCard>
+      <div style={{ padding: '0 16px' }}>
+        <Tips>{channel.description}</Tips>
+        <ReceiptBox upload={upload} showPreview={isNativeShell()} />
+        <MyButton text={t('menu.bankRec.sure')} width={0.8} onPressed={busy ? null : () => void submit()} />
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,85 @@
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { IconButton, useTheme } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Fonts } from '../assets/fonts';
+import { copyText } from '../platform/clipboard';
+import { showToast } from '../platform/toast';
+import { useLangCode } from '../provide/models';
+
+/** A heading beside a short bar in the theme colour. */
+export function BarHeading({ children, size = 14 }: { children: ReactNode; size?: number }) {
+  const theme = useTheme();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <span style={{ width: 2, height: 16, background: theme.palette.primary.main, flexShrink: 0 }} />
+      <span style={{ fontSize: size, color: grey[700] }}>{children}</span>
+    </div>
+  );
+}
+
+/** The colon after a label: full width in Chinese. */
+export function useColon(): string {
+  const lang = useLangCode();
+  return lang === 'zh-CN' || lang === 'zh-TW' ? '：' : ':';
+}
+
+/** The tips font of a language. */
+export function tipsFont(lang: string): string {
+  if (lang === 'en-US') return Fonts.RobotoSlab;
+  return lang === 'en-ID' ? Fonts.PTSansCaption : Fonts.NotoSans;
+}
+
+/** The tips heading with its icon and the paragraph under it. */
+export function Tips({ children, styled = true }: { children: ReactNode; styled?: boolean }) {
+  const { t } = useTranslation();
+  const lang = useLangCode();
+  const colon = useColon();
+  return (
+    <div style={{ padding: '16px 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: grey[600], fontSize: 14 }}>
+        <InfoOutlined style={{ fontSize: 18, color: '#e53935' }} />
+        <span>{t('menu.bankRec.wxts') + colon}</span>
+      </div>
+      <div style={{ marginTop: 12, color: grey[700], fontSize: 14, lineHeight: 1.5, whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontFamily: styled ? tipsFont(lang) : undefined }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+interface CopyRowProps {
+  label: string;
+  value: string;
+  /** The toast after a copy; no copy button without it. */
+  copied?: string;
+  valueSize?: number;
+}
+
+/** A label, its value and, where the value is worth copying, a copy button. */
+export function CopyRow({ label, value, copied, valueSize = 14 }: CopyRowProps) {
+  const { t } = useTranslation();
+  const copy = async () => {
+    if (copied !== undefined && (await copyText(value))) showToast(copied);
+  };
+  return (
+    <div style={rowStyle}>
+      <span style={{ color: grey[600], fontSize: 12, flexShrink: 0 }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, color: grey[800], fontSize: valueSize, wordBreak: 'break-all' }}>{value}</span>
+      {copied !== undefined && (
+        <IconButton size="small" aria-label={`${t('menu.bankRec.copy')} ${label}`} onClick={() => void copy()}>
+          <ContentCopy style={{ fontSize: 16, color: grey[600] }} />
+        </IconButton>
+      )}
+    </div>
+  );
+}
+
+/** A white card as wide as the screen allows less 20. */
+export function WhiteCard({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return <div style={{ margin: '10px', padding: 16, background: '#fff', borderRadius: 5, display: 'flex', flexDirection: 'column', gap: 12, ...style }}>{children}</div>;
+}
+
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, minHeight: 32 };

@@ -1,0 +1,63 @@
+import { Divider } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { useTranslation } from 'react-i18next';
+import { MyImages } from '../assets/my_images';
+import { ImageWidget } from '../common/image_faild';
+import { MyButton } from '../common/my_button';
+import { Scaffold } from '../common/scaffold';
+import { useScreenSize } from '../platform/media';
+import { useLangCode } from '../provide/models';
+import type { Channel } from './channels';
+import { BarHeading, Tips, WhiteCard } from './pay_parts';
+import { ReceiptBox } from './receipt_box';
+import { useReceiptSubmit } from './receipt_submit';
+import { useReceiptUpload } from './receipt_upload';
+import { qrReceiptInfo } from './recharge_record';
+import { serverUrl } from './server_path';
+
+export interface QrcodeRechargeProps {
+  channel: Channel;
+  amount: string;
+  channelId: number | null;
+  channelKind: number;
+}
+
+/** QR-code recharge: the payee's code to scan, the receipt upload and the receipt record. */
+export function QrcodeRecharge({ channel, amount, channelId, channelKind }: QrcodeRechargeProps) {
+  const { t } = useTranslation();
+  const lang = useLangCode();
+  const screen = useScreenSize();
+  const upload = useReceiptUpload();
+  const [busy, submit] = useReceiptSubmit(upload, (picUrl) => qrReceiptInfo({ amount, channelId, picUrl }, channelKind));
+  const english = lang === 'en-US' || lang === 'en-ID';
+  const side = screen.width / 2;
+
+  return (
+    <Scaffold title={channel.title}>
+      <div style={{ padding: '16px 10px' }}>
+        <WhiteCard style={{ margin: 0, alignItems: 'stretch' }}>
+          <BarHeading>{t('menu.qrR.transMoney')}</BarHeading>
+          <div style={{ fontSize: 25, color: grey[800] }}>{amount}</div>
+          <Divider />
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            {channel.qrCode === '' ? (
+              <img src={MyImages.faild} alt="" style={{ width: side, height: side, objectFit: 'contain' }} />
+            ) : (
+              <ImageWidget imageUrl={serverUrl(channel.qrCode)} width={side} height={side} fit="cover" fallbackAsset={MyImages.faild} />
+            )}
+          </div>
+          <div style={{ textAlign: 'center', fontSize: english ? 12 : 14, color: grey[700] }}>{t('menu.qrR.scanQr')}</div>
+        </WhiteCard>
+        <Tips styled={false}>{`${t('menu.qrR.wxtsTxt1')}\n${t('menu.qrR.wxtsTxt2')}`}</Tips>
+        <ReceiptBox upload={upload} showPreview />
+        <MyButton
+          text={t('menu.qrR.immRec')}
+          width={0.8}
+          outPadding={{ top: 10, bottom: 10 }}
+          inPadding={{ top: 10, bottom: 10 }}
+          onPressed={busy ? null : () => void submit()}
+        />
+      </div>
+    </Scaffold>
+  );
+}

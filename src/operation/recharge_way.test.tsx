@@ -1,0 +1,40 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { rootNavigator } from '../platform/navigator';
+import { renderApp } from '../test/render';
+import { withSignedInFake } from '../test/sign_in';
+import { RechargeWay } from './recharge_way';
+
+const fake = withSignedInFake();
+
+const settle = (ms = 400) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const tile = (name: RegExp) => screen.getByRole('checkbox', { name });
+const next = () => screen.queryByRole('button', { name: 'Next' });
+
+describe('choosing a channel', () => {
+  it('keeps one channel at most, unchecks on a second tap and opens the amount page for the last choice', async () => {
+    await renderApp(<RechargeWay userInfo={{ balance: '12580.5', id: 1001 }} />);
+    expect(await screen.findByText('12,580.5')).toBeInTheDocument();
+    const cashier = await screen.findByRole('checkbox', { name: /^Express cashier/ });
+    expect(next()).toBeNull();
+    fireEvent.click(cashier);
+    expect(next()).not.toBeNull();
+    fireEvent.click(cashier);
+    expect(next()).toBeNull();
+    fireEvent.click(cashier);
+    fireEvent.click(tile(/^Bank transfer/));
+    expect(screen.getAllByRole('checkbox', { checked: true }).map((box) => box.textContent)).toEqual([expect.stringMatching(/^Bank transfer/)]);
+    fireEvent.click(next() as HTMLElement);
+    await settle();
+    expect(rootNavigator.history.map((route) => route.options.name)).toEqual(['home', 'Recharge']);
+    expect(fake.api.log.list('/api/pay/getPaymentList')).toHaveLength(1);
+  });
+
+  it('shows only the header when the list is refused', async () => {
+    fake.script({ path: '/api/pay/getPaymentList', json: { code: 0, msg: 'closed', data: null } });
+    await renderApp(<RechargeWay userInfo={{ balance: 'abc' }} />);
+    await settle();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(screen.getByText('Account balance')).toBeInTheDocument();
+  });
+});
