@@ -14,7 +14,7 @@ const IMAGE_TYPES: Readonly<Record<string, string>> = {
 };
 
 /**
- * One picture from the camera or the gallery; null when the member cancelled or the
+ * One picture from the camera or the gallery (a file chooser in a browser); null when the member cancelled or the
  * file is not a picture. `quality` (0 to 100) applies on phones only.
  */
 export function pickPhoto(source: PhotoSource, quality?: number): Promise<File | null> {

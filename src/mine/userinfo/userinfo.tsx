@@ -9,7 +9,7 @@ import { PrefsSave } from '../../common/prefs_save';
 import type { ProfileMap } from '../../common/profile_map';
 import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
-import { pickImage } from '../../platform/image_picker';
+import { pickPhoto } from '../../platform/photo_picker';
 import { useScreenSize } from '../../platform/media';
 import { pageRoute, rootNavigator, useIsShown, useRoute } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
@@ -75,7 +75,7 @@ export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
     if (uploadRunning.current) return;
     uploadRunning.current = true;
     try {
-      const file = await pickImage();
+      const file = await pickPhoto('gallery');
       if (!file) {
         showToast(tr('supp.toast7'));
         return;
