@@ -10,8 +10,7 @@ import { PrefsSave } from './common/prefs_save';
 import { Scaffold } from './common/scaffold';
 import { createTranslations } from './common/translations';
 import { NumbForMat } from './format/numb_format';
-import { StartPage } from './lunch_page';
-import { preloadScreens } from './screens';
+import { loadFirstScreen, StartPage } from './lunch_page';
 import { installSystemBack, homeRoute, NavigatorView, rootNavigator, setErrorPageBuilder } from './platform/navigator';
 import { OverlayLayer } from './platform/overlay';
 import { makeStatusBarTransparent } from './platform/status_bar';
@@ -27,10 +26,10 @@ export const MOUNT_DELAY_MS = 1500;
 
 /** The entry routine: restores the stored state, then mounts the app. */
 export async function main(container: HTMLElement): Promise<void> {
-  preloadScreens();
   const countDown = new CountDown('5', '5');
   const stopbanner = new Stopbanner();
   const loginValue = await PrefsSave.getloginPermit();
+  loadFirstScreen(loginValue).catch(() => undefined);
   const lang = await Language.initLang();
   const switchLang = new SwitchLang();
   SwitchLang._index = lang;
