@@ -78,7 +78,7 @@ test.describe('alongside the entry script', () => {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 40, downloadThroughput: 1_250_000, uploadThroughput: 625_000 });
   });
 
-  const cases = [
+  const cases: Array<{ name: string; prefs: Record<string, string>; label: string; texts: string; fonts: string[] }> = [
     { name: 'on a fresh English install', prefs: {}, label: 'Log in', texts: 'en-US', fonts: ['roboto-latin-400', 'roboto-slab-latin-600'] },
     { name: 'with traditional Chinese chosen', prefs: { lang: 'zh-TW', selected_locale: 'zh-TW' }, label: '登入', texts: 'zh-TW', fonts: ['roboto-latin-400'] },
   ];

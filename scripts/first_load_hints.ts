@@ -1,4 +1,4 @@
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { Plugin } from 'vite';
 import { AppConfig } from '../src/assets/app_config.ts';
 
 /** The font files the login screen draws with, by the language it shows ("*": every language). */
@@ -6,6 +6,9 @@ const LOGIN_FONTS: Record<string, readonly string[]> = {
   '*': ['roboto-latin-400-normal'],
   'en-US': ['roboto-slab-latin-600-normal'],
 };
+
+/** Where `index.html` takes the hints. */
+const HINTS_MARKER = '<!-- first-load hints -->';
 
 /** The store's chunk: start-up reads the preferences through it before anything else. */
 const STORE_CHUNK = '@capacitor/preferences/dist/esm/web.js';
@@ -26,8 +29,8 @@ export function firstLoadHints(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
+      handler(html, { bundle }) {
+        if (!bundle) return html;
         const files = Object.values(bundle);
         const fonts: Record<string, string[]> = {};
         for (const [lang, names] of Object.entries(LOGIN_FONTS)) {
@@ -36,9 +39,10 @@ export function firstLoadHints(): Plugin {
           );
         }
         const store = files.find((file) => file.type === 'chunk' && file.facadeModuleId?.endsWith(STORE_CHUNK));
-        const tags: HtmlTagDescriptor[] = [{ tag: 'script', children: hintScript(base, fonts), injectTo: 'head' }];
-        if (store) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + store.fileName }, injectTo: 'head' });
-        return tags;
+        const hints = [`<script>${hintScript(base, fonts)}</script>`];
+        if (store) hints.push(`<link rel="modulepreload" crossorigin href="${base}${store.fileName}">`);
+        // In place of the marker, ahead of the stylesheet: a script after a stylesheet waits for it.
+        return html.replace(HINTS_MARKER, hints.join('\n    '));
       },
     },
   };

@@ -86,7 +86,9 @@ export function MyApp({ loginValue }: { loginValue: string }) {
     document.title = t('homePage.title');
   }, [t]);
 
-  const theme = useMemo(() => appTheme(primaryColor ?? MyColor.qdInfoBG), [primaryColor]);
+  // Keyed by the colour itself: the stored colour read at start is mostly the default, and an equal theme restyles nothing.
+  const color = primaryColor ?? MyColor.qdInfoBG;
+  const theme = useMemo(() => appTheme(color), [color]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
