@@ -80,7 +80,7 @@ test.describe('alongside the entry script', () => {
 
   const cases: Array<{ name: string; prefs: Record<string, string>; label: string; texts: string; fonts: string[] }> = [
     { name: 'on a fresh English install', prefs: {}, label: 'Log in', texts: 'en-US', fonts: ['roboto-latin-400', 'roboto-slab-latin-600'] },
-    { name: 'with traditional Chinese chosen', prefs: { lang: 'zh-TW', selected_locale: 'zh-TW' }, label: '登入', texts: 'zh-TW', fonts: ['roboto-latin-400'] },
+    { name: 'with traditional Chinese chosen', prefs: { lang: 'zh-TW', selected_locale: 'zh-TW' }, label: '登入', texts: 'zh-TW', fonts: ['roboto-latin-400', 'roboto-latin-700'] },
   ];
   for (const { name, prefs, label, texts, fonts } of cases) {
     test(`the translation file and the login fonts are fetched ${name}`, async ({ page }) => {

@@ -5,6 +5,9 @@ import { AppConfig } from '../src/assets/app_config.ts';
 const LOGIN_FONTS: Record<string, readonly string[]> = {
   '*': ['roboto-latin-400-normal'],
   'en-US': ['roboto-slab-latin-600-normal'],
+  'en-ID': ['roboto-latin-700-normal'],
+  'zh-CN': ['roboto-latin-700-normal'],
+  'zh-TW': ['roboto-latin-700-normal'],
 };
 
 /** Where `index.html` takes the hints. */
