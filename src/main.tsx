@@ -68,8 +68,9 @@ export function MyApp({ loginValue }: { loginValue: string }) {
 
   useEffect(() => {
     const initColor = async () => {
+      // With none stored the theme keeps the default colour, without a rebuild.
       const stored = await PrefsSave.getThemeColor();
-      setPrimaryColor(stored ?? MyColor.qdInfoBG);
+      if (stored !== null) setPrimaryColor(stored);
     };
     void initColor();
     return eventBus.on(SetThemeColor, () => void initColor());
@@ -86,7 +87,7 @@ export function MyApp({ loginValue }: { loginValue: string }) {
     document.title = t('homePage.title');
   }, [t]);
 
-  // Keyed by the colour itself: the stored colour read at start is mostly the default, and an equal theme restyles nothing.
+  // Keyed by the colour itself, so that an unchanged colour restyles nothing.
   const color = primaryColor ?? MyColor.qdInfoBG;
   const theme = useMemo(() => appTheme(color), [color]);
   return (

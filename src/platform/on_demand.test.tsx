@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushRoute, renderApp } from '../test/render';
-import { FadeRoute } from './navigator';
+import { FadeRoute, rootNavigator } from './navigator';
 import { lazyScreen } from './on_demand';
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
@@ -21,7 +21,7 @@ describe('a screen loaded on demand', () => {
     let arrive!: () => void;
     const Next = lazyScreen(() => new Promise<() => React.ReactNode>((resolve) => (arrive = () => resolve(() => <h1>next screen</h1>))));
     await renderApp(<p>launch</p>);
-    pushRoute(FadeRoute(() => <Next />, 'Next'));
+    await act(async () => void rootNavigator.push(FadeRoute(() => <Next />, 'Next')));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => arrive());
     expect(await screen.findByRole('heading', { name: 'next screen' })).toBeInTheDocument();
