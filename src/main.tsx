@@ -29,12 +29,13 @@ export async function main(container: HTMLElement): Promise<void> {
   const countDown = new CountDown('5', '5');
   const stopbanner = new Stopbanner();
   const loginValue = await PrefsSave.getloginPermit();
-  loadFirstScreen(loginValue).catch(() => undefined);
   const lang = await Language.initLang();
   const switchLang = new SwitchLang();
   SwitchLang._index = lang;
   new NumbForMat();
   const translations = await createTranslations(lang);
+  // The first screen's code loads during the wait, not while start-up still works towards it.
+  loadFirstScreen(loginValue).catch(() => undefined);
   setTimeout(() => {
     createRoot(container).render(
       <AppRoot models={{ countDown, stopbanner, switchLang }} translations={translations} loginValue={loginValue} />,
