@@ -1,4 +1,4 @@
-import { createElement, use, useEffect, type ComponentType, type ReactNode, type ReactPromise } from 'react';
+import { createElement, useEffect, type ComponentType, type ReactNode } from 'react';
 import { ChangeNotifier, useNotifier } from './change_notifier';
 import { showToast } from './toast';
 import { tr } from './translation';
@@ -13,28 +13,39 @@ export interface LazyScreen<P> {
 /**
  * A screen whose code loads the first time it is shown or loaded. While the code
  * loads the route's spinner shows; code that fails to load fails the route, whose
- * error page stands in for it.
+ * error page stands in for it. Unlike `lazy`, code already there renders at once.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loading: Promise<ComponentType<P>> | null = null;
-  const start = () => (loading ??= settled(load()));
-  const Screen = (props: P) => createElement(use(start() as ReactPromise<ComponentType<P>>), props);
-  Screen.load = () => start().then(() => undefined);
+  let loading: Settling<ComponentType<P>> | null = null;
+  const start = () => (loading ??= settling(load()));
+  const Screen = (props: P) => {
+    const code = start();
+    if (code.status === 'fulfilled') return createElement(code.value, props);
+    if (code.status === 'rejected') throw code.reason;
+    // Suspends the route until the code is there; its spinner shows meanwhile.
+    throw code.promise;
+  };
+  Screen.load = () => start().promise.then(() => undefined);
   return Screen;
 }
 
-/** Marks `promise` with how it settled, as `use` reads it: a settled one is then read without suspending. */
-function settled<T>(promise: Promise<T>): Promise<T> {
-  const marked = promise as Promise<T> & { status?: string; value?: T; reason?: unknown };
+/** A promise and how it has settled, readable without waiting. */
+type Settling<T> =
+  | { readonly promise: Promise<T>; status: 'pending' }
+  | { readonly promise: Promise<T>; status: 'fulfilled'; value: T }
+  | { readonly promise: Promise<T>; status: 'rejected'; reason: unknown };
+
+function settling<T>(promise: Promise<T>): Settling<T> {
+  const state: Settling<T> = { promise, status: 'pending' };
   promise.then(
     (value) => {
-      Object.assign(marked, { status: 'fulfilled', value });
+      Object.assign(state, { status: 'fulfilled', value });
     },
     (reason: unknown) => {
-      Object.assign(marked, { status: 'rejected', reason });
+      Object.assign(state, { status: 'rejected', reason });
     },
   );
-  return promise;
+  return state;
 }
 
 /** Code a screen loads on demand: a dialog's module or a part of the screen. */
