@@ -1,5 +1,15 @@
 import { expect, storedPref, test, toast } from './harness/fixtures';
+import type { Page } from '@playwright/test';
+import type { FakeClient } from './harness/fake_client';
+import type { OpenOptions } from './harness/fixtures';
 import { barItem, openShell } from './shell_helpers';
+
+interface Sample {
+  at: number;
+  launch: boolean;
+  opacity: number | null;
+  ready: boolean;
+}
 
 const WINDOWS_AGENT = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
 
@@ -20,38 +30,57 @@ test.describe('cold start', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('shows the launch image after the 1.5 s wait, then fades the next page in over it', async ({ openApp, page }) => {
-    await page.addInitScript(() => {
-      const samples: Array<{ at: number; launch: boolean; opacity: number | null }> = [];
-      (window as unknown as { samples: typeof samples }).samples = samples;
-      const sample = () => {
-        const next = document.querySelector('[data-route="Login"] > div:last-child');
-        samples.push({
-          at: performance.now(),
-          launch: document.querySelector('[data-testid="launch-image"]') !== null,
-          opacity: next ? Number(getComputedStyle(next).opacity) : null,
-        });
-        if (samples.length < 2000) requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
+  type Open = (openApp: (options?: OpenOptions) => Promise<Page>, fake: FakeClient) => Promise<Page>;
+  const handOvers: Array<{ to: string; route: string; landmark: string; open: Open }> = [
+    { to: 'the login screen', route: 'Login', landmark: 'main', open: (openApp) => openApp() },
+    { to: 'the shell', route: 'MainPage', landmark: 'nav', open: (openApp, fake) => openShell(openApp, fake) },
+  ];
+  for (const { to, route, landmark, open } of handOvers) {
+    test(`shows the launch image after the 1.5 s wait, then fades ${to} itself in over it`, async ({ openApp, fake, page }) => {
+      await page.addInitScript(
+        ({ name, mark }) => {
+          const samples: Sample[] = [];
+          (window as unknown as { samples: Sample[] }).samples = samples;
+          const sample = () => {
+            const next = document.querySelector(`[data-route="${name}"] > div:last-child`);
+            samples.push({
+              at: performance.now(),
+              launch: document.querySelector('[data-testid="launch-image"]') !== null,
+              opacity: next ? Number(getComputedStyle(next).opacity) : null,
+              // What fades in is the screen itself, not a spinner standing in while its code loads.
+              ready: next !== null && next.querySelector(mark) !== null && next.querySelector('[data-testid="route-loading"]') === null,
+            });
+            if (samples.length < 2000) requestAnimationFrame(sample);
+          };
+          requestAnimationFrame(sample);
+        },
+        { name: route, mark: landmark },
+      );
+      await open(openApp, fake);
+      await page.waitForTimeout(600);
+      const { samples, textsReady } = await page.evaluate(() => ({
+        samples: (window as unknown as { samples: Sample[] }).samples,
+        textsReady: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => entry.name.includes('/assets/i18n/'))?.responseEnd ?? 0,
+      }));
+      const firstLaunch = samples.find((item) => item.launch);
+      const fading = samples.filter((item) => item.launch && item.opacity !== null && item.opacity > 0 && item.opacity < 1);
+      const last = samples[samples.length - 1];
+      expect(firstLaunch).toBeDefined();
+      // The first frame shows the launch image alone: the next page is not there yet, or still transparent.
+      expect(firstLaunch?.opacity ?? 0).toBe(0);
+      expect((firstLaunch?.at ?? 0) - textsReady).toBeGreaterThanOrEqual(1450);
+      expect(fading.length).toBeGreaterThan(2);
+      expect(fading.filter((item) => !item.ready)).toEqual([]);
+      expect(last).toMatchObject({ launch: false, opacity: 1, ready: true });
     });
-    await openApp();
-    await expect(page.getByRole('heading', { name: 'User login' })).toBeVisible();
-    await page.waitForTimeout(400);
-    const { samples, textsReady } = await page.evaluate(() => ({
-      samples: (window as unknown as { samples: Array<{ at: number; launch: boolean; opacity: number | null }> }).samples,
-      textsReady: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => entry.name.includes('/assets/i18n/'))?.responseEnd ?? 0,
-    }));
-    const firstLaunch = samples.find((item) => item.launch);
-    const fading = samples.filter((item) => item.launch && item.opacity !== null && item.opacity > 0 && item.opacity < 1);
-    const last = samples[samples.length - 1];
-    expect(firstLaunch).toBeDefined();
-    // The first frame shows the launch image alone: the next page is not there yet, or still transparent.
-    expect(firstLaunch?.opacity ?? 0).toBe(0);
-    expect((firstLaunch?.at ?? 0) - textsReady).toBeGreaterThanOrEqual(1450);
-    expect(fading.length).toBeGreaterThan(2);
-    expect(last).toMatchObject({ launch: false, opacity: 1 });
-  });
+  }
+});
+
+test('a first screen whose code fails to load shows the error page, not the launch image', async ({ openApp, page }) => {
+  await page.route('**/assets/login-*.js', (route) => route.abort());
+  await openApp();
+  await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  await expect(page.getByTestId('launch-image')).toHaveCount(0);
 });
 
 test.describe('on Windows', () => {

@@ -1,25 +1,46 @@
 import { useEffect } from 'react';
 import { MyImages } from './assets/my_images';
+import { preloadLoginParts } from './login_Register/lazy_pages';
 import { FadeRoute, rootNavigator } from './platform/navigator';
-import { Login, MainPage } from './screens';
+import { whenIdle } from './platform/on_demand';
+import { Login, MainPage, preloadScreens } from './screens';
 
 export interface StartPageProps {
   /** The stored login value: "" means logged out. */
   loginValue: string;
 }
 
-/** The launch image; after its first frame the login screen or the shell fades in over it. */
+/** The screen the launch hands over to: the login screen when logged out, else the shell. */
+const firstScreen = (loginValue: string) => (loginValue === '' ? Login : MainPage);
+
+/** Loads the first screen's code; start-up begins it early, so that it is there when the launch ends. */
+export function loadFirstScreen(loginValue: string): Promise<void> {
+  return firstScreen(loginValue).load();
+}
+
+/**
+ * The launch image; after its first frame the login screen or the shell fades in over
+ * it, once that screen's code is there, so that it is the screen itself that fades in.
+ */
 export function StartPage({ loginValue }: StartPageProps) {
   useEffect(() => {
-    const endLunchImg = () => {
+    let shown = true;
+    const endLunchImg = async () => {
+      // Code that failed to load fails the route, whose error page then fades in.
+      await loadFirstScreen(loginValue).catch(() => undefined);
+      if (!shown) return;
       const next =
         loginValue === ''
           ? FadeRoute(() => <Login langCode="en-US" />, 'Login')
           : FadeRoute(() => <MainPage announcement={null} resuApps={[]} bannerList={[]} checkVersion />, 'MainPage');
       void rootNavigator.pushAndRemoveAll(next);
+      setTimeout(() => whenIdle(() => preloadLater(loginValue)), next.options.enterMs);
     };
-    const timer = setTimeout(endLunchImg, 0);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => void endLunchImg(), 0);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
   }, [loginValue]);
   return (
     <img
@@ -29,4 +50,10 @@ export function StartPage({ loginValue }: StartPageProps) {
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
     />
   );
+}
+
+/** What the first screen does not show, loaded once it has faded in and the browser is idle. */
+function preloadLater(loginValue: string): void {
+  preloadScreens();
+  if (loginValue === '') preloadLoginParts();
 }

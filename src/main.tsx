@@ -10,8 +10,7 @@ import { PrefsSave } from './common/prefs_save';
 import { Scaffold } from './common/scaffold';
 import { createTranslations } from './common/translations';
 import { NumbForMat } from './format/numb_format';
-import { StartPage } from './lunch_page';
-import { preloadScreens } from './screens';
+import { loadFirstScreen, StartPage } from './lunch_page';
 import { installSystemBack, homeRoute, NavigatorView, rootNavigator, setErrorPageBuilder } from './platform/navigator';
 import { OverlayLayer } from './platform/overlay';
 import { titleBarInsets } from './platform/safe_area';
@@ -28,7 +27,6 @@ export const MOUNT_DELAY_MS = 1500;
 
 /** The entry routine: restores the stored state, then mounts the app. */
 export async function main(container: HTMLElement): Promise<void> {
-  preloadScreens();
   const countDown = new CountDown('5', '5');
   const stopbanner = new Stopbanner();
   const loginValue = await PrefsSave.getloginPermit();
@@ -37,6 +35,8 @@ export async function main(container: HTMLElement): Promise<void> {
   SwitchLang._index = lang;
   new NumbForMat();
   const translations = await createTranslations(lang);
+  // The first screen's code loads during the wait, not while start-up still works towards it.
+  loadFirstScreen(loginValue).catch(() => undefined);
   setTimeout(() => {
     createRoot(container).render(
       <AppRoot models={{ countDown, stopbanner, switchLang }} translations={translations} loginValue={loginValue} />,
@@ -70,8 +70,9 @@ export function MyApp({ loginValue }: { loginValue: string }) {
 
   useEffect(() => {
     const initColor = async () => {
+      // With none stored the theme keeps the default colour, without a rebuild.
       const stored = await PrefsSave.getThemeColor();
-      setPrimaryColor(stored ?? MyColor.qdInfoBG);
+      if (stored !== null) setPrimaryColor(stored);
     };
     void initColor();
     return eventBus.on(SetThemeColor, () => void initColor());
@@ -88,7 +89,9 @@ export function MyApp({ loginValue }: { loginValue: string }) {
     document.title = t('homePage.title');
   }, [t]);
 
-  const theme = useMemo(() => appTheme(primaryColor ?? MyColor.qdInfoBG), [primaryColor]);
+  // Keyed by the colour itself, so that an unchanged colour restyles nothing.
+  const color = primaryColor ?? MyColor.qdInfoBG;
+  const theme = useMemo(() => appTheme(color), [color]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

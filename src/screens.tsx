@@ -1,9 +1,13 @@
 import { lazy } from 'react';
+import { lazyScreen } from './platform/on_demand';
 
-/** The login screen, the shell and the records page load on demand, so the first screen starts small. */
-export const Login = lazy(() => import('./login_Register/login').then((module) => ({ default: module.Login })));
-export const MainPage = lazy(() => import('./main_page').then((module) => ({ default: module.MainPage })));
-export const Recod = lazy(() => import('./recod/recod').then((module) => ({ default: module.Recod })));
+/**
+ * The login screen, the shell and the records page load on demand, so the first load
+ * holds only the first screen; the launch waits for the one it hands over to.
+ */
+export const Login = lazyScreen(() => import('./login_Register/login').then((module) => module.Login));
+export const MainPage = lazyScreen(() => import('./main_page').then((module) => module.MainPage));
+export const Recod = lazyScreen(() => import('./recod/recod').then((module) => module.Recod));
 
 /** Pages that several screens open, each in a chunk of its own. */
 export const Announcement = lazy(() => import('./mine/news_ment/announcement').then((module) => ({ default: module.Announcement })));
@@ -19,8 +23,7 @@ export const Balance = lazy(() => import('./mine/menu/balance').then((module) =>
 export const AccountDetail = lazy(() => import('./mine/menu/account_detail').then((module) => ({ default: module.AccountDetail })));
 export const Menber = lazy(() => import('./mine/childmenber/menber').then((module) => ({ default: module.Menber })));
 
-/** Starts loading the first screens while the launch screen is up. */
+/** The screens a member reaches from the first one, loaded ahead once the first screen is up. */
 export function preloadScreens(): void {
-  void import('./login_Register/login');
-  void import('./main_page');
+  for (const screen of [MainPage, Recod]) screen.load().catch(() => undefined);
 }

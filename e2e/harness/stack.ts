@@ -40,17 +40,22 @@ function build(outDir: string, env: Record<string, string>): Promise<void> {
   });
 }
 
+export interface StackOptions {
+  /** Builds the test page of the shared dialogs and sheets too; off, the build is the app alone, as shipped. */
+  kitPage?: boolean;
+}
+
 /**
  * Starts a fake platform on free ports, builds the app against it and serves the
  * production build with `vite preview`.
  */
-export async function startStack(outDir: string): Promise<RunningStack> {
+export async function startStack(outDir: string, { kitPage = true }: StackOptions = {}): Promise<RunningStack> {
   const fake: FakeApi = await startFakeApi();
   await build(outDir, {
     VITE_API_ORIGIN: fake.origins.api,
     VITE_LINE_LIST_ORIGIN: fake.origins.lines,
     VITE_H5_ORIGIN: fake.origins.api,
-    E2E_KIT_PAGE: '1',
+    E2E_KIT_PAGE: kitPage ? '1' : '0',
   });
   const server: PreviewServer = await preview({
     build: { outDir },

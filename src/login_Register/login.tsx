@@ -13,7 +13,7 @@ import { useModelsRef } from '../provide/models';
 import { MainPage } from '../screens';
 import { authPageStyle } from './auth_page';
 import { checkAccount, checkPassword, hasErrors, looksLikePhone, type FormErrors } from './form_rules';
-import { ForgetPassword, Register } from './lazy_pages';
+import { ForgetPassword, languageDialog, linePicker, Register, updateDialog } from './lazy_pages';
 import { AccountRow, ChangeLineButton, linkStyle, LoginButton, PasswordRow, TitleBlock } from './login_parts';
 import { pickServerLine } from './server_lines';
 import { toastRefusal } from '../common/refusal';
@@ -84,8 +84,8 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
 
   const openUpdate = (force: number, notes: string, downloadUrl: string) => {
     if (!isShown()) return;
-    void import('../common/update_version').then(({ updataVersion }) => {
-      if (isShown()) updataVersion(force, notes, downloadUrl);
+    void updateDialog.need().then((code) => {
+      if (code && isShown()) code.updataVersion(force, notes, downloadUrl);
     });
   };
 
@@ -175,8 +175,10 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
   };
 
   const changeLine = () => {
-    void import('./line_picker').then(({ showAlertToast }) => {
-      const picker = showAlertToast({
+    void linePicker.need().then((code) => {
+      if (!code || !isShown()) return;
+      setShowChangeLine(false);
+      const picker = code.showAlertToast({
         list: lines.loaded(),
         ekey: 'url',
         str: t('mine.linkName'),
@@ -186,16 +188,15 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
         },
       });
     });
-    setShowChangeLine(false);
   };
 
   const openLanguages = () => {
-    void import('./language_dialog').then(({ chLanguage, showLanguageDialog }) =>
-      showLanguageDialog({
+    void languageDialog.need().then((code) =>
+      code?.showLanguageDialog({
         loaded: side.languageList.current,
         reqL: side.reqL,
-        onChoose: (code) =>
-          void chLanguage(code, switchLang, (chosen) =>
+        onChoose: (lang) =>
+          void code.chLanguage(lang, switchLang, (chosen) =>
             void rootNavigator.pushAndRemoveAll(FadeRoute(() => <Login langCode={chosen} />, 'Login')),
           ),
       }),

@@ -1,6 +1,6 @@
 import RemoveRedEye from '@mui/icons-material/RemoveRedEye';
 import { ButtonBase, CircularProgress } from '@mui/material';
-import { lazy, Suspense, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Fonts } from '../assets/fonts';
 import { useScreenSize } from '../platform/media';
@@ -8,9 +8,8 @@ import { useLangCode } from '../provide/models';
 import { AUTH_BUTTON_COLOR } from './auth_page';
 import { filterAccount } from './form_rules';
 import { FlagImage } from './language_flag';
+import { CountryCodePicker } from './lazy_pages';
 import { UnderlineField } from './underline_field';
-
-const CountryCodePicker = lazy(() => import('./country_code_picker').then((module) => ({ default: module.CountryCodePicker })));
 
 /** The hint style of the login fields: "Roboto" while the language is "en-US". */
 function useHintStyle(): CSSProperties {
@@ -71,9 +70,7 @@ export function AccountRow({ account, error, showCountryPicker, onChange }: Acco
           inert={!showCountryPicker}
           style={{ width: showCountryPicker ? 60 : 0, overflow: 'hidden', transition: 'width 200ms ease-in', flexShrink: 0 }}
         >
-          <Suspense fallback={null}>
-            <CountryCodePicker initialSelection="TH" width={60} />
-          </Suspense>
+          <CountryCodePicker wanted={showCountryPicker} initialSelection="TH" width={60} />
         </div>
       }
     />

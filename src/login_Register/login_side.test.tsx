@@ -55,8 +55,8 @@ describe('server lines on the login screen', () => {
     await waitFor(() => expect(Api.hostHead).toBe(line2));
 
     const user = await failLogin();
-    expect(screen.queryByRole('button', { name: 'Switch line' })).toBeNull();
     const picker = await screen.findByRole('dialog', { name: 'Switch line' });
+    expect(screen.queryByRole('button', { name: 'Switch line' })).toBeNull();
     await user.click(within(picker).getByRole('button', { name: 'Line 2' }));
     expect(Api.hostHead).toBe(api);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Switch line' })).toBeNull());

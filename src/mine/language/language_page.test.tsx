@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from '../../api/request';
 import { Language } from '../../common/language';
-import { rootNavigator } from '../../platform/navigator';
+import { pageRoute, rootNavigator } from '../../platform/navigator';
 import { Store } from '../../platform/store';
 import { SwitchLang } from '../../provide/switch_lang';
 import { withFakeServer } from '../../test/fake_server';
-import { renderApp } from '../../test/render';
+import { inAct, pushRoute, renderApp } from '../../test/render';
 import { LanguagePage } from './language_page';
 
 const fake = withFakeServer();
@@ -17,13 +17,17 @@ const languages = (items: Array<[string, string, number]>) =>
     json: { code: 1, msg: 'success', data: items.map(([languageCode, languageName, isOpen]) => ({ languageCode, languageName, isOpen })) },
   });
 
-async function renderPage(storedLang?: string) {
-  if (storedLang) localStorage.setItem('CapacitorStorage.lang', JSON.stringify(storedLang));
-  const harness = await renderApp(<LanguagePage />);
-  await act(async () => {
+const listLoaded = () =>
+  act(async () => {
     await vi.waitFor(() => expect(fake.api.log.list('/app/findSysLanguage')).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(30);
   });
+
+/** The page as the app's only page, showing `lang`; `storedLang` is written to the store first. */
+async function renderPage(storedLang?: string, lang = storedLang) {
+  if (storedLang) localStorage.setItem('CapacitorStorage.lang', JSON.stringify(storedLang));
+  const harness = await renderApp(<LanguagePage />, { lang });
+  await listLoaded();
   return harness;
 }
 
@@ -41,7 +45,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the language list', () => {
-  it('checks the stored language and leaves out closed ones', async () => {
+  it('checks the language shown and leaves out closed ones', async () => {
     languages([
       ['zh-CN', '简体中文', 1],
       ['zh-TW', '繁體中文', 0],
@@ -51,6 +55,12 @@ describe('the language list', () => {
     expect(box('简体中文')).toHaveAttribute('aria-checked', 'true');
     expect(box('English')).toHaveAttribute('aria-checked', 'false');
     expect(screen.queryByRole('checkbox', { name: '繁體中文' })).toBeNull();
+  });
+
+  it('checks the language shown on a fresh install, with nothing stored', async () => {
+    await renderPage(undefined, 'zh-TW');
+    expect(box('繁體中文')).toHaveAttribute('aria-checked', 'true');
+    expect(box('English')).toHaveAttribute('aria-checked', 'false');
   });
 
   it.each([
@@ -100,12 +110,19 @@ describe('choosing a language', () => {
     expect(await storedLang()).toBe('en-US');
   });
 
-  it('cancels a pending switch when the page is left', async () => {
-    const { unmount } = await renderPage('en-US');
+  it.each([
+    ['popped by the back key', () => rootNavigator.handleSystemBack()],
+    ['covered by another page', () => void rootNavigator.push(pageRoute(() => <p>over</p>))],
+  ])('cancels a pending switch when the page is %s', async (_name, leave) => {
+    localStorage.setItem('CapacitorStorage.lang', JSON.stringify('en-US'));
+    await renderApp(<p>settings</p>);
+    pushRoute(pageRoute(() => <LanguagePage />, 'LanguagePage'));
+    await listLoaded();
     fireEvent.click(box('简体中文'));
-    unmount();
-    await wait(300);
+    inAct(leave);
+    await wait(500);
     expect(await storedLang()).toBe('en-US');
     expect(Language.lang).toBe('en-US');
+    expect(rootNavigator.routes.some((route) => route.options.name === 'MainPage')).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import { showDialogForCircle } from '../../common/com_widget';
 import { Language } from '../../common/language';
 import { PrefsSave } from '../../common/prefs_save';
 import { Scaffold } from '../../common/scaffold';
-import { FadeRoute, rootNavigator } from '../../platform/navigator';
+import { FadeRoute, rootNavigator, useRouteLeave } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { TranslationService, tr } from '../../platform/translation';
 import { useModelsRef } from '../../provide/models';
@@ -20,7 +20,7 @@ const SWITCH_DELAY_MS = 200;
 
 /** Lists the languages the server offers and switches the app to the one chosen. */
 export function LanguagePage() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { switchLang } = useModelsRef();
   const [languages, setLanguages] = useState<readonly LanguageItem[]>([]);
   const [selected, setSelected] = useState<number | null>(null);
@@ -29,32 +29,29 @@ export function LanguagePage() {
 
   useEffect(() => {
     let shown = true;
-    const initIndex = async (items: readonly LanguageItem[]) => {
-      const stored = await PrefsSave.getLang();
-      let found: number | null = null;
-      items.forEach((item, index) => {
-        if (item.languageCode === stored) found = index;
-      });
-      if (shown && found !== null) setSelected(found);
-    };
     const searchLang = async () => {
       const reply = await DioUtil.getSync(Api.openLang);
-      if (!isOk(reply)) return;
+      if (!isOk(reply) || !shown) return;
       const items = mapList(reply.data).map(toLanguageItem);
-      await initIndex(items);
-      if (shown) setLanguages(items);
+      const found = initIndex(items, i18n.language);
+      if (found !== null) setSelected(found);
+      setLanguages(items);
     };
     void searchLang();
     return () => {
       shown = false;
       if (pending.current !== null) clearTimeout(pending.current);
     };
+    // The list is loaded once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const cancelPending = () => {
     if (pending.current !== null) clearTimeout(pending.current);
     pending.current = null;
   };
+  // A page that is popped or covered stays drawn while it animates away: a choice still waiting is dropped.
+  useRouteLeave(cancelPending);
 
   const switchTo = async (index: number) => {
     const item = languages[index];
@@ -103,4 +100,13 @@ export function LanguagePage() {
       )}
     </Scaffold>
   );
+}
+
+/** The row of the language the app is showing; the last match wins. */
+function initIndex(items: readonly LanguageItem[], shown: string): number | null {
+  let found: number | null = null;
+  items.forEach((item, index) => {
+    if (item.languageCode === shown) found = index;
+  });
+  return found;
 }

@@ -11,6 +11,6 @@ export {
   type DialogRouteOptions,
   type RouteOptions,
 } from './route';
-export { useBackGuard, useIsShown, useOptionalRoute, useRoute, useRouteTransition } from './route_context';
+export { useBackGuard, useIsShown, useOptionalRoute, useRoute, useRouteLeave, useRouteTransition } from './route_context';
 export { setErrorPageBuilder } from './error_boundary';
 export { installSystemBack } from './system_back';

@@ -93,7 +93,7 @@ function RouteHost({ route, zIndex, hidden, interactive, navigator }: HostProps)
 /** Shown while a screen's code is still loading. */
 function Loading() {
   return (
-    <div style={{ ...fillStyle, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="route-loading" style={{ ...fillStyle, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <CircularProgress />
     </div>
   );

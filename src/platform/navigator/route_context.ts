@@ -45,6 +45,29 @@ export function useBackGuard(handler: () => boolean): void {
 }
 
 /**
+ * Calls `onLeave` when the calling view's route stops being the top of the stack:
+ * popped, removed or covered by another route. A leaving route stays drawn for its
+ * exit animation, so unmounting comes later.
+ */
+export function useRouteLeave(onLeave: () => void): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(onLeave);
+  useEffect(() => {
+    latest.current = onLeave;
+  });
+  useEffect(() => {
+    const navigator = route?.navigator;
+    if (!route || !navigator) return undefined;
+    let onTop = navigator.top === route;
+    return navigator.addListener(() => {
+      const nowOnTop = navigator.top === route;
+      if (onTop && !nowOnTop) latest.current();
+      onTop = nowOnTop;
+    });
+  }, [route]);
+}
+
+/**
  * Tells whether the calling screen is still shown: mounted, and its route still on
  * the stack. Replies that arrive later are dropped by asking it.
  */
