@@ -44,10 +44,11 @@ test.describe('recharge', () => {
     await submit.click();
     await expect(toast(page, 'Network error')).toBeVisible();
     await expect(submit).toBeEnabled();
-    for (const [index, data] of [{ url: 'javascript:alert(1)' }, {}].entries()) {
+    for (const data of [{ url: 'javascript:alert(1)' }, {}]) {
       await fake.script({ path: '/gateway/order', json: { code: 1, msg: 'success', data } });
       await submit.click();
-      await expect(toast(page, 'The payment page could not be opened')).toHaveCount(index + 1);
+      // A repeated text restarts the toast on screen rather than stacking a second one.
+      await expect(toast(page, 'The payment page could not be opened')).toHaveCount(1);
       await expect(submit).toBeEnabled();
     }
     expect(await fake.log('/gateway/order')).toHaveLength(3);

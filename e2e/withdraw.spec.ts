@@ -84,8 +84,8 @@ test.describe('withdrawal', () => {
     const page = await openApp({ prefs: { value: 'true', tnken: token } });
     await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Notice' });
-    await expect(dialog.getByText('You have not bound a bank card yet')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Bind now' }).click();
+    await expect(dialog.getByText('You have not linked a bank card yet')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Link now' }).click();
     await expect(dialog).toHaveCount(0);
     await page.goBack();
     await expect(dialog).toBeVisible();
