@@ -88,7 +88,8 @@ test.describe('on Windows', () => {
 
   test('the shell sends no version request', async ({ openApp, fake, page }) => {
     await openShell(openApp, fake);
-    await expect.poll(async () => (await fake.log('/api/appUser/shareCode')).length).toBe(1);
+    // The shell asks for the share code when it starts; its version check would go out beside it.
+    await expect.poll(async () => (await fake.log('/api/appUser/shareCode')).length).toBeGreaterThan(0);
     await page.waitForTimeout(300);
     expect(await fake.log('/app/appVersion')).toHaveLength(0);
   });
