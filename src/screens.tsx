@@ -14,6 +14,8 @@ export const Interest = lazy(() => import('./mine/menu/interest').then((module) 
 export const InvitedFriend = lazy(() => import('./mine/invited_friend/invited_friend').then((module) => ({ default: module.InvitedFriend })));
 export const MenberBenefits = lazy(() => import('./mine/menber_benefits/menber_benefits').then((module) => ({ default: module.MenberBenefits })));
 export const AgentRebate = lazy(() => import('./mine/agent_rebate/agent_rebate').then((module) => ({ default: module.AgentRebate })));
+export const Balance = lazy(() => import('./mine/menu/balance').then((module) => ({ default: module.Balance })));
+export const AccountDetail = lazy(() => import('./mine/menu/account_detail').then((module) => ({ default: module.AccountDetail })));
 export const Menber = lazy(() => import('./mine/childmenber/menber').then((module) => ({ default: module.Menber })));
 
 /** Starts loading the first screens while the launch screen is up. */

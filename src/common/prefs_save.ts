@@ -1,4 +1,5 @@
 import { Store } from '../platform/store';
+import { onMemberChange } from './member_session';
 
 const KEYS = {
   token: 'tnken',
@@ -95,6 +96,13 @@ export class PrefsSave {
     issue((await Store.instance()).set(KEYS.balanceList, list));
   }
 
+  /** Drops the balance list and every avatar and share-code entry: they belong to one member. */
+  static async clearMemberCaches(): Promise<void> {
+    const store = await Store.instance();
+    const keys = store.keys().filter((key) => key === KEYS.balanceList || key.startsWith(KEYS.headPic) || key.startsWith(KEYS.qrCode));
+    for (const key of keys) issue(store.remove(key));
+  }
+
   static async getHeadPic(id: string): Promise<string> {
     return (await Store.instance()).getString(KEYS.headPic + id) ?? '';
   }
@@ -117,3 +125,5 @@ export class PrefsSave {
 function issue(write: Promise<void>): void {
   write.catch((error: unknown) => console.error('store write failed', error));
 }
+
+onMemberChange(() => void PrefsSave.clearMemberCaches());

@@ -1,12 +1,20 @@
-import { ButtonBase } from '@mui/material';
-import KeyboardArrowRight from '@mui/icons-material/KeyboardArrowRight';
+import { useTheme } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { argbToCss } from '../assets/my_color';
+import { isMap, text } from '../api/reply';
+import { MyImages } from '../assets/my_images';
 import { i18nKeys } from '../common/i18n_keys';
-import { IconFont } from '../common/icon_font';
+import { useScreenSize } from '../platform/media';
 import { pageRoute, rootNavigator } from '../platform/navigator';
+import { RefreshIndicator } from '../platform/refresh_indicator';
+import { AccountDetail, AgentRebate, Announcement, Balance, Interest, InvitedFriend, MenberBenefits, Menber } from '../screens';
+import { LocationManage } from './locationManage/location_manage';
+import { MineHeader } from './mine_header';
+import { MenuRow, Tile, type RowSpec, type TileSpec } from './mine_menu';
+import { mineUserInfo, useMineData } from './mine_state';
 import { SafeManage } from './safe_manage/safe_manage';
 import { Setting } from './setting/setting';
+import { Userinfo } from './userinfo/userinfo';
 
 export interface MineProps {
   /** The shell's page switch. */
@@ -15,49 +23,109 @@ export interface MineProps {
   shareCode: string | null;
 }
 
-const [RECORDS, SERVICE, SECURITY, SETTING] = i18nKeys(['mine.bar.3', 'mine.slist.6', 'mine.slist.7', 'setting']);
+const MARGIN = 10;
+const ROW_HEIGHT = 50;
+const BAR_TOP = 100;
+const BAR_HEIGHT = 116;
+const MENU_ROWS = 10;
+/** The scrolling box: ten rows, the margins and the header with the bar. */
+export const PAGE_HEIGHT = (ROW_HEIGHT + 1) * MENU_ROWS + 4 * MARGIN + BAR_TOP + BAR_HEIGHT;
 
-/** The mine tab: for now only its records, service, security and settings entries. */
-export function Mine({ changePage }: MineProps) {
-  const rows = [
-    { icon: 0xe70d, family: 'IconFont2', text: RECORDS, onTap: () => changePage(3, { pagesFreeze: true }) },
-    { icon: 0xe636, family: 'IconFont', text: SERVICE, onTap: () => changePage(1) },
-    {
-      icon: 0xe73e,
-      family: 'IconFont',
-      text: SECURITY,
-      onTap: () => void rootNavigator.push(pageRoute(() => <SafeManage />, 'SafeManage')),
-    },
-    {
-      icon: 0xe626,
-      family: 'IconFont2',
-      text: SETTING,
-      onTap: () => void rootNavigator.push(pageRoute(() => <Setting />, 'Setting')),
-    },
-  ] as const;
-  return (
-    <section style={{ padding: 10 }}>
-      {rows.map((row) => (
-        <MineRow key={row.text} icon={row.icon} family={row.family} label={row.text} onTap={row.onTap} />
-      ))}
-    </section>
-  );
-}
+i18nKeys(['mine.bar.0', 'mine.bar.1', 'mine.bar.2', 'mine.slist.11', 'mine.slist.0', 'mine.slist.1', 'mine.bar.3', 'mine.slist.2']);
+i18nKeys(['mine.slist.3', 'mine.slist.4', 'mine.slist.5', 'mine.slist.6', 'mine.slist.7', 'setting']);
 
-interface MineRowProps {
-  icon: number;
-  family: 'IconFont' | 'IconFont2';
-  label: string;
-  onTap: () => void;
-}
+const isFlag = (result: unknown, key: string): boolean => isMap(result) && result[key] === true;
 
-function MineRow({ icon, family, label, onTap }: MineRowProps) {
+/** The mine tab: the member's header, four money tiles and the account menu. */
+export function Mine({ changePage, shareCode }: MineProps) {
   const { t } = useTranslation();
+  const theme = useTheme();
+  const screen = useScreenSize();
+  const { money, level, getInfo, refresh, rebuild } = useMineData(shareCode);
+
+  const open = async (name: string, build: () => ReactNode, onClose?: (result: unknown) => void) => {
+    const result = await rootNavigator.push(pageRoute(build, name));
+    onClose?.(result);
+  };
+  const rebuildOnFlag = (result: unknown) => {
+    if (isFlag(result, 'setState')) rebuild();
+  };
+  const reloadOnFundRef = (result: unknown) => {
+    if (isFlag(result, 'fundRef')) void getInfo();
+  };
+
+  const tiles: TileSpec[] = [
+    {
+      icon: MyImages.qian,
+      text: 'mine.bar.0',
+      color: 0xff7668fd,
+      money: money[0],
+      // The balance may have changed by a withdrawal made from the balance page.
+      onTap: () => void open('Balance', () => <Balance userInfo={mineUserInfo} />, () => void getInfo()),
+    },
+    {
+      icon: MyImages.lixi,
+      text: 'mine.bar.1',
+      color: 0xfffba131,
+      money: money[1],
+      onTap: () => void open('Interest', () => <Interest balance={text(mineUserInfo.balance)} />, reloadOnFundRef),
+    },
+    { icon: MyImages.shou, text: 'mine.bar.2', color: 0xffdf3df6, money: null, onTap: () => void open('AccountDetail', () => <AccountDetail index={0} canWithdraw={false} />, reloadOnFundRef) },
+    { icon: MyImages.freez, text: 'mine.slist.11', color: 0xffec4a60, money: null, onTap: () => void open('AgentRebate', () => <AgentRebate />, reloadOnFundRef) },
+  ];
+
+  const rows: RowSpec[] = [
+    { icon: 0xe657, family: 'IconFont', text: 'mine.slist.0', onTap: () => void open('Userinfo', () => <Userinfo userInfo={mineUserInfo} />, rebuildOnFlag) },
+    { icon: 0xe604, family: 'IconFont2', text: 'mine.slist.1', onTap: () => void open('MenberBenefits', () => <MenberBenefits />) },
+    { icon: 0xe70d, family: 'IconFont2', text: 'mine.bar.3', onTap: () => changePage(3, { pagesFreeze: true }) },
+    { icon: 0xe6a0, family: 'IconFont', text: 'mine.slist.2', onTap: () => void open('Menber', () => <Menber />, rebuildOnFlag) },
+    {
+      icon: 0xe664,
+      family: 'IconFont',
+      text: 'mine.slist.3',
+      onTap: () => void open('InvitedFriend', () => <InvitedFriend code={shareCode ?? text(mineUserInfo.qrCode)} />),
+    },
+    { icon: 0xe712, family: 'IconFont', text: 'mine.slist.4', onTap: () => void open('LocationManage', () => <LocationManage />, rebuildOnFlag) },
+    { icon: 0xe61b, family: 'IconFont', text: 'mine.slist.5', onTap: () => void open('Announcement', () => <Announcement />, rebuildOnFlag) },
+    { icon: 0xe636, family: 'IconFont', text: 'mine.slist.6', onTap: () => changePage(1) },
+    { icon: 0xe73e, family: 'IconFont', text: 'mine.slist.7', onTap: () => void open('SafeManage', () => <SafeManage />, rebuildOnFlag) },
+    { icon: 0xe626, family: 'IconFont2', text: 'setting', onTap: () => void open('Setting', () => <Setting />, rebuildOnFlag) },
+  ];
+
   return (
-    <ButtonBase onClick={onTap} style={{ width: '100%', height: 50, padding: '0 10px', background: '#fff', justifyContent: 'flex-start' }}>
-      <IconFont code={icon} family={family} size={22} color={argbToCss(0xff424242)} />
-      <span style={{ flex: 1, textAlign: 'start', whiteSpace: 'pre', fontSize: 18, color: argbToCss(0xff424242) }}>{`  ${t(label)}`}</span>
-      <KeyboardArrowRight style={{ color: argbToCss(0xff9e9e9e) }} />
-    </ButtonBase>
+    <RefreshIndicator onRefresh={refresh} style={{ background: '#f5f5f5' }}>
+      <div style={{ ...titleStyle, background: theme.palette.primary.main }}>
+        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>{t('mine.title')}</h1>
+      </div>
+      <div style={{ position: 'relative', height: PAGE_HEIGHT }}>
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: BAR_TOP + BAR_HEIGHT / 2, background: theme.palette.primary.main }}>
+          <MineHeader userInfo={mineUserInfo} level={level} />
+        </div>
+        <div style={{ position: 'absolute', top: BAR_TOP, left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ ...barStyle, width: screen.width - 20 }}>
+            {tiles.map((tile) => (
+              <Tile key={tile.text} {...tile} />
+            ))}
+          </div>
+          <div style={{ ...menuStyle, width: screen.width - 20 }}>
+            {rows.map((row, index) => (
+              <MenuRow key={row.text} row={row} first={index === 0} last={index === rows.length - 1} width={screen.width} />
+            ))}
+          </div>
+        </div>
+      </div>
+    </RefreshIndicator>
   );
 }
+
+const titleStyle: CSSProperties = { height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' };
+const barStyle: CSSProperties = {
+  height: BAR_HEIGHT,
+  boxSizing: 'border-box',
+  padding: `${MARGIN}px 0`,
+  background: '#fff',
+  borderRadius: 5,
+  display: 'flex',
+  boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
+};
+const menuStyle: CSSProperties = { margin: `${MARGIN}px 0`, borderRadius: 5, boxShadow: '0 1px 3px rgba(0,0,0,0.08)' };

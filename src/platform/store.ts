@@ -62,6 +62,11 @@ export class Store {
     return Preferences.set({ key, value: JSON.stringify(value) });
   }
 
+  /** The keys that hold a value. */
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
   remove(key: string): Promise<void> {
     this.values.delete(key);
     return Preferences.remove({ key });

@@ -1,6 +1,99 @@
-import { Scaffold } from '../../common/scaffold';
+import { useTheme } from '@mui/material';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../../api/api';
+import { isMap, isOk, mapList, text, type JsonMap } from '../../api/reply';
+import { DioUtil } from '../../api/request';
+import { useScreenSize } from '../../platform/media';
+import { pageRoute, rootNavigator, useIsShown, useRoute } from '../../platform/navigator';
+import { isAndroid } from '../../platform/platform';
+import { Wait } from '../../recod/watting';
+import { AccountDetail } from '../../screens';
+import { DepositOperation } from '../../operation/deposit_operation';
+import { FundDetail } from './fund_detail';
+import { MAX_EXTENT, MySliverBat, ProductRow, Toolbar } from './interest_parts';
+import { ACCOUNT_TEMPLATE, openAccount, productRows, withHoldings, type Product } from './products';
 
-/** Placeholder until the page is built. */
-export function Interest(_props: { balance: string }) {
-  return <Scaffold title="">{null}</Scaffold>;
+/** The interest account with its totals, and the fund products to buy. */
+export function Interest({ balance }: { balance: string }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const route = useRoute();
+  const isShown = useIsShown();
+  const screen = useScreenSize();
+  const [products, setProducts] = useState<readonly JsonMap[]>([]);
+  const [account, setAccount] = useState<Product>(ACCOUNT_TEMPLATE);
+  const [count, setCount] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const [shrink, setShrink] = useState(0);
+  const [minExtent] = useState(() => (isAndroid() ? 75 : 100));
+
+  const recordFund = useCallback(() => {
+    DioUtil.getRequest(Api.fundList, null, (reply) => {
+      if (!isOk(reply) || !isShown()) return;
+      const list = mapList(reply.data);
+      const rows = productRows(list);
+      setCount(list.length);
+      setLoaded(true);
+      setProducts(rows);
+      DioUtil.getRequest(Api.fundRecod, null, (holdingsReply) => {
+        if (!isOk(holdingsReply) || !isShown()) return;
+        const holdings = mapList(holdingsReply.data);
+        const open = openAccount(holdings);
+        if (open) setAccount(open);
+        setProducts(withHoldings(rows, holdings));
+      });
+    });
+  }, [isShown]);
+
+  useEffect(() => recordFund(), [recordFund]);
+
+  const back = () => route.pop({ fundRef: true });
+  const reloadOnRefresh = (result: unknown) => {
+    if (isMap(result) && result.needRefresh === true) recordFund();
+  };
+  const buy = async (fundId: string) => {
+    reloadOnRefresh(await rootNavigator.push(pageRoute(() => <DepositOperation balance={balance} fundId={fundId} />, 'DepositOperation')));
+  };
+  const openDetail = async (item: JsonMap) => {
+    reloadOnRefresh(await rootNavigator.push(pageRoute(() => <FundDetail product={item} balance={balance} />, 'FundDetail')));
+  };
+  const openStatements = () => void rootNavigator.push(pageRoute(() => <AccountDetail index={7} canWithdraw />, 'AccountDetail'));
+
+  const isOpen = account.isOpen === true;
+  const recordMode = loaded && count === 0;
+  const [title, link] = recordMode ? ['menu.lxb.yebRocord', 'menu.lxb.moreincome'] : ['menu.lxb.moreincome', 'menu.lxb.history'];
+  // The records fill the page below the header; at least the height left under the open account's header.
+  const recordsHeight = Math.max(240, screen.height - (isOpen ? MAX_EXTENT + 30 + 86 : 56 + 16 + 40));
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#f5f5f5' }}>
+      {isOpen && <MySliverBat shrink={shrink} minExtent={minExtent} account={account} onBack={back} onSave={() => void buy('1')} />}
+      <div onScroll={(event) => setShrink(Math.min(event.currentTarget.scrollTop, MAX_EXTENT - minExtent))} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        {isOpen ? <div style={{ height: MAX_EXTENT }} /> : <Toolbar title="menu.lxb.title" onBack={back} background={theme.palette.primary.main} />}
+        {isOpen ? (
+          <div style={sectionStyle}>
+            <span style={{ fontSize: 18 }}>{t(title)}</span>
+            <button type="button" onClick={openStatements} style={linkStyle}>{`${t(link)} >`}</button>
+          </div>
+        ) : (
+          <div style={{ height: 16 }} />
+        )}
+        <div style={cardStyle}>
+          {recordMode ? (
+            <div style={{ height: recordsHeight, position: 'relative' }}>
+              <Wait typeId={-1} day="7" reset={false} orderMode={false} canWithdraw={false} fullPage />
+            </div>
+          ) : (
+            products.map((item, index) => (
+              <ProductRow key={`${text(item.Id)}:${index}`} item={item} onBuy={() => void buy(text(item.Id))} onOpen={() => void openDetail(item)} />
+            ))
+          )}
+        </div>
+      </div>
+    </div>
+  );
 }
+
+const sectionStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 16px', gap: 8 };
+const linkStyle: CSSProperties = { border: 'none', background: 'none', color: '#2196f3', fontSize: 14, cursor: 'pointer', padding: 0, textAlign: 'right' };
+const cardStyle: CSSProperties = { margin: '0 16px 40px', background: '#fff', boxShadow: '0 0 1px #bdbdbd', borderBottom: '1px solid #eeeeee' };

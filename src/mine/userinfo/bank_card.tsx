@@ -1,6 +1,187 @@
+import { InputBase } from '@mui/material';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../../api/api';
+import { isOk, mapList, text, TRANSPORT_FAILURE, type JsonMap } from '../../api/reply';
+import { DioUtil } from '../../api/request';
+import { showMyModalBottomSheet } from '../../common/bottom_sheet';
+import { changeUInfoDiaLog } from '../../common/change_info_dialog';
+import { MyButton } from '../../common/my_button';
+import { refusalText } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
-import type { JsonMap } from '../../api/reply';
-/** Placeholder until the page is built. */
-export function BankCard(_props: { bankCard: readonly JsonMap[] }) {
-  return <Scaffold title="">{null}</Scaffold>;
+import { useScreenSize } from '../../platform/media';
+import { dialogRoute, rootNavigator, useIsShown, useRoute } from '../../platform/navigator';
+import { RefreshIndicator } from '../../platform/refresh_indicator';
+import { showToast } from '../../platform/toast';
+import { tr } from '../../platform/translation';
+import { useLangCode } from '../../provide/models';
+import { BankConfirm, type BankEntries } from './bank_confirm';
+import { maskCardNo, maskHolder, maskPlace } from './masks';
+import { MyBankPicker, type BankChoice } from './my_bank_picker';
+
+const OTHER_BANK = '-1';
+
+/** What a bound card shows: every part masked; the number always, whatever else fails. */
+export function shownCard(card: JsonMap): BankEntries {
+  const other = text(card.bankId) === OTHER_BANK;
+  const bank = other ? maskPlace(text(card.otherBank)) : text(card.bankName);
+  const holder = maskHolder(text(card.cardName));
+  return { cardName: holder ?? text(card.cardName), cardNo: maskCardNo(text(card.cardNo)), bank, branch: maskPlace(text(card.branch)) };
 }
+
+type Errors = Partial<Record<keyof BankEntries, string>>;
+
+/** The message keys of the empty fields. */
+export function emptyFields(entries: BankEntries): Errors {
+  const errors: Errors = {};
+  if (entries.cardName === '') errors.cardName = 'mine.bankc.tx';
+  if (entries.cardNo === '') errors.cardNo = 'mine.bankc.noCardNo';
+  if (entries.bank === '') errors.bank = 'mine.bankc.noBank';
+  if (entries.branch === '') errors.branch = 'mine.bankc.noBankaddIn';
+  return errors;
+}
+
+/** Binds the withdrawal card; a bound card is shown masked and read-only. */
+export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
+  const { t } = useTranslation();
+  const route = useRoute();
+  const isShown = useIsShown();
+  const screen = useScreenSize();
+  const lang = useLangCode();
+  const bound = bankCard[bankCard.length - 1];
+  const hasCard = bound !== undefined;
+  const [entries, setEntries] = useState<BankEntries>(() => (bound ? shownCard(bound) : { cardName: '', cardNo: '', bank: '', branch: '' }));
+  const [bankId, setBankId] = useState(() => (bound ? text(bound.bankId) : ''));
+  const [otherBank, setOtherBank] = useState('');
+  const [bankList, setBankList] = useState<readonly JsonMap[]>([]);
+  const provinceList = useRef<readonly JsonMap[]>([]);
+  const [errors, setErrors] = useState<Errors>({});
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    if (hasCard) return;
+    DioUtil.getRequest(Api.searchBank, null, (reply) => {
+      if (isOk(reply) && isShown()) setBankList(mapList(reply.data));
+    });
+    DioUtil.getRequest(Api.sheng, null, (reply) => {
+      if (isOk(reply)) provinceList.current = mapList(reply.data);
+    });
+  }, [hasCard, isShown]);
+
+  const readOnly = () => showToast(tr('supp.toast2'));
+  const edit = (field: keyof BankEntries, value: string) => setEntries((current) => ({ ...current, [field]: value }));
+
+  const chooseBank = async () => {
+    if (bankList.length === 0) return;
+    const choice = await showMyModalBottomSheet<BankChoice>('#fff', () => <MyBankPicker bankList={bankList} />, 0.45, true, true);
+    if (!choice || !isShown()) return;
+    if (text(choice.bankId) !== OTHER_BANK) {
+      setBankId(text(choice.bankId));
+      setOtherBank('');
+      edit('bank', choice.bank);
+      return;
+    }
+    // Another bank counts as chosen only once it has a name.
+    setBankId('');
+    setOtherBank('');
+    edit('bank', '');
+    changeUInfoDiaLog(tr('mine.bankc.noBankName'), 5, '', (name) => {
+      setBankId(OTHER_BANK);
+      setOtherBank(name);
+      edit('bank', name);
+      rootNavigator.pop();
+    });
+  };
+
+  const send = async (confirm: { pop: (result?: unknown) => void }) => {
+    const reply = await DioUtil.postSync(Api.saveBC, {
+      cardNo: entries.cardNo,
+      cardName: entries.cardName,
+      bankId,
+      bankCityId: '-1',
+      branch: entries.branch,
+      provinceId: '-1',
+      otherBank: bankId === OTHER_BANK ? otherBank : undefined,
+      id: '',
+    });
+    // A lost connection leaves the dialog open for another try.
+    if (reply.code === TRANSPORT_FAILURE) return;
+    confirm.pop();
+    setSaving(false);
+    if (isOk(reply)) {
+      route.pop({ closeToast: true });
+      showToast(tr('supp.toast1'));
+    } else {
+      showToast(refusalText(reply));
+    }
+  };
+
+  const saveCard = () => {
+    if (hasCard) return readOnly();
+    const found = emptyFields(entries);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setSaving(true);
+    const confirm = dialogRoute(
+      () => (
+        <BankConfirm
+          entries={entries}
+          onCancel={() => {
+            setSaving(false);
+            confirm.pop();
+          }}
+          onConfirm={() => send(confirm)}
+        />
+      ),
+      { barrierDismissible: false, name: 'BankConfirm' },
+    );
+    void rootNavigator.push(confirm);
+  };
+
+  const label: CSSProperties = { fontSize: lang === 'en-US' ? 10 : 14, color: '#424242', flexShrink: 0, whiteSpace: 'pre', minWidth: 72 };
+  const field = (name: keyof BankEntries, labelKey: string, hint: string, options: { digits?: boolean; max?: number; tapOnly?: boolean; underline?: boolean } = {}) => (
+    <label style={{ ...fieldStyle, borderBottom: options.underline === false ? 'none' : '1px solid #e0e0e0' }} onClick={hasCard ? readOnly : undefined}>
+      <span style={label}>{labelKey === 'mine.bankc.cardName' ? `${t(labelKey)}    ` : t(labelKey)}</span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <InputBase
+          fullWidth
+          value={entries[name]}
+          placeholder={t(hint)}
+          readOnly={hasCard || options.tapOnly === true}
+          onClick={options.tapOnly && !hasCard ? () => void chooseBank() : undefined}
+          onChange={(event) => edit(name, options.digits ? event.target.value.replace(/[^0-9]/g, '') : event.target.value.slice(0, options.max ?? 300))}
+          inputProps={{ 'aria-label': t(labelKey), inputMode: options.digits ? 'numeric' : 'text', style: { fontSize: 14, textAlign: 'right' } }}
+          style={{ fontSize: 12 }}
+        />
+        {errors[name] && (
+          <span role="alert" style={errorStyle}>
+            {t(errors[name])}
+          </span>
+        )}
+      </span>
+    </label>
+  );
+
+  return (
+    <Scaffold title={t('mine.bankc.title')} onBack={() => route.pop({ closeToast: true })} background="#f5f5f5" bodyStyle={{ overflow: 'hidden' }}>
+      <RefreshIndicator onRefresh={() => setSaving(false)}>
+        <div style={{ ...cardStyle, width: screen.width - 40 }}>
+          {field('cardName', 'mine.bankc.cardName', 'mine.bankc.tx')}
+          {field('cardNo', 'mine.bankc.cardNo', 'mine.bankc.tx', { digits: true })}
+          {field('bank', 'mine.bankc.bankName', 'mine.bankc.pleSel', { tapOnly: true })}
+          {field('branch', 'mine.bankc.branch', 'mine.bankc.tx', { max: 300, underline: false })}
+        </div>
+        <MyButton
+          width={0.8}
+          text={t(saving ? 'mine.bankc.saving' : 'mine.bankc.save')}
+          onPressed={saving ? null : saveCard}
+          outPadding={{ top: 30, bottom: 30 }}
+        />
+      </RefreshIndicator>
+    </Scaffold>
+  );
+}
+
+const cardStyle: CSSProperties = { margin: '20px auto 0', background: '#fff', borderRadius: 8, padding: '0 12px', boxSizing: 'border-box' };
+const fieldStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '6px 0', boxSizing: 'border-box' };
+const errorStyle: CSSProperties = { display: 'block', color: '#d32f2f', fontSize: 12, textAlign: 'right' };

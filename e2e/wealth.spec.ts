@@ -1,0 +1,134 @@
+import { expect, test } from './harness/fixtures';
+import { mineEntry, openMine } from './mine_helpers';
+import { barItem, openShell } from './shell_helpers';
+
+test.describe('the interest page', () => {
+  test('buys a product, refused then accepted, and shows the new holding', async ({ openApp, fake, page }) => {
+    await openShell(openApp, fake);
+    await openMine(page);
+    await mineEntry(page, 'Interest 3,000').click();
+    const row = page.getByRole('button', { name: 'Steady Growth Fund' });
+    await expect(row).toContainText('Deposited: 1,000');
+    await row.getByRole('button', { name: 'Deposit' }).click();
+    await expect(page.getByLabel('Available')).toHaveValue('12580.50');
+    const amount = page.getByLabel('Amount to deposit');
+    await amount.fill('100.');
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await expect(page.getByText('The amount is not complete')).toBeVisible();
+
+    await fake.script({ path: '/api/fund/buyNow', json: { code: 0 }, delayMs: 400 });
+    await amount.fill('100.5');
+    await page.getByRole('button', { name: 'Deposit', exact: true }).dblclick();
+    await expect(page.getByText('The request failed, please try again')).toBeVisible();
+    expect(await fake.log('/api/fund/buyNow')).toHaveLength(1);
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await expect(page.getByText('Deposited', { exact: true })).toBeVisible();
+    expect((await fake.log('/api/fund/buyNow')).map((request) => request.form)).toEqual([
+      { expand: '100.5', fundId: '2' },
+      { expand: '100.5', fundId: '2' },
+    ]);
+    await expect(row).toContainText('Deposited: 1,100.5');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(mineEntry(page, 'Interest 3,100.5')).toBeVisible();
+    await expect(mineEntry(page, 'Balance 12,480')).toBeVisible();
+  });
+
+  test('without products shows the purchase records, and a closed account has no totals', async ({ openApp, fake, page }) => {
+    await fake.control('funds.products', { products: [] });
+    const token = await fake.session('member02', 'pass5678');
+    await openApp({ prefs: { value: 'true', tnken: token } });
+    await openMine(page, '1002');
+    await mineEntry(page, 'Interest 0').click();
+    await expect(page.getByRole('heading', { name: 'Interest account' })).toBeVisible();
+    await expect(page.getByText('Total amount')).toHaveCount(0);
+    await expect(page.getByText('Steady Growth Fund').first()).toBeVisible();
+    expect((await fake.log('/api/fund/find')).map((request) => request.form.typeId)).toEqual(['1']);
+  });
+});
+
+test.describe('the fund detail', () => {
+  test('shows the period whose button was chosen last, whatever order the yields arrive in', async ({ openApp, fake, page }) => {
+    await openShell(openApp, fake);
+    await openMine(page);
+    await mineEntry(page, 'Interest 3,000').click();
+    await page.getByRole('button', { name: 'Blue Chip Fund' }).click();
+    await expect(page.locator('[data-points="30"]')).toBeVisible();
+    await fake.script({ path: '/api/fund/findWave/3/90', delayMs: 1500 }, { path: '/api/fund/findWave/3/180', delayMs: 100 });
+    await page.getByRole('button', { name: '3 months' }).click();
+    await page.getByRole('button', { name: '6 months' }).click();
+    await expect(page.locator('[data-points="180"]')).toBeVisible();
+    await expect.poll(async () => (await fake.log('/api/fund/findWave/3/90')).length).toBe(1);
+    await page.waitForTimeout(1600);
+    await expect(page.locator('[data-points="180"]')).toBeVisible();
+    await expect(page.getByRole('button', { name: '6 months' })).toHaveAttribute('aria-pressed', 'true');
+
+    await page.getByRole('button', { name: '1 month' }).click();
+    await expect(page.locator('[data-points="30"]')).toBeVisible();
+    expect(await fake.log('/api/fund/findWave/3/30')).toHaveLength(1);
+    const chart = page.locator('[data-points="30"] svg').first();
+    const box = (await chart.boundingBox())!;
+    await page.mouse.click(box.x + box.width - 14, box.y + box.height / 2);
+    await expect(page.getByRole('status', { name: 'Performance' })).toHaveText(/^\d{4}-\d{2}-\d{2}-?\d+(\.\d+)?%$/);
+  });
+
+  test('draws a fixed-term product without asking for yields', async ({ openApp, fake, page }) => {
+    await openShell(openApp, fake);
+    await openMine(page);
+    await mineEntry(page, 'Interest 3,000').click();
+    await page.getByRole('button', { name: 'Gold Income 30' }).click();
+    await expect(page.locator('[data-points="30"]')).toBeVisible();
+    await expect(page.getByText('Yield on 10,000:50 yuan')).toBeVisible();
+    await page.getByRole('button', { name: '6 months' }).click();
+    await expect(page.locator('[data-points="180"]')).toBeVisible();
+    expect(await fake.log('/api/fund/findWave/4/30')).toHaveLength(0);
+  });
+});
+
+test.describe('the statements', () => {
+  test('page through a list under a day filter, and reload when the filter is chosen again', async ({ openApp, fake, page }) => {
+    await openShell(openApp, fake);
+    await openMine(page);
+    await mineEntry(page, 'Statements -- --').click();
+    await expect(page.getByRole('tab', { name: 'All', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await fake.log('/api/order/find')).map((request) => request.form.day)).toEqual(['0']);
+
+    await page.getByRole('button', { name: 'All time' }).click();
+    await page.getByRole('menuitemradio', { name: '7 days' }).click();
+    await expect(page.getByRole('button', { name: '7 days' })).toBeVisible();
+    await expect.poll(async () => (await fake.log('/api/order/find')).length).toBe(2);
+    const rows = page.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    await expect(rows).toHaveCount(20);
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await expect(page.getByText('No more records')).toBeVisible();
+    const pages = (await fake.log('/api/order/find')).map((request) => [request.form.day, request.form.pageNum]);
+    expect(pages).toEqual([['0', '1'], ['7', '1'], ['7', '2']]);
+
+    await page.getByRole('button', { name: '7 days' }).click();
+    await page.getByRole('menuitemradio', { name: '7 days' }).click();
+    await expect.poll(async () => (await fake.log('/api/order/find')).length).toBe(4);
+
+    await page.getByRole('tab', { name: 'Purchases' }).click();
+    await expect.poll(async () => (await fake.log('/api/fund/find')).map((request) => [request.form.typeId, request.form.day])).toEqual([['1', '7']]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await mineEntry(page, 'Statements -- --').click();
+    await expect(page.getByRole('button', { name: '7 days' })).toBeVisible();
+  });
+});
+
+test.describe('the balance page', () => {
+  test('opens the withdrawal, and the mine tab shows the balance it leaves', async ({ openApp, fake, page }) => {
+    await openShell(openApp, fake);
+    await openMine(page);
+    await mineEntry(page, 'Balance 12,580.5').click();
+    await expect(page.getByText('12,580.5 yuan')).toBeVisible();
+    await page.getByRole('button', { name: 'Withdraw' }).click();
+    await expect(page.getByText('12,580.5 yuan')).toBeHidden();
+    await fake.control('profile', { userName: 'member01', balance: 12080.5 });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(mineEntry(page, 'Balance 12,080.5')).toBeVisible();
+    await barItem(page, 'Home').click();
+  });
+});

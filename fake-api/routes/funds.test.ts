@@ -1,0 +1,44 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withFakeApi } from '../testing';
+import { SECOND_MEMBER } from '../world';
+import { recordList } from './records';
+
+let auth: Record<string, string>;
+
+const fake = withFakeApi();
+beforeEach(() => {
+  const member = fake.world.findMember(SECOND_MEMBER.userName)!;
+  auth = { authorization: `bearer ${fake.world.issueToken(member)}` };
+});
+
+const get = async (path: string) => (await fetch(fake.origins.api + path, { headers: auth })).json();
+const post = async (path: string, form: Record<string, string>) =>
+  (await fetch(fake.origins.api + path, { method: 'POST', headers: { ...auth, 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form) })).json();
+
+describe('the fund area of the fake platform', () => {
+  it('opens the interest account with a first purchase, moving the money and recording it', async () => {
+    expect((await get('/api/fund/userFund')).data).toEqual([]);
+    expect(await post('/api/fund/buyNow', { fundId: '1', expand: '100.25' })).toMatchObject({ code: 1 });
+    expect((await get('/api/fund/userFund')).data).toEqual([expect.objectContaining({ Id: 1, isOpen: true, sumExp: 100.25 })]);
+    const member = fake.world.findMember(SECOND_MEMBER.userName)!;
+    expect([member.balance, member.sumFundBuy]).toEqual([760, 100.25]);
+    expect(recordList(fake.world, 'fund', 1)[0]).toMatchObject({ title: 'Interest account', expand: 100.25 });
+  });
+
+  it.each([
+    [{ fundId: '2', expand: '1.234' }],
+    [{ fundId: '2', expand: '0' }],
+    [{ fundId: '2', expand: '900' }],
+    [{ fundId: '99', expand: '1' }],
+  ])('refuses the purchase %j', async (form) => {
+    expect(await post('/api/fund/buyNow', form)).toMatchObject({ code: 0 });
+    expect(fake.world.findMember(SECOND_MEMBER.userName)?.balance).toBe(860.25);
+  });
+
+  it('answers the yields of a period newest first, one a day', async () => {
+    const { data } = await get('/api/fund/findWave/2/90');
+    expect(data).toHaveLength(90);
+    expect(Date.parse(data[0].Createtime) - Date.parse(data[1].Createtime)).toBe(86_400_000);
+    expect((await get('/api/fund/findWave/42/30')).code).toBe(0);
+  });
+});

@@ -1,0 +1,65 @@
+import { ButtonBase, useTheme } from '@mui/material';
+import { useReducer, type CSSProperties, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Fonts } from '../../assets/fonts';
+import { IconFont } from '../../common/icon_font';
+import type { ProfileMap } from '../../common/profile_map';
+import { Scaffold } from '../../common/scaffold';
+import { shownAmount } from '../../format/shown_amount';
+import { useScreenSize } from '../../platform/media';
+import { pageRoute, rootNavigator, useIsShown } from '../../platform/navigator';
+import { useLangCode } from '../../provide/models';
+import { RechargeWay, Withdraw } from '../../screens';
+
+/** The balance with the ways to recharge and to withdraw. */
+export function Balance({ userInfo }: { userInfo: ProfileMap }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const screen = useScreenSize();
+  const lang = useLangCode();
+  const isShown = useIsShown();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const primary = theme.palette.primary.main;
+
+  // The pages write a changed balance into the map; show it on return.
+  const open = async (name: string, build: () => ReactNode) => {
+    await rootNavigator.push(pageRoute(build, name));
+    if (isShown()) rebuild();
+  };
+
+  const labelFont: CSSProperties = lang === 'en-US' || lang === 'en-ID' ? { fontFamily: Fonts.Roboto, fontSize: 14 } : { fontSize: 18 };
+  const half = (code: number, label: string, onTap: () => void) => (
+    <ButtonBase onClick={onTap} style={halfStyle}>
+      <IconFont code={code} family="IconFont2" size={22} color={primary} />
+      <span style={{ width: 5 }} />
+      <span style={{ ...labelFont, fontWeight: 700, color: '#424242' }}>{label}</span>
+    </ButtonBase>
+  );
+  return (
+    <Scaffold title={t('menu.bala.title')} elevation={0} background="#f5f5f5">
+      <div style={{ position: 'relative', height: 260 }}>
+        <div style={{ height: 200, background: primary, color: '#fff', padding: '80px 15px 0', boxSizing: 'border-box' }}>
+          <div style={{ fontSize: 12 }}>{t('menu.bala.txt1')}</div>
+          <div style={{ fontSize: 25, fontWeight: 700 }}>{`${shownAmount(userInfo.balance)}${t('menu.bala.yuan')}`}</div>
+        </div>
+        <div style={{ ...cardStyle, width: screen.width * 0.9, left: screen.width * 0.05 }}>
+          {half(0xe618, t('menu.bala.rec'), () => void open('RechargeWay', () => <RechargeWay userInfo={userInfo} />))}
+          <span style={{ width: 1, height: 25, background: 'rgba(158,158,158,0.4)' }} />
+          {half(0xe6ba, t('menu.bala.witd'), () => void open('Withdraw', () => <Withdraw userInfo={userInfo} />))}
+        </div>
+      </div>
+    </Scaffold>
+  );
+}
+
+const cardStyle: CSSProperties = {
+  position: 'absolute',
+  top: 175,
+  height: 50,
+  background: '#fff',
+  borderRadius: 8,
+  boxShadow: '0 0 2px #aaaaaa',
+  display: 'flex',
+  alignItems: 'center',
+};
+const halfStyle: CSSProperties = { flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 8 };

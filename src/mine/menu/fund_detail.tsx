@@ -1,0 +1,170 @@
+import { ButtonBase, useTheme } from '@mui/material';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../../api/api';
+import { isMap, isOk, mapList, num, text, type JsonMap } from '../../api/reply';
+import { DioUtil } from '../../api/request';
+import { Fonts } from '../../assets/fonts';
+import { ImageWidget } from '../../common/image_faild';
+import { i18nKeys } from '../../common/i18n_keys';
+import { Scaffold } from '../../common/scaffold';
+import { shownAmount } from '../../format/shown_amount';
+import { useScreenSize } from '../../platform/media';
+import { pageRoute, rootNavigator, useIsShown, useRoute } from '../../platform/navigator';
+import { useLangCode } from '../../provide/models';
+import { DepositOperation } from '../../operation/deposit_operation';
+import { AccountDetail } from '../../screens';
+import { serverImage } from '../server_image';
+import { yieldOn10000 } from './products';
+import { chartModel, fixedRows, type ChartModel, type YieldRow } from './yield_chart';
+import { YieldChartView } from './yield_chart_view';
+
+/** The periods in months, their day counts and their buttons. */
+const PERIODS = [
+  { months: 1, days: 30, label: 'menu.fund.1mounth' },
+  { months: 3, days: 90, label: 'menu.fund.3mounth' },
+  { months: 6, days: 180, label: 'menu.fund.6mounth' },
+] as const;
+i18nKeys(['menu.fund.1mounth', 'menu.fund.3mounth', 'menu.fund.6mounth']);
+
+/** One product: its description, rate and term, and its daily yield over 1, 3 or 6 months. */
+export function FundDetail({ product, balance }: { product: JsonMap; balance: string }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const route = useRoute();
+  const isShown = useIsShown();
+  const screen = useScreenSize();
+  const lang = useLangCode();
+  const isRegular = product.isRegular === true;
+  const [period, setPeriod] = useState(0);
+  const [model, setModel] = useState<ChartModel | null>(null);
+  const [touched, setTouched] = useState<number | null>(null);
+  const cache = useRef<(readonly YieldRow[] | null)[]>([null, null, null]);
+  /** The selected period, for replies that come after another was chosen. */
+  const selected = useRef(0);
+  const needRefresh = useRef(false);
+
+  const show = (slot: number, rows: readonly YieldRow[]) => {
+    if (slot !== selected.current || !isShown()) return;
+    const next = chartModel(rows, PERIODS[slot]?.days ?? 30, isRegular);
+    setModel(next);
+    setTouched((index) => (index !== null && index < next.series.length ? index : null));
+  };
+
+  const choose = (slot: number) => {
+    selected.current = slot;
+    setPeriod(slot);
+    const cached = cache.current[slot];
+    if (cached) return show(slot, cached);
+    const days = PERIODS[slot]?.days ?? 30;
+    if (isRegular) {
+      cache.current[slot] = fixedRows(product.regularRate, days);
+      return show(slot, cache.current[slot] ?? []);
+    }
+    DioUtil.getRequest(`${Api.fundscope}/${encodeURIComponent(text(product.Id))}/${days}`, null, (reply) => {
+      if (!isOk(reply)) return;
+      const rows = mapList(reply.data);
+      cache.current[slot] = rows;
+      show(slot, rows);
+    });
+  };
+
+  useEffect(() => {
+    choose(0);
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const buy = async () => {
+    const result = await rootNavigator.push(pageRoute(() => <DepositOperation balance={balance} fundId={text(product.Id)} />, 'DepositOperation'));
+    if (isMap(result)) needRefresh.current = result.needRefresh === true;
+  };
+
+  const english = lang === 'en-US' || lang === 'en-ID';
+  const explainFont: CSSProperties = lang === 'en-US' ? { fontFamily: Fonts.RobotoSlab } : lang === 'en-ID' ? { fontFamily: Fonts.PTSansCaption } : {};
+  const headingFont: CSSProperties = english ? { fontFamily: Fonts.Roboto, fontSize: 12 } : { fontSize: 18 };
+  const picture = text(product.pictureUrl);
+  const touchedRow = touched === null ? undefined : model?.series[touched];
+  const rate = num(product.profitRate);
+  const chips = text(product.tips).split(',');
+  return (
+    <Scaffold title={t('menu.fund.title')} onBack={() => route.pop({ needRefresh: needRefresh.current })} background="#f5f5f5" bodyStyle={{ paddingBottom: 70 }}>
+      <section style={cardStyle}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          {picture !== '' && <ImageWidget imageUrl={serverImage(picture)} width={40} height={40} fit="cover" />}
+          <span style={{ fontSize: 20 }}>{text(product.title)}</span>
+        </div>
+        <div style={{ height: 0.5, background: '#e0e0e0', margin: '10px 0 5px' }} />
+        <p style={{ ...explainFont, margin: '0 0 5px', fontSize: 12, color: '#757575' }}>{text(product.explain)}</p>
+      </section>
+      <section style={cardStyle}>
+        <div style={halvesStyle}>
+          <span style={captionStyle}>{t(isRegular ? 'menu.fund.utlincome' : 'menu.fund.yearincome')}</span>
+          <span style={captionStyle}>{t('menu.fund.term')}</span>
+          <span style={{ fontSize: 30, fontWeight: 700, color: '#f44336' }}>
+            {isRegular ? shownAmount(product.regularRate) : `${rate > 0 ? '+' : ''}${shownAmount(product.profitRate)}%`}
+          </span>
+          {product.isRegular === false ? (
+            <span style={{ fontSize: 18, alignSelf: 'center' }}>{t('menu.fund.flexible')}</span>
+          ) : (
+            <span style={{ fontSize: 25, fontWeight: 500 }}>{`${text(product.regularDate)}${t('menu.fund.day')}`}</span>
+          )}
+        </div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 3, marginTop: 6 }}>
+          {chips.map((chip, index) => (
+            <span key={index} style={index === 0 ? firstChip : otherChip}>
+              {chip}
+            </span>
+          ))}
+        </div>
+      </section>
+      <section style={cardStyle}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+          <span style={headingFont}>{t(isRegular ? 'menu.fund.7day' : 'menu.fund.preform')}</span>
+          {isRegular && (
+            <span style={{ ...headingFont, fontSize: english ? 12 : 14, color: '#757575' }}>
+              {`${t('menu.fund.tthousand')}:${shownAmount(yieldOn10000(product.regularRate))}${t('menu.fund.yuan')}`}
+            </span>
+          )}
+        </div>
+        <div role="status" aria-label={t('menu.fund.preform')} style={{ display: 'flex', justifyContent: 'space-between', minHeight: 20, fontSize: 14 }}>
+          <span>{touchedRow ? text(touchedRow.Createtime) : ''}</span>
+          <span style={{ color: '#f44336' }}>{touchedRow ? `${text(touchedRow.Totalgain)}%` : ''}</span>
+        </div>
+        {model && model.spots.length > 0 ? (
+          <div data-points={model.spots.length}>
+            <YieldChartView model={model} width={screen.width - 24} thick={isRegular} onTouch={setTouched} />
+          </div>
+        ) : (
+          <div style={{ height: (screen.width - 24) / 1.5 }} />
+        )}
+        <div style={{ display: 'flex', marginTop: 10 }}>
+          {PERIODS.map((item, slot) => (
+            <ButtonBase key={item.months} aria-pressed={slot === period} onClick={() => choose(slot)} style={slot === period ? periodOn : periodOff}>
+              {t(item.label)}
+            </ButtonBase>
+          ))}
+        </div>
+      </section>
+      <div style={barStyle}>
+        <ButtonBase onClick={() => void rootNavigator.push(pageRoute(() => <AccountDetail index={7} canWithdraw />, 'AccountDetail'))} style={{ flex: 2, background: '#fff', color: theme.palette.primary.main, fontSize: english ? 14 : 18 }}>
+          {t('menu.fund.refuse')}
+        </ButtonBase>
+        <ButtonBase onClick={() => void buy()} style={{ flex: 8, background: theme.palette.primary.main, color: '#fff', fontSize: 18 }}>
+          {t('menu.fund.buy')}
+        </ButtonBase>
+      </div>
+    </Scaffold>
+  );
+}
+
+const cardStyle: CSSProperties = { background: '#fff', padding: 12, marginBottom: 12 };
+const halvesStyle: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 4, alignItems: 'end' };
+const captionStyle: CSSProperties = { fontSize: 14, color: '#9e9e9e' };
+const chipBase: CSSProperties = { padding: '1px 6px', borderRadius: 2, fontSize: 12, minHeight: 16 };
+const firstChip: CSSProperties = { ...chipBase, color: '#089d8e', border: '0.5px solid #089d8e', background: '#fff' };
+const otherChip: CSSProperties = { ...chipBase, color: '#757575', border: '0.5px solid #bdbdbd', background: '#eeeeee' };
+const periodBase: CSSProperties = { flex: 1, height: 32, fontSize: 12 };
+const periodOn: CSSProperties = { ...periodBase, background: '#fff', borderBottom: '1px solid #bdbdbd' };
+const periodOff: CSSProperties = { ...periodBase, background: '#f5f5f5', border: '1px solid #e0e0e0' };
+const barStyle: CSSProperties = { position: 'fixed', left: 0, right: 0, bottom: 0, height: 50, display: 'flex', zIndex: 3 };

@@ -1,0 +1,57 @@
+import { LineChart } from '@mui/x-charts/LineChart';
+import { dayLabel, valueLabel, valueTicks, type ChartModel } from './yield_chart';
+
+const LINE = '#2196f3';
+
+/** The yield line of a period; touching the chart reads the nearest day. */
+export function YieldChartView({ model, width, thick, onTouch }: { model: ChartModel; width: number; thick: boolean; onTouch: (index: number) => void }) {
+  const xs = model.spots.map((spot) => spot.x);
+  const step = Math.max(1, Math.round(model.days / 10));
+  const touch = (index: number | undefined) => {
+    if (index !== undefined && index >= 0 && index < model.spots.length) onTouch(index);
+  };
+  return (
+    <LineChart
+      width={width}
+      height={width / 1.5}
+      margin={{ top: 16, right: 10, bottom: 0, left: 0 }}
+      series={[{ data: model.spots.map((spot) => spot.y), color: LINE, showMark: false, area: true, curve: 'linear', valueFormatter: (value) => (value === null ? '' : `${value.toFixed(2)}%`) }]}
+      xAxis={[
+        {
+          data: xs,
+          scaleType: 'point',
+          tickInterval: xs.filter((x) => x % step === 0),
+          valueFormatter: (x: number) => dayLabel(model.series, x),
+          tickLabelStyle: { fontSize: 10, angle: 40, textAnchor: 'start' },
+          height: 40,
+        },
+      ]}
+      yAxis={[
+        {
+          min: model.minY >= 0 ? 0 : undefined,
+          max: model.maxY < -1000 ? undefined : model.maxY,
+          tickInterval: valueTicks(model),
+          valueFormatter: (value: number) => valueLabel(value),
+          tickLabelStyle: { fontSize: 8 },
+          width: 36,
+        },
+      ]}
+      grid={{ horizontal: true }}
+      skipAnimation={false}
+      onAxisClick={(_event, data) => touch(data?.dataIndex)}
+      onHighlightedAxisChange={(items) => touch(items[0]?.dataIndex)}
+      sx={{
+        '& .MuiLineChart-line': { strokeWidth: thick ? 3 : 1, strokeLinecap: 'round' },
+        '& .MuiLineChart-area': { fill: 'url(#yield-fill)' },
+        '& .MuiChartsGrid-line': { stroke: 'rgba(34,34,34,0.07)', strokeWidth: 0.5 },
+      }}
+    >
+      <defs>
+        <linearGradient id="yield-fill" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0.4" stopColor="#bbdefb" />
+          <stop offset="1" stopColor="#ffffff" />
+        </linearGradient>
+      </defs>
+    </LineChart>
+  );
+}

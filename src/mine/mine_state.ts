@@ -1,0 +1,167 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Api } from '../api/api';
+import { isOk, map, mapList, text, type JsonMap } from '../api/reply';
+import { DioUtil } from '../api/request';
+import { onMemberChange } from '../common/member_session';
+import { PrefsSave } from '../common/prefs_save';
+import type { ProfileMap } from '../common/profile_map';
+import { useIsShown } from '../platform/navigator';
+
+const initialProfile = (): ProfileMap => ({
+  balance: '0.00',
+  nickname: '',
+  username: '',
+  head_url: '',
+  create_time: '',
+  id: '',
+  phone: '',
+  qq: '',
+  bankCard: '',
+  qrCode: '',
+});
+
+/** The mine tab's profile map, handed by reference to the profile and money pages. */
+export const mineUserInfo: ProfileMap = initialProfile();
+
+onMemberChange(() => {
+  for (const key of Object.keys(mineUserInfo)) delete mineUserInfo[key];
+  Object.assign(mineUserInfo, initialProfile());
+});
+
+/** A stored or replied amount with 2 decimals; null when it is not a number. */
+export function twoDecimals(value: unknown): string | null {
+  const parsed = Number.parseFloat(text(value));
+  return Number.isFinite(parsed) ? parsed.toFixed(2) : null;
+}
+
+/**
+ * The member level: the index of the last room the member may enter (a room
+ * without "isEnter" counts as open, as in the room list); `previous` when none.
+ */
+export function levelOf(rooms: readonly JsonMap[], previous: string): string {
+  let level = previous;
+  rooms.forEach((room, index) => {
+    if (room.isEnter !== false) level = String(index);
+  });
+  return level;
+}
+
+/** The cached avatar path when the entry belongs to `owner`, else null. */
+export function cachedAvatar(entry: string, owner: string): string | null {
+  if (entry === '') return null;
+  const at = entry.indexOf(' : ');
+  if (at < 0 || entry.slice(0, at) !== owner) return null;
+  return entry.slice(at + 3);
+}
+
+/** The avatar cache entry of a member: the owner, " : ", the path. */
+export const avatarEntry = (owner: string, path: string): string => `${owner} : ${path}`;
+
+export interface MineData {
+  /** Tiles 0 and 1: the balance and the savings, with 2 decimals, or null before any is known. */
+  readonly money: readonly [string | null, string | null];
+  /** The level as a room index, "" when none is known. */
+  readonly level: string;
+  getInfo(): Promise<void>;
+  /** The pull-to-refresh: the profile, then the share code. */
+  refresh(): Promise<void>;
+  /** Redraws the tab from the profile map. */
+  rebuild(): void;
+}
+
+/** The mine tab's data: cached tiles and level first, then the profile, the rooms and the share code. */
+export function useMineData(code: string | null): MineData {
+  const isShown = useIsShown();
+  const [money, setMoney] = useState<readonly [string | null, string | null]>([null, null]);
+  const [level, setLevel] = useState('');
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const levelRef = useRef('');
+  const codeRef = useRef(code);
+  codeRef.current = code;
+  /** A profile reply has filled the tiles: the cached ones no longer apply. */
+  const fromServer = useRef(false);
+
+  const applyLevel = useCallback(
+    (next: string) => {
+      levelRef.current = next;
+      if (isShown()) setLevel(next);
+    },
+    [isShown],
+  );
+
+  const getShareCode = useCallback(
+    async (owner: string) => {
+      const cached = await PrefsSave.getQrCode(owner);
+      if (cached !== '') {
+        mineUserInfo.qrCode = cached;
+        if (isShown()) rebuild();
+        return;
+      }
+      const reply = await DioUtil.getSync(Api.shareCode);
+      if (!isOk(reply)) return;
+      const shareCode = text(reply.data);
+      mineUserInfo.qrCode = shareCode;
+      if (owner !== '' && shareCode !== '') await PrefsSave.saveQrCode(shareCode, owner);
+      if (isShown()) rebuild();
+    },
+    [isShown],
+  );
+
+  const getRoomList = useCallback(
+    async (data: JsonMap) => {
+      const reply = await DioUtil.getSync(Api.qdroom);
+      applyLevel(isOk(reply) ? levelOf(mapList(reply.data), levelRef.current) : '');
+      await PrefsSave.savebalanceList([text(data.balance), text(data.sumFundBuy), levelRef.current]);
+    },
+    [applyLevel],
+  );
+
+  const getInfo = useCallback(async () => {
+    const reply = await DioUtil.getSync(Api.getUserinfo);
+    if (!isOk(reply)) return;
+    const data = map(reply.data);
+    const balance = twoDecimals(data.balance);
+    const savings = twoDecimals(data.sumFundBuy);
+    if (balance === null || savings === null) return;
+    fromServer.current = true;
+    if (isShown()) setMoney([balance, savings]);
+    Object.assign(mineUserInfo, {
+      balance: text(data.balance),
+      nickname: data.name ?? '',
+      username: data.username ?? '',
+      head_url: data.head_url ?? '',
+      create_time: data.create_time ?? '',
+      id: data.id ?? '',
+      phone: data.phone ?? '',
+      qq: data.qq ?? '',
+      bankCard: data.bankCard ?? '',
+      qrCode: codeRef.current ?? '',
+    });
+    const owner = text(data.id);
+    const avatar = cachedAvatar(await PrefsSave.getHeadPic(owner), owner);
+    if (avatar !== null) mineUserInfo.head_url = avatar;
+    void getRoomList(data);
+    void getShareCode(owner);
+    if (isShown()) rebuild();
+  }, [getRoomList, getShareCode, isShown]);
+
+  const initBalance = useCallback(async () => {
+    const stored = await PrefsSave.getbalanceList();
+    if (fromServer.current || !isShown()) return;
+    const [balance = '', savings = '', storedLevel = ''] = stored;
+    setMoney((shown) => [balance === '' ? shown[0] : twoDecimals(balance), savings === '' ? shown[1] : twoDecimals(savings)]);
+    if (storedLevel !== '') applyLevel(storedLevel);
+  }, [applyLevel, isShown]);
+
+  const refresh = useCallback(async () => {
+    await getInfo();
+    await getShareCode(text(mineUserInfo.id));
+  }, [getInfo, getShareCode]);
+
+  useEffect(() => {
+    void initBalance();
+    void getInfo();
+  }, [initBalance, getInfo]);
+
+  return { money, level, getInfo, refresh, rebuild };
+}

@@ -1,0 +1,179 @@
+import { ButtonBase, CircularProgress } from '@mui/material';
+import KeyboardArrowRight from '@mui/icons-material/KeyboardArrowRight';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../../api/api';
+import { isMap, isOk, map, mapList, replyMessage, text, TRANSPORT_FAILURE } from '../../api/reply';
+import { DioUtil } from '../../api/request';
+import { PrefsSave } from '../../common/prefs_save';
+import type { ProfileMap } from '../../common/profile_map';
+import { toastRefusal } from '../../common/refusal';
+import { Scaffold } from '../../common/scaffold';
+import { pickImage } from '../../platform/image_picker';
+import { useScreenSize } from '../../platform/media';
+import { pageRoute, rootNavigator, useIsShown, useRoute } from '../../platform/navigator';
+import { showToast } from '../../platform/toast';
+import { tr } from '../../platform/translation';
+import { BankCard } from '../../screens';
+import { Avatar } from '../mine_header';
+import { avatarEntry } from '../mine_state';
+import { ChangeUserinfo } from './change_userinfo';
+import { maskPhone, maskSocialId } from './masks';
+
+/** The bound cards of the profile map; "" and "[]" mean none. */
+export const cardsOf = (userInfo: ProfileMap) => mapList(userInfo.bankCard);
+
+/** The member's profile: avatar, nickname, social id, phone and bank card. */
+export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
+  const { t } = useTranslation();
+  const route = useRoute();
+  const isShown = useIsShown();
+  const screen = useScreenSize();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [uploading, setUploading] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const uploadRunning = useRef(false);
+  const changed = useRef(false);
+
+  const getBank = () => {
+    DioUtil.getRequest(Api.getUserinfo, null, (reply) => {
+      if (!isOk(reply)) return;
+      userInfo.bankCard = map(reply.data).bankCard ?? '';
+      if (isShown()) rebuild();
+    });
+  };
+
+  useEffect(() => {
+    if (cardsOf(userInfo).length === 0) getBank();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const upload = async (file: File) => {
+    const form = new FormData();
+    form.append('file', file, file.name);
+    const reply = await DioUtil.upload(Api.upImage, form, setProgress);
+    if (reply.code === TRANSPORT_FAILURE) return;
+    const path = text(reply.data);
+    if (!isOk(reply) || path === '') {
+      showToast(replyMessage(reply) || tr('supp.toast6'));
+      return;
+    }
+    const saved = await DioUtil.postSync(Api.modiUser, { headUrl: path });
+    if (!isOk(saved)) {
+      toastRefusal(saved);
+      return;
+    }
+    userInfo.head_url = path;
+    const owner = text(userInfo.id);
+    if (owner !== '') await PrefsSave.saveHeadPic(owner, avatarEntry(owner, path));
+    changed.current = true;
+    showToast(tr('supp.toast5'));
+  };
+
+  const upHeadImage = async () => {
+    if (uploadRunning.current) return;
+    uploadRunning.current = true;
+    try {
+      const file = await pickImage();
+      if (!file) {
+        showToast(tr('supp.toast7'));
+        return;
+      }
+      setProgress(0);
+      setUploading(true);
+      await upload(file);
+    } finally {
+      uploadRunning.current = false;
+      if (isShown()) setUploading(false);
+    }
+  };
+
+  const editNickname = async () => {
+    const result = await rootNavigator.push(
+      pageRoute(() => <ChangeUserinfo value={text(userInfo.nickname)} title={tr('mine.user_info.update_info.nickname.title')} type={2} />, 'ChangeUserinfo'),
+    );
+    if (!isMap(result)) return;
+    userInfo.nickname = result.nickname;
+    if (isShown()) rebuild();
+  };
+
+  const editSocialId = async () => {
+    const result = await rootNavigator.push(
+      pageRoute(() => <ChangeUserinfo value="" title={tr('mine.user_info.update_info.qq.title')} type={3} />, 'ChangeUserinfo'),
+    );
+    if (!isMap(result)) return;
+    userInfo.qq = result.qq;
+    if (isShown()) rebuild();
+  };
+
+  const openBankCard = async () => {
+    const result = await rootNavigator.push(pageRoute(() => <BankCard bankCard={cardsOf(userInfo)} />, 'BankCard'));
+    if (isMap(result) && result.closeToast === true) getBank();
+  };
+
+  const nickname = text(userInfo.nickname);
+  const phone = text(userInfo.phone);
+  const avatar = uploading ? (
+    <CircularProgress size={35} variant={progress > 0 ? 'determinate' : 'indeterminate'} value={progress} aria-label={t('mine.user_info.head_pic')} />
+  ) : (
+    <Avatar headUrl={text(userInfo.head_url)} nickname={nickname} size={40} />
+  );
+  return (
+    <Scaffold title={t('mine.user_info.title')} onBack={() => route.pop({ setState: changed.current })} background="#f5f5f5">
+      <div style={cardStyle}>
+        <InfoRow title={t('mine.user_info.head_pic')} onTap={() => void upHeadImage()}>
+          {avatar}
+        </InfoRow>
+        <InfoRow title={t('mine.user_info.nickname')} onTap={() => void editNickname()}>
+          <span style={{ ...valueStyle, maxWidth: screen.width * 0.4 }}>{nickname}</span>
+        </InfoRow>
+        <InfoRow title="Facebook" onTap={() => void editSocialId()}>
+          <span style={valueStyle}>{maskSocialId(text(userInfo.qq))}</span>
+        </InfoRow>
+        {phone !== '' && (
+          <InfoRow title={t('mine.user_info.tel')}>
+            <span style={valueStyle}>{maskPhone(phone)}</span>
+          </InfoRow>
+        )}
+        <InfoRow title={t('mine.user_info.bank_card')} onTap={() => void openBankCard()} last>
+          <span style={valueStyle}>{t(cardsOf(userInfo).length === 0 ? 'mine.user_info.unbind' : 'mine.user_info.tomodify')}</span>
+        </InfoRow>
+      </div>
+    </Scaffold>
+  );
+}
+
+function InfoRow({ title, onTap, last = false, children }: { title: string; onTap?: () => void; last?: boolean; children: ReactNode }) {
+  const content = (
+    <>
+      <span style={{ color: '#757575', flexShrink: 0 }}>{title}</span>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+        {children}
+        {onTap && <KeyboardArrowRight style={{ color: '#9e9e9e' }} />}
+      </span>
+    </>
+  );
+  const style: CSSProperties = { ...rowStyle, borderBottom: last ? 'none' : '1px solid #eeeeee', paddingRight: onTap ? 4 : 16 };
+  return onTap ? (
+    <ButtonBase onClick={onTap} style={style}>
+      {content}
+    </ButtonBase>
+  ) : (
+    <div style={style}>{content}</div>
+  );
+}
+
+const cardStyle: CSSProperties = { margin: 10, background: '#fff', borderRadius: 10, overflow: 'hidden' };
+const rowStyle: CSSProperties = {
+  width: '100%',
+  minHeight: 56,
+  padding: '8px 4px 8px 16px',
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 12,
+  fontSize: 15,
+};
+const valueStyle: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: '#424242' };

@@ -1,0 +1,90 @@
+import { InputBase } from '@mui/material';
+import Savings from '@mui/icons-material/Savings';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Api } from '../api/api';
+import { isOk, map, num } from '../api/reply';
+import { DioUtil } from '../api/request';
+import { MyButton } from '../common/my_button';
+import { toastRefusal } from '../common/refusal';
+import { Scaffold } from '../common/scaffold';
+import { useBusy } from '../common/use_busy';
+import { useScreenSize } from '../platform/media';
+import { useIsShown, useRoute } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { tr } from '../platform/translation';
+import { acceptAmount, checkAmount } from './deposit_amount';
+
+const fixed2 = (value: unknown): string => {
+  const parsed = num(value, Number.NaN);
+  return Number.isFinite(parsed) ? parsed.toFixed(2) : '';
+};
+
+/** Moves money from the balance into a savings or fund product. */
+export function DepositOperation({ balance, fundId }: { balance: string; fundId: string }) {
+  const { t } = useTranslation();
+  const route = useRoute();
+  const isShown = useIsShown();
+  const screen = useScreenSize();
+  const [shownBalance, setShownBalance] = useState(() => (balance === '' ? '' : fixed2(balance)));
+  const [amount, setAmount] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [busy, run] = useBusy();
+
+  useEffect(() => {
+    DioUtil.getRequest(Api.getUserinfo, null, (reply) => {
+      if (isOk(reply) && isShown()) setShownBalance(fixed2(map(reply.data).balance));
+    });
+  }, [isShown]);
+
+  const buyjj = () => {
+    const message = checkAmount(amount);
+    setError(message);
+    if (message !== null) return;
+    const expand = amount;
+    void run(async () => {
+      const reply = await DioUtil.postSync(Api.buyjijin, { expand, fundId });
+      if (isOk(reply)) {
+        showToast(tr('menu.buyF.suc'));
+        route.pop({ needRefresh: true });
+      } else {
+        toastRefusal(reply);
+      }
+    });
+  };
+
+  return (
+    <Scaffold title={t('menu.buyF.saveOnce')} background="#f5f5f5">
+      <div style={{ ...boxStyle, width: screen.width - 20 }}>
+        <label style={rowStyle}>
+          <span style={{ color: '#9e9e9e', flexShrink: 0 }}>{t('menu.buyF.canUse')}</span>
+          <span style={{ fontSize: 11, whiteSpace: 'pre' }}> </span>
+          <InputBase value={shownBalance} readOnly fullWidth inputProps={{ 'aria-label': t('menu.buyF.canUse') }} />
+        </label>
+        <div style={{ height: 1, background: '#eeeeee' }} />
+        <div style={{ ...rowStyle, alignItems: 'flex-start', flexDirection: 'column' }}>
+          <div style={{ display: 'flex', alignItems: 'center', width: '100%', gap: 8 }}>
+            <Savings style={{ color: '#766afe' }} />
+            <InputBase
+              value={amount}
+              onChange={(event) => setAmount(acceptAmount(event.target.value))}
+              placeholder={t('menu.buyF.saveMoney')}
+              fullWidth
+              inputProps={{ 'aria-label': t('menu.buyF.saveMoney'), inputMode: 'decimal' }}
+            />
+          </div>
+          {error && (
+            <span role="alert" style={{ color: '#d32f2f', fontSize: 12, marginLeft: 32 }}>
+              {t(error)}
+            </span>
+          )}
+        </div>
+      </div>
+      <div style={{ height: 20 }} />
+      <MyButton width={0.8} outPadding={{ top: 0, bottom: 20 }} text={t(busy ? 'menu.buyF.submitting' : 'menu.buyF.submit')} onPressed={busy ? null : buyjj} />
+    </Scaffold>
+  );
+}
+
+const boxStyle: CSSProperties = { margin: '10px auto 0', background: '#fff', borderRadius: 5, overflow: 'hidden' };
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', padding: '10px 12px', minHeight: 52, boxSizing: 'border-box' };
