@@ -50,6 +50,20 @@ test.describe('the interest page', () => {
       ['1', '2'],
     ]);
   });
+
+  test('with only the interest account listed shows an empty product card, not the records', async ({ openApp, fake, page }) => {
+    await fake.control('funds.products', { products: [{ Id: 1, title: 'Interest account' }] });
+    await openShell(openApp, fake);
+    await openMine(page);
+    await mineEntry(page, 'Interest 3,000').click();
+    await expect(page.getByRole('button', { name: 'History >' })).toBeVisible();
+    await expect(page.getByText('More earnings')).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await fake.log('/api/fund/find')).toHaveLength(0);
+    await page.getByRole('button', { name: 'History >' }).click();
+    await expect(page.getByRole('tab', { name: 'Purchases' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await fake.log('/api/fund/find')).map((request) => request.form.typeId)).toEqual(['1']);
+  });
 });
 
 test.describe('the fund detail', () => {
