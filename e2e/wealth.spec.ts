@@ -43,7 +43,26 @@ test.describe('the interest page', () => {
     await expect(page.getByRole('heading', { name: 'Interest account' })).toBeVisible();
     await expect(page.getByText('Total amount')).toHaveCount(0);
     await expect(page.getByText('Steady Growth Fund').first()).toBeVisible();
-    expect((await fake.log('/api/fund/find')).map((request) => request.form.typeId)).toEqual(['1']);
+    await page.getByText(/^\d{4}-\d{2}-\d{2} /).last().hover();
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(async () => (await fake.log('/api/fund/find')).map((request) => [request.form.typeId, request.form.pageNum])).toEqual([
+      ['1', '1'],
+      ['1', '2'],
+    ]);
+  });
+
+  test('with only the interest account listed shows an empty product card, not the records', async ({ openApp, fake, page }) => {
+    await fake.control('funds.products', { products: [{ Id: 1, title: 'Interest account' }] });
+    await openShell(openApp, fake);
+    await openMine(page);
+    await mineEntry(page, 'Interest 3,000').click();
+    await expect(page.getByRole('button', { name: 'History >' })).toBeVisible();
+    await expect(page.getByText('More earnings')).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await fake.log('/api/fund/find')).toHaveLength(0);
+    await page.getByRole('button', { name: 'History >' }).click();
+    await expect(page.getByRole('tab', { name: 'Purchases' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await fake.log('/api/fund/find')).map((request) => request.form.typeId)).toEqual(['1']);
   });
 });
 
@@ -78,7 +97,7 @@ test.describe('the fund detail', () => {
     await mineEntry(page, 'Interest 3,000').click();
     await page.getByRole('button', { name: 'Gold Income 30' }).click();
     await expect(page.locator('[data-points="30"]')).toBeVisible();
-    await expect(page.getByText('Yield on 10,000:50 yuan')).toBeVisible();
+    await expect(page.getByText('Yield on 10,000: 50 yuan')).toBeVisible();
     await page.getByRole('button', { name: '6 months' }).click();
     await expect(page.locator('[data-points="180"]')).toBeVisible();
     expect(await fake.log('/api/fund/findWave/4/30')).toHaveLength(0);
@@ -118,7 +137,7 @@ test.describe('the statements', () => {
 });
 
 test.describe('the balance page', () => {
-  test('opens the withdrawal, and the mine tab shows the balance it leaves', async ({ openApp, fake, page }) => {
+  test('shows the balance a withdrawal leaves, and so does the mine tab', async ({ openApp, fake, page }) => {
     await openShell(openApp, fake);
     await openMine(page);
     await mineEntry(page, 'Balance 12,580.5').click();
@@ -127,6 +146,7 @@ test.describe('the balance page', () => {
     await expect(page.getByText('12,580.5 yuan')).toBeHidden();
     await fake.control('profile', { userName: 'member01', balance: 12080.5 });
     await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('12,080.5 yuan')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(mineEntry(page, 'Balance 12,080.5')).toBeVisible();
     await barItem(page, 'Home').click();

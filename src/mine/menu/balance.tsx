@@ -1,6 +1,9 @@
 import { ButtonBase, useTheme } from '@mui/material';
 import { useReducer, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Api } from '../../api/api';
+import { isOk, map, text } from '../../api/reply';
+import { DioUtil } from '../../api/request';
 import { Fonts } from '../../assets/fonts';
 import { IconFont } from '../../common/icon_font';
 import type { ProfileMap } from '../../common/profile_map';
@@ -21,10 +24,20 @@ export function Balance({ userInfo }: { userInfo: ProfileMap }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const primary = theme.palette.primary.main;
 
-  // The pages write a changed balance into the map; show it on return.
+  // The pages may write a changed balance into the map; show it on return.
   const open = async (name: string, build: () => ReactNode) => {
     await rootNavigator.push(pageRoute(build, name));
     if (isShown()) rebuild();
+  };
+  // A withdrawal closes its page without a result: ask for the balance it left.
+  const withdraw = async () => {
+    await open('Withdraw', () => <Withdraw userInfo={userInfo} />);
+    DioUtil.getRequest(Api.getUserinfo, null, (reply) => {
+      const balance = isOk(reply) ? text(map(reply.data).balance) : '';
+      if (balance === '') return;
+      userInfo.balance = balance;
+      if (isShown()) rebuild();
+    });
   };
 
   const labelFont: CSSProperties = lang === 'en-US' || lang === 'en-ID' ? { fontFamily: Fonts.Roboto, fontSize: 14 } : { fontSize: 18 };
@@ -45,7 +58,7 @@ export function Balance({ userInfo }: { userInfo: ProfileMap }) {
         <div style={{ ...cardStyle, width: screen.width * 0.9, left: screen.width * 0.05 }}>
           {half(0xe618, t('menu.bala.rec'), () => void open('RechargeWay', () => <RechargeWay userInfo={userInfo} />))}
           <span style={{ width: 1, height: 25, background: 'rgba(158,158,158,0.4)' }} />
-          {half(0xe6ba, t('menu.bala.witd'), () => void open('Withdraw', () => <Withdraw userInfo={userInfo} />))}
+          {half(0xe6ba, t('menu.bala.witd'), () => void withdraw())}
         </div>
       </div>
     </Scaffold>

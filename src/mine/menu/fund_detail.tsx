@@ -10,11 +10,13 @@ import { i18nKeys } from '../../common/i18n_keys';
 import { Scaffold } from '../../common/scaffold';
 import { shownAmount } from '../../format/shown_amount';
 import { useScreenSize } from '../../platform/media';
+import { sheetInsets } from '../../platform/safe_area';
 import { pageRoute, rootNavigator, useIsShown, useRoute } from '../../platform/navigator';
 import { useLangCode } from '../../provide/models';
 import { DepositOperation } from '../../operation/deposit_operation';
 import { AccountDetail } from '../../screens';
 import { serverImage } from '../server_image';
+import { captionColon } from './interest_parts';
 import { yieldOn10000 } from './products';
 import { chartModel, fixedRows, type ChartModel, type YieldRow } from './yield_chart';
 import { YieldChartView } from './yield_chart_view';
@@ -123,13 +125,13 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
           <span style={headingFont}>{t(isRegular ? 'menu.fund.7day' : 'menu.fund.preform')}</span>
           {isRegular && (
             <span style={{ ...headingFont, fontSize: english ? 12 : 14, color: '#757575' }}>
-              {`${t('menu.fund.tthousand')}:${shownAmount(yieldOn10000(product.regularRate))}${t('menu.fund.yuan')}`}
+              {`${t('menu.fund.tthousand')}${captionColon(lang)}${shownAmount(yieldOn10000(product.regularRate))}${t('menu.fund.yuan')}`}
             </span>
           )}
         </div>
         <div role="status" aria-label={t('menu.fund.preform')} style={{ display: 'flex', justifyContent: 'space-between', minHeight: 20, fontSize: 14 }}>
           <span>{touchedRow ? text(touchedRow.Createtime) : ''}</span>
-          <span style={{ color: '#f44336' }}>{touchedRow ? `${text(touchedRow.Totalgain)}%` : ''}</span>
+          <span style={{ color: '#f44336' }}>{touchedRow && shownAmount(touchedRow.Totalgain) !== '' ? `${shownAmount(touchedRow.Totalgain)}%` : ''}</span>
         </div>
         {model && model.spots.length > 0 ? (
           <div data-points={model.spots.length}>
@@ -147,10 +149,10 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
         </div>
       </section>
       <div style={barStyle}>
-        <ButtonBase onClick={() => void rootNavigator.push(pageRoute(() => <AccountDetail index={7} canWithdraw />, 'AccountDetail'))} style={{ flex: 2, background: '#fff', color: theme.palette.primary.main, fontSize: english ? 14 : 18 }}>
+        <ButtonBase onClick={() => void rootNavigator.push(pageRoute(() => <AccountDetail index={7} canWithdraw />, 'AccountDetail'))} style={{ flex: 2, height: 50, background: '#fff', color: theme.palette.primary.main, fontSize: english ? 14 : 18 }}>
           {t('menu.fund.refuse')}
         </ButtonBase>
-        <ButtonBase onClick={() => void buy()} style={{ flex: 8, background: theme.palette.primary.main, color: '#fff', fontSize: 18 }}>
+        <ButtonBase onClick={() => void buy()} style={{ flex: 8, height: 50, background: theme.palette.primary.main, color: '#fff', fontSize: 18 }}>
           {t('menu.fund.buy')}
         </ButtonBase>
       </div>
@@ -167,4 +169,4 @@ const otherChip: CSSProperties = { ...chipBase, color: '#757575', border: '0.5px
 const periodBase: CSSProperties = { flex: 1, height: 32, fontSize: 12 };
 const periodOn: CSSProperties = { ...periodBase, background: '#fff', borderBottom: '1px solid #bdbdbd' };
 const periodOff: CSSProperties = { ...periodBase, background: '#f5f5f5', border: '1px solid #e0e0e0' };
-const barStyle: CSSProperties = { position: 'fixed', left: 0, right: 0, bottom: 0, height: 50, display: 'flex', zIndex: 3 };
+const barStyle: CSSProperties = { position: 'fixed', left: 0, right: 0, bottom: 0, display: 'flex', zIndex: 3, ...sheetInsets, background: '#fff' };

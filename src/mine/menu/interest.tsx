@@ -67,8 +67,13 @@ export function Interest({ balance }: { balance: string }) {
   const recordsHeight = Math.max(240, screen.height - (isOpen ? MAX_EXTENT + 30 + 86 : 56 + 16 + 40));
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#f5f5f5' }}>
-      {isOpen && <MySliverBat shrink={shrink} minExtent={minExtent} account={account} onBack={back} onSave={() => void buy('1')} />}
       <div onScroll={(event) => setShrink(Math.min(event.currentTarget.scrollTop, MAX_EXTENT - minExtent))} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        {isOpen && (
+          // Pinned inside the scroller, so that a drag on the header scrolls the page too.
+          <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 2 }}>
+            <MySliverBat shrink={shrink} minExtent={minExtent} account={account} onBack={back} onSave={() => void buy('1')} />
+          </div>
+        )}
         {isOpen ? <div style={{ height: MAX_EXTENT }} /> : <Toolbar title="menu.lxb.title" onBack={back} background={theme.palette.primary.main} />}
         {isOpen ? (
           <div style={sectionStyle}>

@@ -6,10 +6,14 @@ import { useTranslation } from 'react-i18next';
 import { text } from '../../api/reply';
 import { shownAmount } from '../../format/shown_amount';
 import { useScreenSize } from '../../platform/media';
+import { titleBarInsets } from '../../platform/safe_area';
 import { useLangCode } from '../../provide/models';
 import { rowRate, type Product } from './products';
 
 export const MAX_EXTENT = 250;
+
+/** What follows a caption before its value: a full-width colon in Chinese. */
+export const captionColon = (lang: string): string => (lang.startsWith('zh') ? '：' : ': ');
 const BAND = 224;
 const FIGURES_TOP = 113;
 
@@ -70,13 +74,15 @@ export function MySliverBat({ shrink, minExtent, account, onBack, onSave }: { sh
 export function Toolbar({ title, onBack, background }: { title: string; onBack: () => void; background?: string }) {
   const { t } = useTranslation();
   return (
-    <div style={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center', background, color: '#fff' }}>
-      <IconButton color="inherit" aria-label={t('com.back')} onClick={onBack} style={{ marginLeft: 4 }}>
-        <ArrowBack />
-      </IconButton>
-      <h1 style={{ position: 'absolute', left: 56, right: 56, margin: 0, textAlign: 'center', fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {t(title)}
-      </h1>
+    <div style={{ background, color: '#fff', ...titleBarInsets }}>
+      <div style={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center' }}>
+        <IconButton color="inherit" aria-label={t('com.back')} onClick={onBack} style={{ marginLeft: 4 }}>
+          <ArrowBack />
+        </IconButton>
+        <h1 style={{ position: 'absolute', left: 56, right: 56, margin: 0, textAlign: 'center', fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {t(title)}
+        </h1>
+      </div>
     </div>
   );
 }
@@ -86,7 +92,7 @@ export function ProductRow({ item, onBuy, onOpen }: { item: Product; onBuy: () =
   const { t } = useTranslation();
   const theme = useTheme();
   const lang = useLangCode();
-  const colon = lang.startsWith('zh') ? '：' : ': ';
+  const colon = captionColon(lang);
   const term =
     item.isRegular === true ? (
       <span style={{ fontSize: 22 }}>{`${text(item.regularDate)}${t('menu.fund.day')}`}</span>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { shownAmount } from '../../format/shown_amount';
 import { openAccount, productRows, rowRate, withHoldings, yieldOn10000 } from './products';
 
 describe('the product rows', () => {
@@ -31,14 +32,22 @@ describe('the product rows', () => {
   });
 
   it.each([
-    [{ isRegular: false, profitRate: 4.2, regularRate: 0 }, 4.2],
-    [{ isRegular: true, profitRate: 3, regularRate: 0.5 }, 0.5],
-    [{ profitRate: 'x' }, 0],
+    [{ isRegular: false, profitRate: 4.2, regularRate: 0 }, '4.2'],
+    [{ isRegular: true, profitRate: 3, regularRate: 0.5 }, '0.5'],
+    [{ isRegular: true, regularRate: '1234.5' }, '1,234.5'],
+    [{ profitRate: 'x' }, ''],
+    [{ isRegular: true, regularRate: null }, ''],
   ])('show the rate of %j as %o', (item, rate) => {
-    expect(rowRate(item)).toBe(rate);
+    expect(shownAmount(rowRate(item))).toBe(rate);
   });
 
-  it('give the yield on 10,000 of a daily rate in percent', () => {
-    expect([yieldOn10000(0.5), yieldOn10000('0.65'), yieldOn10000(null)]).toEqual([50, 65, 0]);
+  it.each([
+    [0.5, '50'],
+    ['0.65', '65'],
+    [12.5, '1,250'],
+    [null, ''],
+    ['x', ''],
+  ])('give the yield on 10,000 of a daily rate of %o as %o', (rate, shown) => {
+    expect(shownAmount(yieldOn10000(rate))).toBe(shown);
   });
 });

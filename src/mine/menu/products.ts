@@ -55,8 +55,11 @@ export function openAccount(holdings: readonly JsonMap[]): JsonMap | null {
   return account;
 }
 
-/** The rate a product row shows: a fixed-term product's own rate, a flexible product's yearly rate. */
-export const rowRate = (item: Product): number => num(item.isRegular === true ? item.regularRate : item.profitRate);
+/** The rate a product row shows, as the API gives it: a fixed-term product's own rate, a flexible product's yearly rate. */
+export const rowRate = (item: Product): unknown => (item.isRegular === true ? item.regularRate : item.profitRate);
 
-/** What a member earns a day on 10,000 at a fixed daily rate in percent. */
-export const yieldOn10000 = (rate: unknown): number => Math.round(num(rate) * 100 * 10_000) / 10_000;
+/** What a member earns a day on 10,000 at a fixed daily rate in percent; NaN when the rate is not a number. */
+export const yieldOn10000 = (rate: unknown): number => {
+  const parsed = num(rate, Number.NaN);
+  return Math.round(parsed * 100 * 10_000) / 10_000;
+};
