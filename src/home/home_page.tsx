@@ -106,11 +106,11 @@ export function HomePage({ permitReq, initData }: HomePageProps) {
                 <MyBanner banners={shownBanners} />
               )}
             </div>
-            <nav aria-label={t('homePage.title')} style={entriesStyle}>
+            <div style={entriesStyle}>
               {quickEntries.map((entry) => (
                 <SelectBanner key={entry.icon} item={entry} />
               ))}
-            </nav>
+            </div>
             <div style={{ height: 12, borderTop: '1px solid #e0e0e0' }} />
             <VipTicker vipList={data.vipList} width={screenWidth} />
             <ContentTabs titles={TAB_KEYS.map((key) => t(key))} pages={data.tabPages} />

@@ -19,7 +19,7 @@ export function MyRefresh({ state, height, refreshTime }: MyRefreshProps) {
   const theme = useTheme();
   const message = MESSAGES[state];
   return (
-    <div style={{ ...rowStyle, height }} aria-live="polite">
+    <div style={{ ...rowStyle, height }} data-pull-state={state}>
       <div style={iconBox}>
         {(state === 1 || state === 2) && (
           <span style={{ display: 'flex', transition: 'transform 250ms linear', transform: `rotate(${state === 2 ? 180 : 0}deg)` }}>
