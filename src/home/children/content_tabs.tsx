@@ -67,7 +67,8 @@ export function ContentTabs({ titles, pages }: ContentTabsProps) {
           );
         })}
       </div>
-      <div style={{ height: 16, borderTop: '1px solid #eeeeee' }} />
+      {/* The gap below keeps the end clear of the shell's raised centre button. */}
+      <div style={{ height: 16 + 40, borderTop: '1px solid #eeeeee' }} />
     </>
   );
 }
