@@ -4,10 +4,12 @@ import { expectShell, fillLogin, loginButton } from './login_helpers';
 import { openShell } from './shell_helpers';
 
 const FIRST_NOTICE = 'New grabbing hours';
+/** These roads look at the announcement popup, so it stays up until they close it. */
+const KEEP = { keepAnnouncement: true };
 
 test.describe('after login', () => {
   test('the home tab shows banners, member news, entries and tabs without asking again for the preloads', async ({ openApp, page, fake }) => {
-    await openApp();
+    await openApp(KEEP);
     await expect.poll(async () => (await fake.log('/app/conAdvert')).length).toBe(1);
     await fillLogin(page, 'member01', 'pass1234');
     await loginButton(page).click();
@@ -28,7 +30,7 @@ test.describe('after login', () => {
 
   test('no popup in landscape', async ({ openApp, page, fake }) => {
     await page.setViewportSize({ width: 844, height: 390 });
-    await openApp();
+    await openApp(KEEP);
     await fillLogin(page, 'member01', 'pass1234');
     await loginButton(page).click();
     await expectShell(page);
@@ -38,7 +40,7 @@ test.describe('after login', () => {
   });
 
   test('a banner with details opens them after a swipe', async ({ openApp, fake }) => {
-    const page = await openShell(openApp, fake);
+    const page = await openShell(openApp, fake, {}, KEEP);
     await closeAnnouncement(page, FIRST_NOTICE);
     const box = await homeScroll(page).boundingBox();
     if (!box) throw new Error('no home tab');
@@ -53,7 +55,7 @@ test.describe('after login', () => {
 
 test.describe('pull to refresh', () => {
   test('reloads the tab, shows its progress and comes back to rest without a new popup', async ({ openApp, fake }) => {
-    const page = await openShell(openApp, fake);
+    const page = await openShell(openApp, fake, {}, KEEP);
     await closeAnnouncement(page, FIRST_NOTICE);
     await fake.clearLog();
     await pullHome(page, 200);
@@ -65,7 +67,7 @@ test.describe('pull to refresh', () => {
   });
 
   test('comes back to rest when every request fails, and pulls again', async ({ openApp, fake }) => {
-    const page = await openShell(openApp, fake);
+    const page = await openShell(openApp, fake, {}, KEEP);
     await closeAnnouncement(page, FIRST_NOTICE);
     await fake.script(...REFRESH_PATHS.map((path) => ({ path, status: 500, json: {} })));
     await pullHome(page, 200);
@@ -78,7 +80,7 @@ test.describe('pull to refresh', () => {
   });
 
   test('a refresh slower than the hold still ends at rest', async ({ openApp, fake }) => {
-    const page = await openShell(openApp, fake);
+    const page = await openShell(openApp, fake, {}, KEEP);
     await closeAnnouncement(page, FIRST_NOTICE);
     await fake.script({ path: '/app/showWin', hold: true });
     await pullHome(page, 200);
@@ -93,7 +95,7 @@ test.describe('pull to refresh', () => {
 });
 
 test('the hidden chooser switches the server line', async ({ openApp, fake }) => {
-  const page = await openShell(openApp, fake);
+  const page = await openShell(openApp, fake, {}, KEEP);
   await closeAnnouncement(page, FIRST_NOTICE);
   await pullHome(page, 400);
   const chooser = page.getByRole('group', { name: 'Switch' });
@@ -120,7 +122,7 @@ const LANGS = [
 test.describe('the home tab in each language', () => {
   for (const [lang, announcement, news] of LANGS) {
     test(lang, async ({ openApp, fake }) => {
-      const page = await openShell(openApp, fake, { lang, selected_locale: lang });
+      const page = await openShell(openApp, fake, { lang, selected_locale: lang }, KEEP);
       await closeAnnouncement(page, announcement);
       await expect(page.getByRole('region', { name: news })).toBeVisible();
       await expect(homeScroll(page).locator(`img[src*="/upload/banner/${lang}/welcome.svg"]`)).toBeVisible();

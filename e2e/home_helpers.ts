@@ -14,7 +14,7 @@ export async function closeAnnouncement(page: Page, title: string): Promise<void
 /** Drags one finger from `from` to `to` in small steps, as a phone's touch screen reports it. */
 export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 20): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
   await touch('touchStart', from.x, from.y);
   for (let step = 1; step <= steps; step += 1) {

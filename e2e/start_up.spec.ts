@@ -1,4 +1,5 @@
 import { expect, storedPref, test, toast } from './harness/fixtures';
+import { closeAnnouncement } from './home_helpers';
 import { barItem, openShell } from './shell_helpers';
 
 const WINDOWS_AGENT = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
@@ -98,7 +99,8 @@ test.describe('leaving the app', () => {
   // The app is opened over a blank page, so that leaving it shows as going back to that page.
   test('two back presses within a second leave the app', async ({ openApp, fake, page }) => {
     await page.goto('about:blank');
-    await openShell(openApp, fake);
+    await openShell(openApp, fake, {}, { keepAnnouncement: true });
+    await closeAnnouncement(page, 'New grabbing hours');
     await page.evaluate(() => history.back());
     await expect(toast(page, 'Press back again to exit')).toBeVisible();
     await page.evaluate(() => history.back());
@@ -107,7 +109,8 @@ test.describe('leaving the app', () => {
 
   test('a second press 1.1 s later only asks again', async ({ openApp, fake, page }) => {
     await page.goto('about:blank');
-    await openShell(openApp, fake);
+    await openShell(openApp, fake, {}, { keepAnnouncement: true });
+    await closeAnnouncement(page, 'New grabbing hours');
     const asks = toast(page, 'Press back again to exit');
     await page.evaluate(() => history.back());
     await expect(asks).toHaveCount(1);
