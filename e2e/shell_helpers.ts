@@ -7,9 +7,10 @@ export async function openShell(
   openApp: (options?: OpenOptions) => Promise<Page>,
   fake: FakeClient,
   prefs: StoredPrefs = {},
+  options: Omit<OpenOptions, 'prefs'> = {},
 ): Promise<Page> {
   const token = await fake.session();
-  const page = await openApp({ prefs: { value: 'true', tnken: token, ...prefs } });
+  const page = await openApp({ ...options, prefs: { value: 'true', tnken: token, ...prefs } });
   // A dialog over the shell (an update offer) hides it from the accessibility tree.
   await expect(page.getByRole('navigation', { includeHidden: true })).toBeVisible();
   return page;

@@ -2,6 +2,7 @@ import { expect, storedPref, test, toast } from './harness/fixtures';
 import type { Page } from '@playwright/test';
 import type { FakeClient } from './harness/fake_client';
 import type { OpenOptions } from './harness/fixtures';
+import { closeAnnouncement } from './home_helpers';
 import { barItem, openShell } from './shell_helpers';
 
 interface Sample {
@@ -127,7 +128,8 @@ test.describe('leaving the app', () => {
   // The app is opened over a blank page, so that leaving it shows as going back to that page.
   test('two back presses within a second leave the app', async ({ openApp, fake, page }) => {
     await page.goto('about:blank');
-    await openShell(openApp, fake);
+    await openShell(openApp, fake, {}, { keepAnnouncement: true });
+    await closeAnnouncement(page, 'New grabbing hours');
     await page.evaluate(() => history.back());
     await expect(toast(page, 'Press back again to exit')).toBeVisible();
     await page.evaluate(() => history.back());
@@ -136,7 +138,8 @@ test.describe('leaving the app', () => {
 
   test('a second press 1.1 s later only asks again', async ({ openApp, fake, page }) => {
     await page.goto('about:blank');
-    await openShell(openApp, fake);
+    await openShell(openApp, fake, {}, { keepAnnouncement: true });
+    await closeAnnouncement(page, 'New grabbing hours');
     const asks = toast(page, 'Press back again to exit');
     await page.evaluate(() => history.back());
     await expect(asks).toHaveCount(1);

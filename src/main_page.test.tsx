@@ -10,7 +10,7 @@ import { inAct, renderApp } from './test/render';
 
 const fake = withFakeServer();
 
-const item = (title: string): JsonMap => ({ title, url: '/banner.png', isOpen: 1 });
+const item = (title: string): JsonMap => ({ title, content: `${title} text`, url: '/banner.png', isOpen: 1 });
 const fourPages = [item('P1'), item('P2'), item('P3'), item('P4')];
 
 function signIn(): void {
@@ -67,7 +67,7 @@ describe('switching pages', () => {
     tap('Order records');
     expect(recordsTab()).toBe('Frozen');
     tap('Home');
-    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Frozen' })).toBeNull();
     tap('Records');
     expect(recordsTab()).toBe('Unpaid');
   });
@@ -121,8 +121,7 @@ describe('what the home page may take from the opener', () => {
 
   it('lets a home page with preloaded lists skip its own requests', async () => {
     await renderShell({ announcement: [item('Ann')], resuApps: fourPages, bannerList: [item('Banner')] });
-    expect(screen.getByText('Ann')).toBeInTheDocument();
-    expect(screen.getByText('P4')).toBeInTheDocument();
+    expect(screen.getByText('P4 text')).toBeInTheDocument();
     const paths = fake.api.log.list().map((entry) => entry.path);
     expect(paths).not.toContain('/app/conAdvert');
     expect(paths).not.toContain('/app/allConAnn');
@@ -141,7 +140,7 @@ describe('what the home page may take from the opener', () => {
 
   it('lets a home page load what was not preloaded', async () => {
     await renderShell({ announcement: [item('Ann')], resuApps: fourPages.slice(0, 3), bannerList: [item('Banner')] });
-    expect(await screen.findByText('Company profile')).toBeInTheDocument();
+    expect(await screen.findByText(/^We connect shops with members/)).toBeInTheDocument();
     expect(fake.api.log.list('/app/content/2')).toHaveLength(1);
     expect(fake.api.log.list('/app/conAdvert')).toHaveLength(0);
   });

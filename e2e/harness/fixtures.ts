@@ -7,6 +7,8 @@ export type StoredPrefs = Record<string, string | number | boolean | string[]>;
 export interface OpenOptions {
   /** Preferences stored before the app starts, by key. */
   prefs?: StoredPrefs;
+  /** Leaves the home tab's announcement popup up; by default it is closed before any action. */
+  keepAnnouncement?: boolean;
 }
 
 interface Fixtures {
@@ -49,6 +51,8 @@ export const test = base.extend<Fixtures>({
         localStorage.clear();
         for (const [key, value] of entries) localStorage.setItem(key, value);
       }, Object.entries(prefs).map(([key, value]) => [prefKey(key), JSON.stringify(value)] as const));
+      // The home tab pops its first announcement up; before any action the member closes it with a tap outside.
+      if (!options.keepAnnouncement) await page.addLocatorHandler(page.getByTestId('home-toast-close'), () => page.mouse.click(5, 5));
       await page.goto(stack.app);
       await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 });
       return page;

@@ -1,20 +1,23 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { AppBar, ButtonBase, Toolbar } from '@mui/material';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Api } from '../api/api';
-import { isOk, mapList, text, type JsonMap } from '../api/reply';
-import { DioUtil } from '../api/request';
 import { MyImages } from '../assets/my_images';
-import { homeToast } from '../common/home_toast';
-import { ImageWidget } from '../common/image_faild';
-import { pageRoute, rootNavigator } from '../platform/navigator';
+import { MySize } from '../assets/my_size';
+import { IconFont } from '../common/icon_font';
+import { pickServerLine, type LineRecord } from '../login_Register/server_lines';
 import { useScreenSize } from '../platform/media';
-import { RechargeWay, Withdraw } from '../screens';
-
-export interface HomeInitData {
-  announcement: JsonMap[] | null;
-  resuApps: JsonMap[];
-  bannerList: JsonMap[];
-}
+import { pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
+import { Announcement, Interest, InvitedFriend, RechargeWay, Withdraw } from '../screens';
+import { MyBanner } from './children/banner';
+import { ContentTabs } from './children/content_tabs';
+import { LinkRoud } from './children/link_roud';
+import { MyRefresh } from './children/refresh';
+import { SelectBanner, type QuickEntry } from './children/select_banner';
+import { VipTicker } from './children/vip_ticker';
+import { _HomePage, balanceText, type HomeInitData } from './home_data';
+import { linklength } from './home_lines';
+import { PULL, PULL_HEIGHT, usePullGesture } from './use_pull_gesture';
+import { useHomeData } from './use_home_data';
 
 export interface HomePageProps {
   /** True: the page loads its announcements, tab pages and banners itself. */
@@ -23,69 +26,120 @@ export interface HomePageProps {
   initData: HomeInitData;
 }
 
-const isOpen = (item: JsonMap): boolean => item.isOpen === 1;
+const TAB_KEYS = ['homePage.tab.0', 'homePage.tab.1', 'homePage.tab.2', 'homePage.tab.3'] as const;
 
-/** The home tab: the announcements, tab pages and banners it has, plainly. */
+/** The home tab: banners, quick entries, member news and the content tabs, with its own pull to refresh. */
 export function HomePage({ permitReq, initData }: HomePageProps) {
   const { t } = useTranslation();
   const screen = useScreenSize();
-  const [announcements, setAnnouncements] = useState<JsonMap[]>(() => (permitReq ? [] : (initData.announcement ?? [])));
-  const [tabPages, setTabPages] = useState<JsonMap[]>(() => (!permitReq && initData.resuApps.length === 4 ? initData.resuApps : []));
-  const [banners, setBanners] = useState<JsonMap[]>([]);
+  const isShown = useIsShown();
+  const body = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [screenWidth] = useState(screen.width);
+  const [lineList, setLineList] = useState<LineRecord[]>([]);
+  const [lineIndex, setLineIndex] = useState(0);
+  const data = useHomeData(permitReq, initData);
+  const pull = usePullGesture(body, scroller, () => data.homeRefresh(pull.refreshFinish));
 
   useEffect(() => {
-    let shown = true;
-    const load = async (url: string, apply: (items: JsonMap[]) => void) => {
-      const reply = await DioUtil.getSync(url);
-      if (shown && isOk(reply)) apply(mapList(reply.data));
-    };
-    const preloaded = initData.announcement ?? [];
-    const first = preloaded[0];
-    if (!permitReq && first && screen.width < screen.height) homeToast(first);
-    if (permitReq) {
-      void load(Api.zdgg, (items) => setAnnouncements(items.filter(isOpen)));
-      void load(Api.bannerImage, (items) => setBanners(items.filter(isOpen)));
-    }
-    if (permitReq || initData.resuApps.length !== 4) void load(Api.announce + '2', setTabPages);
-    return () => {
-      shown = false;
-    };
-    // The lists are loaded once, when the tab is first built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void linklength().then((lines) => {
+      if (lines && isShown()) setLineList(lines);
+    });
+  }, [isShown]);
 
-  const shownBanners = initData.bannerList.length > 0 ? initData.bannerList : banners;
+  const open = (page: () => ReactNode, name: string) => rootNavigator.push(pageRoute(page, name));
+  const quickEntries: QuickEntry[] = [
+    { icon: MyImages.licai, text: t('homePage.button.0'), open: () => void open(() => <Interest balance={balanceText(_HomePage.userInfo.balance)} />, 'Interest') },
+    { icon: MyImages.recharge, text: t('homePage.button.1'), open: () => void open(() => <RechargeWay userInfo={_HomePage.userInfo} />, 'RechargeWay') },
+    { icon: MyImages.tixian, text: t('homePage.button.2'), open: () => void open(() => <Withdraw userInfo={_HomePage.userInfo} />, 'Withdraw') },
+    { icon: MyImages.ivf, text: t('homePage.button.3'), open: () => void open(() => <InvitedFriend code="" />, 'InvitedFriend') },
+  ];
+
+  const openNotices = async () => {
+    const list = permitReq ? data.announcements : initData.announcement;
+    await open(() => <Announcement list={list} />, 'Announcement');
+    if (isShown()) void data.getNoReadStationMsg();
+  };
+
+  const changeLink = (index: number) => {
+    const line = lineList[index];
+    if (!line) return;
+    pickServerLine(line.url);
+    setLineIndex(index);
+    pull.lineChosen();
+  };
+
+  const bannerHeight = screen.width * MySize.bannerImageSize;
+  const shownBanners = initData.bannerList.length > 0 ? initData.bannerList : data.banners;
+  const chooser = pull.pullState === PULL.chooser;
+
   return (
-    <section style={{ background: '#fff', minHeight: '100%' }}>
-      {shownBanners.map((banner, index) => (
-        <ImageWidget
-          key={index}
-          imageUrl={`${Api.hostHead}/${text(banner.url).replace(/^\//, '')}`}
-          width={screen.width}
-          fit="cover"
-          fallbackAsset={MyImages.faild}
-        />
-      ))}
-      <div style={{ display: 'flex', gap: 12, padding: '10px 16px' }}>
-        <button type="button" onClick={() => void rootNavigator.push(pageRoute(() => <RechargeWay userInfo={{}} />, 'RechargeWay'))}>
-          {t('homePage.button.1')}
-        </button>
-        <button type="button" onClick={() => void rootNavigator.push(pageRoute(() => <Withdraw userInfo={{}} />, 'Withdraw'))}>
-          {t('homePage.button.2')}
-        </button>
+    <div style={pageStyle}>
+      <style>{KEYFRAMES}</style>
+      <AppBar position="static" elevation={chooser ? 0 : 4}>
+        <Toolbar style={{ minHeight: 56, padding: '0 12px' }}>
+          <span style={{ width: 35 }} />
+          <h1 style={titleStyle}>{t('homePage.title')}</h1>
+          <ButtonBase aria-label={t('homePage.notices')} style={bellStyle} onClick={() => void openNotices()}>
+            <IconFont code={0xe61b} size={24} color="#fff" />
+            <span data-testid="unread-dot" data-unread={data.hasUnread} style={{ ...dotStyle, opacity: data.hasUnread ? 1 : 0 }} />
+          </ButtonBase>
+        </Toolbar>
+      </AppBar>
+      <div ref={body} style={bodyStyle}>
+        {chooser && (
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+            <LinkRoud height={PULL_HEIGHT} lines={lineList} selected={lineIndex} onChange={changeLink} />
+          </div>
+        )}
+        <div style={{ ...sliderStyle, transform: `translateY(${-pull.offset}px)`, pointerEvents: chooser ? 'none' : 'auto' }}>
+          {!chooser && (
+            <div style={{ position: 'absolute', left: 0, right: 0, top: -PULL_HEIGHT }}>
+              <MyRefresh state={pull.pullState} height={PULL_HEIGHT} refreshTime={pull.refreshTime ?? t('homePage.refresh')} />
+            </div>
+          )}
+          <div ref={scroller} data-testid="home-scroll" style={scrollStyle}>
+            <div style={{ width: screen.width, height: bannerHeight, background: '#E4E4E4', overflow: 'hidden' }}>
+              {shownBanners.length === 0 ? (
+                <img src={MyImages.faild} alt="" style={{ display: 'block', width: screen.width, height: bannerHeight }} />
+              ) : (
+                <MyBanner banners={shownBanners} />
+              )}
+            </div>
+            <div style={entriesStyle}>
+              {quickEntries.map((entry) => (
+                <SelectBanner key={entry.icon} item={entry} />
+              ))}
+            </div>
+            <div style={{ height: 12, borderTop: '1px solid #e0e0e0' }} />
+            <VipTicker vipList={data.vipList} width={screenWidth} />
+            <ContentTabs titles={TAB_KEYS.map((key) => t(key))} pages={data.tabPages} />
+          </div>
+        </div>
       </div>
-      <ul style={listStyle}>
-        {announcements.map((item, index) => (
-          <li key={index}>{text(item.title)}</li>
-        ))}
-      </ul>
-      <ul style={listStyle}>
-        {tabPages.map((item, index) => (
-          <li key={index}>{text(item.title)}</li>
-        ))}
-      </ul>
-    </section>
+    </div>
   );
 }
 
-const listStyle: CSSProperties = { margin: 0, padding: '10px 16px', listStyle: 'none', color: '#424242' };
+const KEYFRAMES = `
+@keyframes home-refresh-in { from { transform: translateY(100%); } to { transform: translateY(0); } }
+@keyframes home-chooser-open { from { transform: scaleY(0); } to { transform: scaleY(1); } }
+`;
+
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f4f4f4' };
+const titleStyle: CSSProperties = { flex: 1, margin: 0, fontSize: 20, fontWeight: 500, textAlign: 'center', whiteSpace: 'nowrap' };
+const bellStyle: CSSProperties = { position: 'relative', width: 35, height: 35, borderRadius: '50%' };
+const dotStyle: CSSProperties = {
+  position: 'absolute',
+  top: 4,
+  right: 4,
+  width: 12,
+  height: 12,
+  borderRadius: '50%',
+  background: '#fff',
+  boxShadow: '0 0 2px rgba(0, 0, 0, 0.5)',
+};
+const bodyStyle: CSSProperties = { position: 'relative', flex: 1, overflow: 'hidden' };
+const sliderStyle: CSSProperties = { position: 'absolute', inset: 0 };
+const scrollStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
+const entriesStyle: CSSProperties = { display: 'flex', height: 125, padding: '15px 0', boxSizing: 'content-box' };

@@ -100,9 +100,9 @@ describe('a successful login', () => {
     expect(fake.api.log.list('/app/login')[0]?.form).toEqual({ userName: 'member01', passWord: 'pass1234' });
     expect(shells).toHaveLength(1);
     expect(shells[0]).toMatchObject({ checkVersion: false });
-    expect(shells[0]?.announcement?.map((item) => item.id)).toEqual([301]);
+    expect(shells[0]?.announcement?.map((item) => item.id)).toEqual([301, 302]);
     expect(shells[0]?.resuApps).toHaveLength(4);
-    expect(shells[0]?.bannerList.map((item) => item.id)).toEqual([401, 402]);
+    expect(shells[0]?.bannerList.map((item) => item.id)).toEqual([401, 402, 403]);
   });
 
   it('without the box clears the login switch and keeps the remembered account', async () => {

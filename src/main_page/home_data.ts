@@ -1,11 +1,19 @@
 import type { JsonMap } from '../api/reply';
-import type { HomeInitData } from '../home/home_page';
+import { onMemberChange } from '../common/member_session';
+import type { HomeInitData } from '../home/home_data';
 
-/** What the home page may take from the login screen's preloads; one value for the run. */
+const noPreloads = (): HomeInitData => ({ announcement: null, resuApps: [], bannerList: [] });
+
+/** What the home page may take from the login screen's preloads; kept for the signed-in member. */
 export const mainPageStatics: { permitReq: boolean; initData: HomeInitData } = {
   permitReq: true,
-  initData: { announcement: null, resuApps: [], bannerList: [] },
+  initData: noPreloads(),
 };
+
+onMemberChange(() => {
+  mainPageStatics.permitReq = true;
+  mainPageStatics.initData = noPreloads();
+});
 
 /**
  * Decides whether the home page loads its own lists: it does unless the opener

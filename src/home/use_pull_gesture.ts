@@ -1,0 +1,214 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { easeIn } from '../common/curves';
+
+/** Pull states: idle, armed, refreshing, finished, line chooser shown. */
+export const PULL = { idle: 1, armed: 2, refreshing: 3, finished: 4, chooser: 5 } as const;
+
+/** Height of the refresh header and of the line chooser. */
+export const PULL_HEIGHT = 70;
+const CHOOSER_AT = 140;
+/** A drag longer than this holds the line chooser open. */
+const LONG_DRAG = 182;
+/** How far the content follows the finger. */
+const FRICTION = 0.55;
+const SPRING_BACK_MS = 300;
+
+/** "MM-DD hh:mm:ss" of a local time. */
+export function refreshStamp(now: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+}
+
+interface Drag {
+  readonly downY: number;
+  /** Where the first move was; 0 once the pointer went further than a long drag. */
+  startY: number | null;
+}
+
+/**
+ * The home tab's pull gesture. Pulling the content down past the header arms a
+ * refresh, further on shows the line chooser. Every way out of a pull (a release, a
+ * finished refresh, a line tap) ends with the content back at rest and the state idle.
+ */
+export function usePullGesture(body: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>, onRefresh: () => void) {
+  const [pullState, setPullStateView] = useState<number>(PULL.idle);
+  const [offset, setOffsetView] = useState(0);
+  const [refreshTime, setRefreshTime] = useState<string | null>(null);
+  const state = useRef<number>(PULL.idle);
+  const current = useRef(0);
+  const drag = useRef<Drag | null>(null);
+  const animation = useRef<{ frame: number; settle: () => void } | null>(null);
+  /** Bumped by every close, so that a hold that is still running stops there. */
+  const generation = useRef(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const alive = useRef(true);
+  const refreshRef = useRef(onRefresh);
+  refreshRef.current = onRefresh;
+
+  const setState = (next: number) => {
+    state.current = next;
+    setPullStateView(next);
+  };
+  const setOffset = (next: number) => {
+    current.current = next;
+    setOffsetView(next);
+  };
+  const later = (ms: number, run: () => void) => {
+    if (!alive.current) return;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  /** Moves the offset; resolves when it arrives or another move takes over. */
+  const animateTo = (target: number, ms: number, curve: (t: number) => number): Promise<void> =>
+    new Promise((resolve) => {
+      animation.current?.settle();
+      const from = current.current;
+      let began: number | null = null;
+      const settle = () => {
+        cancelAnimationFrame(entry.frame);
+        if (animation.current === entry) animation.current = null;
+        resolve();
+      };
+      const entry = { frame: 0, settle };
+      entry.frame = requestAnimationFrame(function step(now) {
+        began ??= now;
+        const t = Math.min(1, (now - began) / ms);
+        setOffset(from + (target - from) * curve(t));
+        if (t < 1) entry.frame = requestAnimationFrame(step);
+        else settle();
+      });
+      animation.current = entry;
+    });
+
+  /** At rest again: idle, unless a refresh is still running (it goes idle when it ends). */
+  const atRest = () => {
+    if (current.current === 0 && animation.current === null && state.current !== PULL.refreshing) setState(PULL.idle);
+  };
+
+  const close = async (ms: number) => {
+    generation.current += 1;
+    await animateTo(0, ms, easeIn);
+    atRest();
+  };
+
+  /** Holds the header or the chooser in view for a while, then lets the content go back. */
+  const stopScroll = async () => {
+    const mine = generation.current;
+    await animateTo(-PULL_HEIGHT, 300, easeIn);
+    if (mine !== generation.current) return;
+    await animateTo(-PULL_HEIGHT + 1, 10_000, easeIn);
+    if (mine !== generation.current) return;
+    await close(SPRING_BACK_MS);
+  };
+
+  const onOffset = (o: number) => {
+    const s = state.current;
+    if (o < -PULL_HEIGHT && s === PULL.idle) setState(PULL.armed);
+    else if (o >= -PULL_HEIGHT && s === PULL.armed) setState(PULL.idle);
+    else if (o < -CHOOSER_AT && s === PULL.armed) setState(PULL.chooser);
+  };
+
+  const down = (y: number) => {
+    const busy = animation.current !== null || state.current === PULL.chooser || state.current === PULL.refreshing;
+    if (busy || (scroller.current?.scrollTop ?? 0) > 0) return;
+    drag.current = { downY: y, startY: null };
+  };
+
+  /** True when the move pulls the content (the page must not scroll then). */
+  const move = (y: number): boolean => {
+    const active = drag.current;
+    if (!active || (scroller.current?.scrollTop ?? 0) > 0) return false;
+    active.startY ??= y;
+    if (active.startY !== 0 && Math.abs(active.startY - y) > LONG_DRAG) active.startY = 0;
+    const pulled = Math.max(0, y - active.downY);
+    if (pulled === 0 && current.current === 0) return false;
+    setOffset(-pulled * FRICTION);
+    onOffset(current.current);
+    return true;
+  };
+
+  const up = () => {
+    const ended = drag.current;
+    drag.current = null;
+    if (!ended) return;
+    if (state.current === PULL.armed) {
+      setState(PULL.refreshing);
+      setRefreshTime(refreshStamp(new Date()));
+      refreshRef.current();
+      void stopScroll();
+    } else if (state.current === PULL.chooser && ended.startY === 0) {
+      void stopScroll();
+    } else {
+      void close(SPRING_BACK_MS);
+    }
+  };
+
+  /** The refresh's requests have all answered. */
+  const refreshFinish = () => {
+    if (state.current !== PULL.refreshing) return;
+    if (current.current === 0 && animation.current === null) {
+      setState(PULL.idle);
+      return;
+    }
+    setState(PULL.finished);
+    later(1000, () => void close(200));
+  };
+
+  /** A line was tapped in the chooser. */
+  const lineChosen = () => later(300, () => void close(200));
+
+  useEffect(() => {
+    const element = body.current;
+    if (!element) return undefined;
+    const primaryTouch = (event: TouchEvent) => event.touches[0] ?? event.changedTouches[0];
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = primaryTouch(event);
+      if (touch && event.touches.length === 1) down(touch.clientY);
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = primaryTouch(event);
+      if (touch && move(touch.clientY) && event.cancelable) event.preventDefault();
+    };
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch' && event.isPrimary && event.button === 0) down(event.clientY);
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') move(event.clientY);
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') up();
+    };
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', up);
+    element.addEventListener('touchcancel', up);
+    element.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerUp);
+    alive.current = true;
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      generation.current += 1;
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', up);
+      element.removeEventListener('touchcancel', up);
+      element.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
+      animation.current?.settle();
+      for (const timer of pending) clearTimeout(timer);
+    };
+    // The handlers read refs only; they are attached once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { pullState, offset, refreshTime, refreshFinish, lineChosen };
+}
