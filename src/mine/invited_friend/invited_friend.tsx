@@ -13,10 +13,11 @@ import { useScreenSize } from '../../platform/media';
 import { useIsShown } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { useLangCode } from '../../provide/models';
+import { mineUserInfo } from '../mine_state';
 import { fitsQr, inviteLink } from './invite_link';
 
 export interface InvitedFriendProps {
-  /** The member's invitation code; "" when the opener has none, and the page asks for it. */
+  /** The member's invitation code; "" when the opener has none: the mine tab's, else the page asks for it. */
   code: string;
 }
 
@@ -38,7 +39,7 @@ export function InvitedFriend({ code }: InvitedFriendProps) {
   const isShown = useIsShown();
   const [share, setShare] = useState<SiteShare | null>(null);
   const [failed, setFailed] = useState(false);
-  const [memberCode, setMemberCode] = useState(code);
+  const [memberCode, setMemberCode] = useState(() => code || text(mineUserInfo.qrCode));
 
   useEffect(() => {
     const getqecode = async () => {
@@ -57,7 +58,7 @@ export function InvitedFriend({ code }: InvitedFriendProps) {
       if (isOk(reply) && isShown()) setMemberCode(text(reply.data));
     };
     void getqecode();
-    if (code === '') void getMemberCode();
+    if (code === '' && text(mineUserInfo.qrCode) === '') void getMemberCode();
   }, [code, isShown]);
 
   const link = share ? inviteLink(share.sharelink, memberCode) : '';
