@@ -63,10 +63,7 @@ test.describe('the mine tab', () => {
     await fake.script({ path: '/api/appUser/getUser', hold: true });
     await fillLogin(page, 'member02', 'pass5678');
     await loginButton(page).click();
-    // The notices popup that a login brings.
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await page.mouse.click(195, 30);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The announcement popup that a login brings is closed by the test fixture.
     await barItem(page, 'Mine').click();
     await expect(mineEntry(page, 'Balance -- --')).toBeVisible();
     await expect(page.getByText('ID:', { exact: true })).toBeVisible();

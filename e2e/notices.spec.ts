@@ -8,11 +8,11 @@ test.describe('the notices page', () => {
   test('shows the open announcements and opens one', async ({ page, stack, fake }) => {
     await openSignedIn(page, stack, fake, 'Go to notices');
     await expect(page.getByRole('heading', { name: 'Notices' })).toBeVisible();
-    await expect(page.getByRole('button', { name: /Opening hours/ })).toBeVisible();
-    await expect(page.getByRole('button', { name: /Old notice/ })).toHaveCount(0);
-    await page.getByRole('button', { name: /Opening hours/ }).click();
-    await expect(page.getByRole('heading', { name: 'Opening hours', level: 1 })).toBeVisible();
-    await expect(page.getByText('Orders are handed out every day between 09:00 and 23:00.')).toBeVisible();
+    await expect(page.getByRole('button', { name: /New grabbing hours/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Old offer/ })).toHaveCount(0);
+    await page.getByRole('button', { name: /New grabbing hours/ }).click();
+    await expect(page.getByRole('heading', { name: 'New grabbing hours', level: 1 })).toBeVisible();
+    await expect(page.getByText('From 1 December, orders are handed out every day from 09:00 to 23:00. Please pay a grabbed order within 30 minutes.')).toBeVisible();
   });
 
   test('shows a handed list as it is, without asking the server', async ({ page, stack, fake }) => {

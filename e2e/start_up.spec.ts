@@ -99,7 +99,8 @@ test.describe('on Windows', () => {
 test.describe('the shell', () => {
   test('returns to the login screen with the server message when the login has expired', async ({ openApp, fake, page }) => {
     await fake.script({ path: '/api/appUser/shareCode', json: { code: 401, msg: 'Session ended elsewhere', data: null } });
-    await openShell(openApp, fake);
+    // The shell may be gone before it could be seen: the first reply ends the session.
+    await openApp({ prefs: { value: 'true', tnken: await fake.session() } });
     await expect(toast(page, 'Session ended elsewhere')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'User login' })).toBeVisible();
     await expect(page.getByRole('navigation')).toHaveCount(0);
