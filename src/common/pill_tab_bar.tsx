@@ -9,15 +9,18 @@ export interface PillTabBarProps {
   swipe: number | null;
   /** The label's style, selected or not; the selected label is white. */
   labelStyle: (selected: boolean) => CSSProperties;
+  /** The strip's height and the pill's. */
+  height?: number;
+  pillHeight?: number;
 }
 
-/** A white strip 39 high of equal tabs, with a pill in the theme colour behind the selected label. */
-export function PillTabBar({ tabs, selected, onSelect, swipe, labelStyle }: PillTabBarProps) {
+/** A white strip of equal tabs, with a pill in the theme colour behind the selected label. */
+export function PillTabBar({ tabs, selected, onSelect, swipe, labelStyle, height = 39, pillHeight = 30 }: PillTabBarProps) {
   const theme = useTheme();
   const position = Math.max(0, Math.min(tabs.length - 1, selected + (swipe ?? 0)));
   return (
-    <div style={{ height: 39, boxSizing: 'border-box', padding: '5px 15px', background: '#fff', flexShrink: 0 }}>
-      <div role="tablist" style={{ position: 'relative', display: 'flex', height: '100%', maxHeight: 30 }}>
+    <div style={{ height, boxSizing: 'border-box', padding: '5px 15px', background: '#fff', flexShrink: 0 }}>
+      <div role="tablist" style={{ position: 'relative', display: 'flex', height: '100%', maxHeight: pillHeight }}>
         <div
           aria-hidden
           style={{

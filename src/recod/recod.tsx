@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { PillTabBar } from '../common/pill_tab_bar';
 import { Scaffold } from '../common/scaffold';
-import { RecordTabBar } from './record_tab_bar';
 import { TabView } from './tab_view';
 import { Wait } from './watting';
 
@@ -25,8 +25,10 @@ export function Recod({ index }: RecodProps) {
 
   return (
     <Scaffold title={t('recode.title')} centerTitle bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <RecordTabBar tabs={tabs} selected={tab} onSelect={setTab} swipe={swipe} />
+      <PillTabBar tabs={tabs} selected={tab} onSelect={setTab} swipe={swipe} labelStyle={recordLabel} height={46} pillHeight={35} />
       <TabView index={tab} onIndexChange={setTab} onSwipe={setSwipe} pages={pages} />
     </Scaffold>
   );
 }
+
+const recordLabel = (selected: boolean): CSSProperties => ({ fontSize: 14, fontWeight: selected ? 600 : 300, color: '#000' });
