@@ -6,6 +6,7 @@ import { isMap, isOk, mapList, num, text, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { Fonts } from '../../assets/fonts';
 import { ImageWidget } from '../../common/image_faild';
+import { toastRefusal } from '../../common/refusal';
 import { i18nKeys } from '../../common/i18n_keys';
 import { Scaffold } from '../../common/scaffold';
 import { shownAmount } from '../../format/shown_amount';
@@ -64,7 +65,10 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
       return show(slot, cache.current[slot] ?? []);
     }
     DioUtil.getRequest(`${Api.fundscope}/${encodeURIComponent(text(product.Id))}/${days}`, null, (reply) => {
-      if (!isOk(reply)) return;
+      if (!isOk(reply)) {
+        if (slot === selected.current && isShown()) toastRefusal(reply);
+        return;
+      }
       const rows = mapList(reply.data);
       cache.current[slot] = rows;
       show(slot, rows);

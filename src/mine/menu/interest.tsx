@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { isMap, isOk, mapList, text, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
+import { toastRefusal } from '../../common/refusal';
 import { useScreenSize } from '../../platform/media';
 import { pageRoute, rootNavigator, useIsShown, useRoute } from '../../platform/navigator';
 import { isAndroid } from '../../platform/platform';
@@ -30,7 +31,9 @@ export function Interest({ balance }: { balance: string }) {
 
   const recordFund = useCallback(() => {
     DioUtil.getRequest(Api.fundList, null, (reply) => {
-      if (!isOk(reply) || !isShown()) return;
+      if (!isShown()) return;
+      // Without it the card stays empty: say why.
+      if (!isOk(reply)) return toastRefusal(reply);
       const list = mapList(reply.data);
       const rows = productRows(list);
       setCount(list.length);
