@@ -86,6 +86,12 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
     if (isMap(result)) needRefresh.current = result.needRefresh === true;
   };
 
+  // A purchase redeemed there changes the interest page's totals.
+  const openStatements = async () => {
+    await rootNavigator.push(pageRoute(() => <AccountDetail index={7} canWithdraw />, 'AccountDetail'));
+    needRefresh.current = true;
+  };
+
   const english = lang === 'en-US' || lang === 'en-ID';
   const explainFont: CSSProperties = lang === 'en-US' ? { fontFamily: Fonts.RobotoSlab } : lang === 'en-ID' ? { fontFamily: Fonts.PTSansCaption } : {};
   const headingFont: CSSProperties = english ? { fontFamily: Fonts.Roboto, fontSize: 12 } : { fontSize: 18 };
@@ -153,7 +159,7 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
         </div>
       </section>
       <div style={barStyle}>
-        <ButtonBase onClick={() => void rootNavigator.push(pageRoute(() => <AccountDetail index={7} canWithdraw />, 'AccountDetail'))} style={{ flex: 2, height: 50, background: '#fff', color: theme.palette.primary.main, fontSize: english ? 14 : 18 }}>
+        <ButtonBase onClick={() => void openStatements()} style={{ flex: 2, height: 50, background: '#fff', color: theme.palette.primary.main, fontSize: english ? 14 : 18 }}>
           {t('menu.fund.refuse')}
         </ButtonBase>
         <ButtonBase onClick={() => void buy()} style={{ flex: 8, height: 50, background: theme.palette.primary.main, color: '#fff', fontSize: 18 }}>

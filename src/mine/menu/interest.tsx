@@ -61,7 +61,11 @@ export function Interest({ balance }: { balance: string }) {
   const openDetail = async (item: JsonMap) => {
     reloadOnRefresh(await rootNavigator.push(pageRoute(() => <FundDetail product={item} balance={balance} />, 'FundDetail')));
   };
-  const openStatements = () => void rootNavigator.push(pageRoute(() => <AccountDetail index={7} canWithdraw />, 'AccountDetail'));
+  // A purchase redeemed there changes the totals.
+  const openStatements = async () => {
+    await rootNavigator.push(pageRoute(() => <AccountDetail index={7} canWithdraw />, 'AccountDetail'));
+    if (isShown()) recordFund();
+  };
 
   const isOpen = account.isOpen === true;
   const recordMode = loaded && count === 0;
@@ -81,7 +85,7 @@ export function Interest({ balance }: { balance: string }) {
         {isOpen ? (
           <div style={sectionStyle}>
             <span style={{ fontSize: 18 }}>{t(title)}</span>
-            <button type="button" onClick={openStatements} style={linkStyle}>{`${t(link)} >`}</button>
+            <button type="button" onClick={() => void openStatements()} style={linkStyle}>{`${t(link)} >`}</button>
           </div>
         ) : (
           <div style={{ height: 16 }} />
