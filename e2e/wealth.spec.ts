@@ -34,6 +34,29 @@ test.describe('the interest page', () => {
     await expect(mineEntry(page, 'Balance 12,480')).toBeVisible();
   });
 
+  test('a purchase redeemed from the history leaves the totals it found', async ({ openApp, fake, page }) => {
+    await openShell(openApp, fake);
+    await openMine(page);
+    await mineEntry(page, 'Interest 3,000').click();
+    await expect(page.getByText('2,000', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Deposit', exact: true }).first().click();
+    await page.getByLabel('Amount to deposit').fill('100');
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await expect(page.getByText('2,100', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'History >' }).click();
+    const purchase = page.getByRole('button', { name: /^Interest account Buy/ });
+    await purchase.getByText('Redeem', { exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(purchase.getByText('Redeemed', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('2,000', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    // 2 % of 100 stays with the platform.
+    await expect(mineEntry(page, 'Balance 12,578.5')).toBeVisible();
+    await expect(mineEntry(page, 'Interest 3,000')).toBeVisible();
+  });
+
   test('without products shows the purchase records, and a closed account has no totals', async ({ openApp, fake, page }) => {
     await fake.control('funds.products', { products: [] });
     const token = await fake.session('member02', 'pass5678');

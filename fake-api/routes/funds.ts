@@ -1,6 +1,7 @@
 import { fail, ok, RawReply, type AreaRegistrar } from '../http';
 import { say, type Locale, type Texts } from '../texts';
 import type { World } from '../world';
+import { holdingsOf } from './fund_holdings';
 import { addRecord } from './records';
 
 /** A product as "/app/fund/list" lists it; "Id" 1 is the interest account. */
@@ -18,16 +19,6 @@ export interface FundProduct {
   serCharge: number;
   maxRate: number;
   minRate: number;
-}
-
-/** What a member holds of a product. */
-export interface Holding {
-  Id: number;
-  isOpen: boolean;
-  sumExp: number;
-  sumIncome: number;
-  yesterdayIncome: number;
-  todayIncome: number;
 }
 
 const product = (fields: Partial<FundProduct> & Pick<FundProduct, 'Id' | 'title'>): FundProduct => ({
@@ -109,31 +100,10 @@ const TEXTS = {
 } satisfies Record<string, Texts>;
 
 interface FundsState {
-  /** Holdings by member id, then by product id. */
-  holdings: Map<number, Map<number, Holding>>;
   products: FundProduct[];
 }
 
-const state = (world: World): FundsState =>
-  world.bag<FundsState>('funds', () => ({
-    products: [...PRODUCTS],
-    holdings: new Map([
-      [
-        1001,
-        new Map([
-          [1, { Id: 1, isOpen: true, sumExp: 2000, sumIncome: 86.4, yesterdayIncome: 1.2, todayIncome: 1.1 }],
-          [2, { Id: 2, isOpen: true, sumExp: 1000, sumIncome: 42.5, yesterdayIncome: 0.6, todayIncome: 0.55 }],
-        ]),
-      ],
-    ]),
-  }));
-
-const holdingsOf = (world: World, memberId: number): Map<number, Holding> => {
-  const all = state(world).holdings;
-  const mine = all.get(memberId) ?? new Map<number, Holding>();
-  all.set(memberId, mine);
-  return mine;
-};
+const state = (world: World): FundsState => world.bag<FundsState>('funds', () => ({ products: [...PRODUCTS] }));
 
 function two(value: number): string {
   return String(value).padStart(2, '0');
@@ -191,7 +161,7 @@ export const funds: AreaRegistrar = (routes) => {
     holding.sumExp = Math.round((holding.sumExp + amount) * 100) / 100;
     holdings.set(item.Id, holding);
     const orderId = `JJ2026${String(Date.now()).slice(-10)}`;
-    addRecord(world, 'fund', 1, { orderId, title: inLocale(item, locale).title, expand: amount, serCharge: Math.round(amount * item.serCharge * 100) / 100, typeId: 1, finish: 2 });
+    addRecord(world, 'fund', 1, { orderId, fundId: item.Id, title: inLocale(item, locale).title, expand: amount, serCharge: Math.round(amount * item.serCharge * 100) / 100, typeId: 1, finish: 2 });
     return ok(null, say(TEXTS.bought, locale));
   });
 

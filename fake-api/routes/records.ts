@@ -2,6 +2,7 @@ import { fail, ok, type AreaRegistrar, type AuthedContext, type ReplyMap } from 
 import { orderBook, type GrabbedOrder } from '../order_book';
 import { LOCALES, say, type Locale, type Texts } from '../texts';
 import type { World } from '../world';
+import { redeem } from './fund_holdings';
 import { goodsOfRoom, orderMoney, ROOMS } from './grab_catalogue';
 
 /** The two record endpoints: grab orders and statements, and fund records. */
@@ -281,13 +282,14 @@ export const records: AreaRegistrar = (routes) => {
     return ok(null, say(redeemQuestion(String(title)), locale));
   });
 
-  routes.authPost('/api/fund/withdraw', ({ form, world, locale }) => {
+  routes.authPost('/api/fund/withdraw', ({ form, world, member, locale }) => {
     const record = findRecord(world, 'fund', 1, form.orderId);
     if (!record) return fail(say(T.notFound, locale));
     if (record.json.finish === 1) return ok({ code: 0, msg: say(T.redeemedAlready, locale) });
     if (record.locked) return fail(say(T.locked, locale));
     record.json.finish = 1;
     const { title, expand, serCharge } = record.json;
+    redeem(world, member, Number(expand), Number(serCharge ?? 0), record.json.fundId);
     addRecord(world, 'fund', 2, { orderId: `SH${digitsOf(record.json.orderId)}`, title, expand, serCharge, typeId: 1 });
     return ok(null, say(T.redeemed, locale));
   });

@@ -5,6 +5,7 @@ import { DioUtil } from '../api/request';
 import { onMemberChange } from '../common/member_session';
 import { PrefsSave } from '../common/prefs_save';
 import type { ProfileMap } from '../common/profile_map';
+import { toastRefusal } from '../common/refusal';
 import { useIsShown } from '../platform/navigator';
 
 const initialProfile = (): ProfileMap => ({
@@ -116,9 +117,13 @@ export function useMineData(code: string | null): MineData {
     [applyLevel],
   );
 
-  const getInfo = useCallback(async () => {
+  /** `tell`: a refusal is toasted, for a reload the member asked for. */
+  const getInfo = useCallback(async (tell = false) => {
     const reply = await DioUtil.getSync(Api.getUserinfo);
-    if (!isOk(reply)) return;
+    if (!isOk(reply)) {
+      if (tell) toastRefusal(reply);
+      return;
+    }
     const data = map(reply.data);
     const balance = twoDecimals(data.balance);
     const savings = twoDecimals(data.sumFundBuy);
@@ -154,7 +159,7 @@ export function useMineData(code: string | null): MineData {
   }, [applyLevel, isShown]);
 
   const refresh = useCallback(async () => {
-    await getInfo();
+    await getInfo(true);
     await getShareCode(text(mineUserInfo.id));
   }, [getInfo, getShareCode]);
 

@@ -6,6 +6,7 @@ import { isMap, isOk, mapList, num, text, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { Fonts } from '../../assets/fonts';
 import { ImageWidget } from '../../common/image_faild';
+import { toastRefusal } from '../../common/refusal';
 import { i18nKeys } from '../../common/i18n_keys';
 import { Scaffold } from '../../common/scaffold';
 import { shownAmount } from '../../format/shown_amount';
@@ -64,7 +65,10 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
       return show(slot, cache.current[slot] ?? []);
     }
     DioUtil.getRequest(`${Api.fundscope}/${encodeURIComponent(text(product.Id))}/${days}`, null, (reply) => {
-      if (!isOk(reply)) return;
+      if (!isOk(reply)) {
+        if (slot === selected.current && isShown()) toastRefusal(reply);
+        return;
+      }
       const rows = mapList(reply.data);
       cache.current[slot] = rows;
       show(slot, rows);
@@ -80,6 +84,12 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
   const buy = async () => {
     const result = await rootNavigator.push(pageRoute(() => <DepositOperation balance={balance} fundId={text(product.Id)} />, 'DepositOperation'));
     if (isMap(result)) needRefresh.current = result.needRefresh === true;
+  };
+
+  // A purchase redeemed there changes the interest page's totals.
+  const openStatements = async () => {
+    await rootNavigator.push(pageRoute(() => <AccountDetail index={7} canWithdraw />, 'AccountDetail'));
+    needRefresh.current = true;
   };
 
   const english = lang === 'en-US' || lang === 'en-ID';
@@ -149,7 +159,7 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
         </div>
       </section>
       <div style={barStyle}>
-        <ButtonBase onClick={() => void rootNavigator.push(pageRoute(() => <AccountDetail index={7} canWithdraw />, 'AccountDetail'))} style={{ flex: 2, height: 50, background: '#fff', color: theme.palette.primary.main, fontSize: english ? 14 : 18 }}>
+        <ButtonBase onClick={() => void openStatements()} style={{ flex: 2, height: 50, background: '#fff', color: theme.palette.primary.main, fontSize: english ? 14 : 18 }}>
           {t('menu.fund.refuse')}
         </ButtonBase>
         <ButtonBase onClick={() => void buy()} style={{ flex: 8, height: 50, background: theme.palette.primary.main, color: '#fff', fontSize: 18 }}>

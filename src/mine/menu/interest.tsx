@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { isMap, isOk, mapList, text, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
+import { toastRefusal } from '../../common/refusal';
 import { useScreenSize } from '../../platform/media';
 import { pageRoute, rootNavigator, useIsShown, useRoute } from '../../platform/navigator';
 import { isAndroid } from '../../platform/platform';
@@ -30,7 +31,9 @@ export function Interest({ balance }: { balance: string }) {
 
   const recordFund = useCallback(() => {
     DioUtil.getRequest(Api.fundList, null, (reply) => {
-      if (!isOk(reply) || !isShown()) return;
+      if (!isShown()) return;
+      // Without it the card stays empty: say why.
+      if (!isOk(reply)) return toastRefusal(reply);
       const list = mapList(reply.data);
       const rows = productRows(list);
       setCount(list.length);
@@ -58,7 +61,11 @@ export function Interest({ balance }: { balance: string }) {
   const openDetail = async (item: JsonMap) => {
     reloadOnRefresh(await rootNavigator.push(pageRoute(() => <FundDetail product={item} balance={balance} />, 'FundDetail')));
   };
-  const openStatements = () => void rootNavigator.push(pageRoute(() => <AccountDetail index={7} canWithdraw />, 'AccountDetail'));
+  // A purchase redeemed there changes the totals.
+  const openStatements = async () => {
+    await rootNavigator.push(pageRoute(() => <AccountDetail index={7} canWithdraw />, 'AccountDetail'));
+    if (isShown()) recordFund();
+  };
 
   const isOpen = account.isOpen === true;
   const recordMode = loaded && count === 0;
@@ -78,7 +85,7 @@ export function Interest({ balance }: { balance: string }) {
         {isOpen ? (
           <div style={sectionStyle}>
             <span style={{ fontSize: 18 }}>{t(title)}</span>
-            <button type="button" onClick={openStatements} style={linkStyle}>{`${t(link)} >`}</button>
+            <button type="button" onClick={() => void openStatements()} style={linkStyle}>{`${t(link)} >`}</button>
           </div>
         ) : (
           <div style={{ height: 16 }} />

@@ -1,5 +1,5 @@
 import { InputBase } from '@mui/material';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { isOk, mapList, text, TRANSPORT_FAILURE, type JsonMap } from '../../api/reply';
@@ -7,7 +7,7 @@ import { DioUtil } from '../../api/request';
 import { showMyModalBottomSheet } from '../../common/bottom_sheet';
 import { changeUInfoDiaLog } from '../../common/change_info_dialog';
 import { MyButton } from '../../common/my_button';
-import { refusalText } from '../../common/refusal';
+import { refusalText, toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
 import { dialogRoute, rootNavigator, useIsShown, useRoute } from '../../platform/navigator';
@@ -55,25 +55,41 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
   const [otherBank, setOtherBank] = useState('');
   const [bankList, setBankList] = useState<readonly JsonMap[]>([]);
   const provinceList = useRef<readonly JsonMap[]>([]);
+  /** The bank list or its sheet is on its way: another tap waits for it. */
+  const choosing = useRef(false);
   const [errors, setErrors] = useState<Errors>({});
   const [saving, setSaving] = useState(false);
 
+  /** Loads the banks; a refusal is told, and the next tap on the bank field asks again. */
+  const getCardList = useCallback(async (): Promise<readonly JsonMap[]> => {
+    const reply = await DioUtil.getSync(Api.searchBank);
+    if (!isShown()) return [];
+    if (!isOk(reply)) {
+      toastRefusal(reply);
+      return [];
+    }
+    const list = mapList(reply.data);
+    setBankList(list);
+    return list;
+  }, [isShown]);
+
   useEffect(() => {
     if (hasCard) return;
-    DioUtil.getRequest(Api.searchBank, null, (reply) => {
-      if (isOk(reply) && isShown()) setBankList(mapList(reply.data));
-    });
+    void getCardList();
     DioUtil.getRequest(Api.sheng, null, (reply) => {
       if (isOk(reply)) provinceList.current = mapList(reply.data);
     });
-  }, [hasCard, isShown]);
+  }, [hasCard, getCardList]);
 
   const readOnly = () => showToast(tr('supp.toast2'));
   const edit = (field: keyof BankEntries, value: string) => setEntries((current) => ({ ...current, [field]: value }));
 
   const chooseBank = async () => {
-    if (bankList.length === 0) return;
-    const choice = await showMyModalBottomSheet<BankChoice>('#fff', () => <MyBankPicker bankList={bankList} />, 0.45, true, true);
+    if (choosing.current) return;
+    choosing.current = true;
+    const banks = bankList.length > 0 ? bankList : await getCardList();
+    const choice = banks.length === 0 ? undefined : await showMyModalBottomSheet<BankChoice>('#fff', () => <MyBankPicker bankList={banks} />, 0.45, true, true);
+    choosing.current = false;
     if (!choice || !isShown()) return;
     if (text(choice.bankId) !== OTHER_BANK) {
       setBankId(text(choice.bankId));
