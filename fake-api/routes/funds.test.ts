@@ -22,14 +22,14 @@ describe('the fund area of the fake platform', () => {
     expect((await get('/api/fund/userFund')).data).toEqual([expect.objectContaining({ Id: 1, isOpen: true, sumExp: 100.25 })]);
     const member = fake.world.findMember(SECOND_MEMBER.userName)!;
     expect([member.balance, member.sumFundBuy]).toEqual([760, 100.25]);
-    expect(recordList(fake.world, 'fund', 1)[0]).toMatchObject({ title: 'Interest account', expand: 100.25 });
+    expect(recordList(fake.world, 'fund', 1, 'en-US', member.id)[0]).toMatchObject({ title: 'Interest account', expand: 100.25 });
   });
 
   it('pays a redeemed purchase back less its fee and lowers the savings and the holding', async () => {
     expect(await post('/api/fund/buyNow', { fundId: '2', expand: '500' })).toMatchObject({ code: 1 });
-    const [purchase] = recordList(fake.world, 'fund', 1);
-    expect(await post('/api/fund/withdraw', { orderId: String(purchase?.orderId).replace(/[A-Z]/g, '') })).toMatchObject({ code: 1 });
     const member = fake.world.findMember(SECOND_MEMBER.userName)!;
+    const [purchase] = recordList(fake.world, 'fund', 1, 'en-US', member.id);
+    expect(await post('/api/fund/withdraw', { orderId: String(purchase?.orderId).replace(/[A-Z]/g, '') })).toMatchObject({ code: 1 });
     // 2 % of 500 stays with the platform.
     expect([member.balance, member.sumFundBuy]).toEqual([850.25, 0]);
     expect((await get('/api/fund/userFund')).data).toEqual([expect.objectContaining({ Id: 2, sumExp: 0 })]);

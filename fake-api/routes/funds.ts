@@ -161,7 +161,7 @@ export const funds: AreaRegistrar = (routes) => {
     holding.sumExp = Math.round((holding.sumExp + amount) * 100) / 100;
     holdings.set(item.Id, holding);
     const orderId = `JJ2026${String(Date.now()).slice(-10)}`;
-    addRecord(world, 'fund', 1, { orderId, fundId: item.Id, title: inLocale(item, locale).title, expand: amount, serCharge: Math.round(amount * item.serCharge * 100) / 100, typeId: 1, finish: 2 });
+    addRecord(world, member, 'fund', 1, { orderId, fundId: item.Id, title: inLocale(item, locale).title, expand: amount, serCharge: Math.round(amount * item.serCharge * 100) / 100, typeId: 1, finish: 2 });
     return ok(null, say(TEXTS.bought, locale));
   });
 

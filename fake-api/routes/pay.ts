@@ -214,7 +214,7 @@ export const pay: AreaRegistrar = (routes) => {
     if (!inLimits(receipt.payMoney, channel)) return fail(say(TEXTS.amount, locale));
     if (!/^\/?uploads\//.test(receipt.picUrl)) return fail(say(TEXTS.receipt, locale));
     state(world).receipts.push({ memberId: member.id, ...receipt });
-    addRecord(world, 'order', 5, { orderId: `CZ${stamp(world)}`, income: receipt.payMoney, dealtypeId: 5 });
+    addRecord(world, member, 'order', 5, { orderId: `CZ${stamp(world)}`, income: receipt.payMoney, dealtypeId: 5 });
     return ok(null, say(TEXTS.received, locale));
   });
 
@@ -227,7 +227,7 @@ export const pay: AreaRegistrar = (routes) => {
     const total = Math.round(money * (100 + state(world).serCharge)) / 100;
     if (!Number.isFinite(money) || money <= 0 || total > member.balance + 0.005) return fail(say(TEXTS.balance, locale), -1);
     member.balance = Math.max(0, Math.round((member.balance - total) * 100) / 100);
-    addRecord(world, 'order', 6, { orderId: `TX${stamp(world)}`, income: money, dealtypeId: 6, description: say(TEXTS.under, locale) });
+    addRecord(world, member, 'order', 6, { orderId: `TX${stamp(world)}`, income: money, dealtypeId: 6, description: say(TEXTS.under, locale) });
     return ok(null, say(TEXTS.withdrawn, locale));
   });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { orderBook } from '../order_book';
 import { withFakeApi } from '../testing';
+import { SECOND_MEMBER, SEED_MEMBER } from '../world';
 import { setGrabQueue } from './grab';
 
 let token = '';
@@ -110,5 +111,21 @@ describe('the seeded order records', () => {
     const [grabbed] = (await page('/api/order/find', '1', '1')).data?.orderList ?? [];
     expect(grabbed?.orderId).toMatch(/^QD/);
     expect(grabbed?.income).toBe(round2(Number(grabbed?.expand) + Number(grabbed?.incomeHandSel)));
+  });
+});
+
+describe('records per member', () => {
+  it('give the seeded history to the first member only; a second member starts with none', async () => {
+    const page = async (userName: string) => {
+      const member = api.world.findMember(userName)!;
+      const reply = await fetch(`${api.origins.api}/api/order/find`, {
+        method: 'POST',
+        headers: { authorization: `bearer ${api.world.issueToken(member)}`, 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ typeId: '5', pageSize: '20', pageNum: '1', day: '0' }),
+      });
+      return ((await reply.json()) as { data: { orderList: unknown[] } }).data.orderList;
+    };
+    expect(await page(SEED_MEMBER.userName)).toHaveLength(20);
+    expect(await page(SECOND_MEMBER.userName)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { fail, ok, type AreaRegistrar, type AuthedContext, type ReplyMap } from '../http';
 import { orderBook, type GrabbedOrder } from '../order_book';
 import { LOCALES, say, type Locale, type Texts } from '../texts';
-import type { World } from '../world';
+import { SEED_MEMBER, type Member, type World } from '../world';
 import { redeem } from './fund_holdings';
 import { goodsOfRoom, orderMoney, ROOMS } from './grab_catalogue';
 
@@ -107,7 +107,14 @@ const localized = (json: RecordJson, locale: Locale): RecordJson =>
 const state = (world: World): RecordsState =>
   world.bag<RecordsState>('records', () => ({ lists: new Map(), totals: new Map(), now: Date.now() }));
 
-const listKey = (book: Book, typeId: number): string => `${book}:${typeId}`;
+const listKey = (memberId: number, book: Book, typeId: number): string => `${memberId}:${book}:${typeId}`;
+
+/** The seeded history belongs to the first seeded member; every other member starts with none. */
+const hasSeededHistory = (world: World, memberId: number): boolean => world.findMember(SEED_MEMBER.userName)?.id === memberId;
+
+/** The member the controls speak of: the one named by "userName", else the first seeded member. */
+const controlMember = (world: World, body: unknown): number =>
+  world.findMember(String((body as { userName?: unknown } | null)?.userName ?? SEED_MEMBER.userName))?.id ?? 0;
 
 function two(value: number): string {
   return String(value).padStart(2, '0');
@@ -182,12 +189,12 @@ function statement(index: number, expand: number, commission: number): Omit<Stor
   return { json: { ...base, dealtypeId: kind, ...extra }, locked: false };
 }
 
-function listOf(world: World, book: Book, typeId: number): StoredRecord[] {
+function listOf(world: World, memberId: number, book: Book, typeId: number): StoredRecord[] {
   const records = state(world);
-  const key = listKey(book, typeId);
+  const key = listKey(memberId, book, typeId);
   let list = records.lists.get(key);
   if (!list) {
-    const total = records.totals.get(key) ?? DEFAULT_TOTAL;
+    const total = records.totals.get(key) ?? (hasSeededHistory(world, memberId) ? DEFAULT_TOTAL : 0);
     list = Array.from({ length: total }, (_item, index) => {
       const at = records.now - index * 5 * HOUR;
       const record = generated(book, typeId, index);
@@ -198,9 +205,9 @@ function listOf(world: World, book: Book, typeId: number): StoredRecord[] {
   return list;
 }
 
-/** The records of a list as a request in `locale` gets them, newest first (tests read them). */
-export function recordList(world: World, book: Book, typeId: number, locale: Locale = 'en-US'): RecordJson[] {
-  return listOf(world, book, typeId).map((record) => localized(record.json, locale));
+/** The records of a member's list (the first seeded member's by default) as a request in `locale` gets them, newest first (tests read them). */
+export function recordList(world: World, book: Book, typeId: number, locale: Locale = 'en-US', memberId = controlMember(world, null)): RecordJson[] {
+  return listOf(world, memberId, book, typeId).map((record) => localized(record.json, locale));
 }
 
 /** The grabbed orders of the member that belong to a list: unpaid ones to code 1, paid ones to code 3. */
@@ -239,23 +246,23 @@ function findPage(book: Book, { form, world, member, locale }: AuthedContext): R
   const day = form.day ?? '0';
   if (!/^\d+$/.test(day)) return fail(say(T.badDay, locale));
   const since = day === '0' ? -Infinity : Date.now() - Number(day) * 24 * HOUR;
-  const all = [...(book === 'order' ? bookOrders(world, member.id, typeId) : []), ...listOf(world, book, typeId)];
+  const all = [...(book === 'order' ? bookOrders(world, member.id, typeId) : []), ...listOf(world, member.id, book, typeId)];
   const rows = all.filter((record) => record.at >= since).slice((pageNum - 1) * pageSize, pageNum * pageSize);
   return ok({ orderList: rows.map((record) => localized(record.json, locale)) });
 }
 
-function findRecord(world: World, book: Book, typeId: number, orderIdDigits: string | undefined): StoredRecord | undefined {
+function findRecord(world: World, memberId: number, book: Book, typeId: number, orderIdDigits: string | undefined): StoredRecord | undefined {
   if (!orderIdDigits) return undefined;
-  return listOf(world, book, typeId).find((record) => digitsOf(record.json.orderId) === orderIdDigits);
+  return listOf(world, memberId, book, typeId).find((record) => digitsOf(record.json.orderId) === orderIdDigits);
 }
 
 /**
- * Puts a new record at the head of a list, dated now: other areas record the money they move with
- * it. A value may be a `Texts`, sent in the language of each request.
+ * Puts a new record at the head of a member's list, dated now: other areas record the money they
+ * move with it. A value may be a `Texts`, sent in the language of each request.
  */
-export function addRecord(world: World, book: Book, typeId: number, json: RecordJson): void {
+export function addRecord(world: World, member: Member, book: Book, typeId: number, json: RecordJson): void {
   const at = Date.now();
-  listOf(world, book, typeId).unshift({ at, locked: false, json: { ...json, created: stamp(at) } });
+  listOf(world, member.id, book, typeId).unshift({ at, locked: false, json: { ...json, created: stamp(at) } });
 }
 
 /** Records by type code, 20 to a page; thawing frozen amounts and redeeming fund purchases. */
@@ -263,18 +270,18 @@ export const records: AreaRegistrar = (routes) => {
   routes.authPost('/api/order/find', (ctx) => findPage('order', ctx));
   routes.authPost('/api/fund/find', (ctx) => findPage('fund', ctx));
 
-  routes.authPost('/api/order/thaw', ({ form, world, locale }) => {
-    const record = findRecord(world, 'order', 2, form.orderId);
+  routes.authPost('/api/order/thaw', ({ form, world, member, locale }) => {
+    const record = findRecord(world, member.id, 'order', 2, form.orderId);
     if (!record) return fail(say(T.notFound, locale));
     if (record.json.finish === 1) return ok({ code: 0, msg: say(T.thawedAlready, locale) });
     if (record.locked) return fail(say(T.notDue, locale));
     record.json.finish = 1;
-    addRecord(world, 'order', 4, { orderId: `JD${digitsOf(record.json.orderId)}`, income: record.json.expand, dealtypeId: 4 });
+    addRecord(world, member, 'order', 4, { orderId: `JD${digitsOf(record.json.orderId)}`, income: record.json.expand, dealtypeId: 4 });
     return ok(null, say(T.thawed, locale));
   });
 
-  routes.authPost('/api/fund/findWithdraw', ({ form, world, locale }) => {
-    const record = findRecord(world, 'fund', 1, form.orderId);
+  routes.authPost('/api/fund/findWithdraw', ({ form, world, member, locale }) => {
+    const record = findRecord(world, member.id, 'fund', 1, form.orderId);
     if (!record) return fail(say(T.notFound, locale));
     if (record.json.finish === 1) return fail(say(T.redeemedAlready, locale));
     if (record.locked) return fail(say(T.locked, locale));
@@ -283,21 +290,21 @@ export const records: AreaRegistrar = (routes) => {
   });
 
   routes.authPost('/api/fund/withdraw', ({ form, world, member, locale }) => {
-    const record = findRecord(world, 'fund', 1, form.orderId);
+    const record = findRecord(world, member.id, 'fund', 1, form.orderId);
     if (!record) return fail(say(T.notFound, locale));
     if (record.json.finish === 1) return ok({ code: 0, msg: say(T.redeemedAlready, locale) });
     if (record.locked) return fail(say(T.locked, locale));
     record.json.finish = 1;
     const { title, expand, serCharge } = record.json;
     redeem(world, member, Number(expand), Number(serCharge ?? 0), record.json.fundId);
-    addRecord(world, 'fund', 2, { orderId: `SH${digitsOf(record.json.orderId)}`, title, expand, serCharge, typeId: 1 });
+    addRecord(world, member, 'fund', 2, { orderId: `SH${digitsOf(record.json.orderId)}`, title, expand, serCharge, typeId: 1 });
     return ok(null, say(T.redeemed, locale));
   });
 
-  /** Sets how many records a list holds: {"book": "order" | "fund", "typeId", "total"}. */
+  /** Sets how many records a member's list holds: {"book": "order" | "fund", "typeId", "total", "userName"?}. */
   routes.control('records.total', (body, world) => {
     const { book, typeId, total } = body as { book: Book; typeId: number; total: number };
-    const key = listKey(book, typeId);
+    const key = listKey(controlMember(world, body), book, typeId);
     state(world).totals.set(key, total);
     state(world).lists.delete(key);
     return { book, typeId, total };
@@ -325,10 +332,10 @@ export const records: AreaRegistrar = (routes) => {
     return order;
   });
 
-  /** A record as the fake holds it: {"book", "typeId", "orderId"} (letters ignored). */
+  /** A record as the fake holds it: {"book", "typeId", "orderId", "userName"?} (letters ignored). */
   routes.control('records.get', (body, world) => {
     const { book, typeId, orderId: id } = body as { book: Book; typeId: number; orderId: string };
-    const record = findRecord(world, book, typeId, digitsOf(id));
+    const record = findRecord(world, controlMember(world, body), book, typeId, digitsOf(id));
     return record ? localized(record.json, 'en-US') : null;
   });
 };
