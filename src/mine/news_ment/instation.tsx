@@ -4,6 +4,7 @@ import { isOk, mapList, text, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { argbToCss } from '../../assets/my_color';
 import { NoData } from '../../common/no_data';
+import { toastRefusal } from '../../common/refusal';
 import { pageRoute, rootNavigator, useIsShown } from '../../platform/navigator';
 import { RefreshIndicator } from '../../platform/refresh_indicator';
 import { NoticeRow } from './notice_row';
@@ -30,7 +31,9 @@ export function Instation({ list, onRead }: InstationProps) {
 
   const getMsg = async () => {
     const reply = await DioUtil.getSync(Api.stationMsgApi);
-    if (isOk(reply) && isShown()) setMessages(mapList(reply.data));
+    if (!isShown()) return;
+    if (isOk(reply)) setMessages(mapList(reply.data));
+    else toastRefusal(reply);
   };
 
   const open = async (item: JsonMap) => {

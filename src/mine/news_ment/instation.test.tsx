@@ -1,0 +1,28 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../../test/render';
+import { withSignedInFake } from '../../test/sign_in';
+import { Instation } from './instation';
+
+const fake = withSignedInFake();
+
+function mouse(type: string, y: number): MouseEvent {
+  const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientY: y, button: 0 });
+  Object.defineProperty(event, 'pointerType', { value: 'mouse' });
+  return event;
+}
+
+describe('a pull of the message tab', () => {
+  it('keeps the messages and says that a refused reload failed', async () => {
+    const { toastTexts } = await renderApp(<Instation list={[{ title: 'Welcome aboard', created: '2026-12-01 09:30:00', isRead: 0 }]} onRead={() => undefined} />);
+    fake.script({ path: '/api/content/msg', json: { code: 0, data: null } });
+    act(() => {
+      screen.getByText('Welcome aboard').dispatchEvent(mouse('pointerdown', 100));
+      window.dispatchEvent(mouse('pointermove', 300));
+      window.dispatchEvent(mouse('pointerup', 300));
+    });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
+    await waitFor(() => expect(toastTexts()).toEqual(['The request failed, please try again']));
+    expect(screen.getByText('Welcome aboard')).toBeInTheDocument();
+  });
+});
