@@ -44,15 +44,14 @@ export function Instation({ list, onRead }: InstationProps) {
     if (isShown()) setMessages((shown) => shown.map((entry) => (entry === item ? read : entry)));
   };
 
-  if (messages.length === 0) {
-    return (
-      <div style={centred}>
-        <NoData imageOnly withButton />
-      </div>
-    );
-  }
+  // An empty list can be pulled as well: a failed first load is not the end.
   return (
     <RefreshIndicator onRefresh={getMsg}>
+      {messages.length === 0 && (
+        <div style={centred}>
+          <NoData imageOnly withButton />
+        </div>
+      )}
       {messages.map((item, index) => (
         <NoticeRow
           key={index}
@@ -66,4 +65,4 @@ export function Instation({ list, onRead }: InstationProps) {
   );
 }
 
-const centred: CSSProperties = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
