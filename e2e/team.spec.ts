@@ -8,7 +8,7 @@ test.describe('member benefits', () => {
   test.describe.configure({ mode: 'parallel' });
   for (const { userName, password, lang, badge, rebate, card, description, pictures } of [
     { userName: 'member01', password: 'pass1234', lang: 'en-US', badge: 'V2', rebate: '3.5%', card: 'card/en/2.jpg', description: 'Reach VIP2', pictures: 2 },
-    { userName: 'member02', password: 'pass5678', lang: 'zh-TW', badge: 'V1', rebate: '2.5%', card: 'card/tw/1.jpg', description: 'Open to every member', pictures: 1 },
+    { userName: 'member02', password: 'pass5678', lang: 'zh-TW', badge: 'V1', rebate: '2.5%', card: 'card/tw/1.jpg', description: '所有會員均可進入', pictures: 1 },
   ]) {
     test(`show the level card and grid of ${userName} in ${lang}`, async ({ page, stack, fake }) => {
       await openSignedIn(page, stack, fake, 'Go to member benefits', { lang, userName, password });
