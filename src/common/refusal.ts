@@ -17,3 +17,9 @@ export function toastRefusal(reply: Reply): void {
   if (reply.code === TRANSPORT_FAILURE) return;
   showToast(refusalText(reply));
 }
+
+/** Toasts the first refusal among the replies of one action that the request layer has not told yet. */
+export function toastFirstRefusal(replies: readonly (Reply | null)[]): void {
+  const untold = replies.find((reply) => reply !== null && reply.code !== TRANSPORT_FAILURE);
+  if (untold) showToast(refusalText(untold));
+}

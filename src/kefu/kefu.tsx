@@ -3,11 +3,12 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
-import { isOk, mapList, text, type JsonMap } from '../api/reply';
+import { isOk, mapList, text, type JsonMap, type Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { langFont } from '../assets/fonts';
 import { argbToCss } from '../assets/my_color';
 import { IconFont } from '../common/icon_font';
+import { toastFirstRefusal } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
 import { htmlText } from '../common/html_text';
 import { pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
@@ -29,14 +30,22 @@ export function Kefu() {
   const [contactList, setContactList] = useState<JsonMap[]>([]);
   const [contactIds, setContactIds] = useState<ContactIdEntry[]>([]);
 
-  const load = async <T,>(url: string, read: (data: unknown) => T, apply: (value: T) => void) => {
+  /** Loads one list; a refused reply is handed back. */
+  const load = async <T,>(url: string, read: (data: unknown) => T, apply: (value: T) => void): Promise<Reply | null> => {
     const reply = await DioUtil.getSync(url);
-    if (isOk(reply) && isShown()) apply(read(reply.data));
+    if (!isOk(reply)) return reply;
+    if (isShown()) apply(read(reply.data));
+    return null;
   };
   const fQA = () => load(Api.announce + '3', mapList, setArticles);
   const kefuliebiao = () => load(Api.kefuList, openContacts, setContactList);
   const moreContact = () => load(Api.sysMsg, contactIdEntries, setContactIds);
   const refresh = () => Promise.all([fQA(), kefuliebiao(), moreContact()]);
+  /** A pull the member made tells a refusal once, however many lists failed. */
+  const pull = async () => {
+    const replies = await refresh();
+    if (isShown()) toastFirstRefusal(replies);
+  };
 
   useEffect(() => {
     void refresh();
@@ -47,7 +56,7 @@ export function Kefu() {
   const faqList: FaqEntry[] = [...articles, ...contactIds];
   return (
     <Scaffold title={t('kefu.title')} background="#f2f2f2">
-      <RefreshIndicator onRefresh={refresh}>
+      <RefreshIndicator onRefresh={pull}>
         <ContactButtons contacts={contactList} />
         <div style={stripStyle}>{text(contactList[0]?.description)}</div>
         <div style={{ height: 30 }} />

@@ -20,6 +20,9 @@ interface Pending {
   reject: (error: unknown) => void;
 }
 
+/** Grab requests sent while another was still out; the loop must never do that. */
+let overlaps = 0;
+
 /** A host that records what the loop does; each grab waits until the test answers it. */
 function fakeHost() {
   const countDown = new CountDown();
@@ -32,12 +35,13 @@ function fakeHost() {
     grab: vi.fn(
       () =>
         new Promise<Reply>((resolve, reject) => {
+          if (requests.some((item) => !item.done)) overlaps += 1;
           requests.push({ at: Date.now() - origin, done: false, resolve, reject });
         }),
     ),
     storedVibration: vi.fn(async () => true),
     isWindows: () => false,
-    hasVibrator: vi.fn(() => true),
+    hasVibrator: vi.fn((): boolean | Promise<boolean> => true),
     vibrate: vi.fn(),
     showOverlay: vi.fn(() => events.push('show')),
     hideOverlay: vi.fn(() => events.push('hide')),
@@ -83,8 +87,14 @@ function fakeHost() {
 
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+beforeEach(() => {
+  overlaps = 0;
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  expect(overlaps).toBe(0);
+});
 
 describe('the grab loop timeline', () => {
   it('counts 3, 2, 1 and asks on every "1" while each reply comes back at once', async () => {
@@ -261,6 +271,28 @@ describe('stopping and starting again', () => {
     await grab.answer(answer);
     expect(grab.loop.counting).toBe(true);
     expect(grab.host.toast).toHaveBeenCalledWith(expect.stringContaining(toasted), expect.anything());
+    await wait(2000);
+    expect(grab.requests).toHaveLength(2);
+  });
+
+  it('keeps the spinner of a new request when an earlier request ends after it went out', async () => {
+    const grab = fakeHost();
+    let answerVibrator: (has: boolean) => void = () => undefined;
+    grab.host.hasVibrator.mockImplementation(() => new Promise<boolean>((resolve) => (answerVibrator = resolve)));
+    grab.start();
+    await wait(2000);
+    await grab.answer(reply(1, ORDER));
+    await wait(1500);
+    expect(grab.host.openOrder).toHaveBeenCalledTimes(1);
+    grab.closeOrder();
+    grab.start();
+    await wait(2000);
+    expect(grab.outstanding()).toBe(1);
+    answerVibrator(true);
+    // A tab switch takes the spinner away; the next tick brings it back while the request is out.
+    grab.countDown.setStatus(1);
+    await wait(1000);
+    expect(grab.countDown.status).toBe(5);
     await wait(2000);
     expect(grab.requests).toHaveLength(2);
   });

@@ -70,6 +70,8 @@ export class GrabLoop {
   private orderDelay: unknown = null;
   /** Counts the starts, so that a reply of an earlier run can be told apart. */
   private run = 0;
+  /** Counts the requests; only the end of the latest one frees the loop. */
+  private request = 0;
   private disposed = false;
   private readonly clock: Clock;
   private readonly random: () => number;
@@ -137,6 +139,8 @@ export class GrabLoop {
   private async reqShop(roomId: number, onShopClosed: () => void, run: number): Promise<void> {
     this.requestDone = false;
     this.ready = false;
+    this.request += 1;
+    const request = this.request;
     let handedOver = false;
     try {
       const reply = await this.host.grab(roomId);
@@ -162,8 +166,11 @@ export class GrabLoop {
         this.host.toast(this.failureText(), { duration: FAILURE_TOAST_MS, offsetY: GRAB_TOAST_OFFSET });
       }
     } finally {
-      if (!handedOver) this.ready = true;
-      this.requestDone = true;
+      // A later request may be out by now (a slow vibrator query): its flags stay its own.
+      if (request === this.request) {
+        if (!handedOver) this.ready = true;
+        this.requestDone = true;
+      }
     }
   }
 

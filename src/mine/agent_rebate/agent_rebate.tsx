@@ -2,9 +2,10 @@ import { useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
-import { isOk, text } from '../../api/reply';
+import { isOk, text, type Reply } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { MyColor } from '../../assets/my_color';
+import { toastFirstRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { NumbForMat } from '../../format/numb_format';
 import { useIsShown } from '../../platform/navigator';
@@ -22,12 +23,15 @@ export function AgentRebate() {
   const [totalRebate, setTotalRebate] = useState('');
 
   useEffect(() => {
-    const load = async (url: string, apply: (value: string) => void) => {
+    const load = async (url: string, apply: (value: string) => void): Promise<Reply | null> => {
       const reply = await DioUtil.getSync(url);
-      if (isOk(reply) && isShown()) apply(text(reply.data));
+      if (!isShown()) return null;
+      if (!isOk(reply)) return reply;
+      apply(text(reply.data));
+      return null;
     };
-    void load(Api.agentCard, setTodayRebate);
-    void load(Api.agentCardHistory, setTotalRebate);
+    // Each figure shows as it comes; a refusal of either is told once.
+    void Promise.all([load(Api.agentCard, setTodayRebate), load(Api.agentCardHistory, setTotalRebate)]).then(toastFirstRefusal);
   }, [isShown]);
 
   const half = (label: string, value: string) => (

@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '../../platform/navigator';
 import { pushRoute, renderApp } from '../../test/render';
 import { withSignedInFake } from '../../test/sign_in';
@@ -30,5 +30,18 @@ describe('the invitation link without a code from the opener', () => {
     await screen.findByText('https://invite.42zq.example/register?qr=QX7K2M');
     expect(link).toBeInTheDocument();
     expect(fake.api.log.list('/api/appUser/shareCode')).toHaveLength(1);
+  });
+});
+
+describe('a refused site share', () => {
+  it.each([
+    ['code 0 without a message', { code: 0, data: null }, 'The request failed, please try again'],
+    ['code -1', { code: -1, msg: 'closed', data: null }, 'closed'],
+  ])('says why on %s', async (_name, json, told) => {
+    fake.script({ path: '/app/sysInfo', json });
+    const { toastTexts } = await renderApp(<p>below</p>);
+    void pushRoute(pageRoute(() => <InvitedFriend code="QX7K2M" />));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
+    await waitFor(() => expect(toastTexts()).toEqual([told]));
   });
 });

@@ -7,6 +7,7 @@ import { isOk, map, text } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { MyImages } from '../../assets/my_images';
 import { ImageWidget } from '../../common/image_faild';
+import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { copyText } from '../../platform/clipboard';
 import { useScreenSize } from '../../platform/media';
@@ -47,6 +48,7 @@ export function InvitedFriend({ code }: InvitedFriendProps) {
       if (!isShown()) return;
       const data = map(reply.data);
       if (reply.code === -1 || inviteLink(data.sharelink, '') === '') {
+        if (!isOk(reply)) toastRefusal(reply);
         setFailed(true);
         return;
       }

@@ -8,6 +8,7 @@ import { Fonts, langFont } from '../../assets/fonts';
 import { argbToCss } from '../../assets/my_color';
 import { IconFont } from '../../common/icon_font';
 import { ImageWidget } from '../../common/image_faild';
+import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
 import { useIsShown } from '../../platform/navigator';
@@ -29,7 +30,9 @@ export function MenberBenefits() {
 
   const getRoomList = async () => {
     const reply = await DioUtil.getSync(Api.qdroom);
-    if (isOk(reply) && isShown()) setLevelInfo((previous) => applyRooms(previous, mapList(reply.data)));
+    if (!isShown()) return;
+    if (isOk(reply)) setLevelInfo((previous) => applyRooms(previous, mapList(reply.data)));
+    else toastRefusal(reply);
   };
 
   useEffect(() => {

@@ -6,6 +6,7 @@ import { DioUtil } from '../../api/request';
 import { langFont } from '../../assets/fonts';
 import { argbToCss } from '../../assets/my_color';
 import { PillTabBar } from '../../common/pill_tab_bar';
+import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useIsShown } from '../../platform/navigator';
 import { useLangCode } from '../../provide/models';
@@ -31,7 +32,10 @@ export function Announcement({ list = null }: AnnouncementProps) {
 
   useEffect(() => {
     DioUtil.getRequest(Api.stationMsgApi, null, (reply) => {
-      if (!isOk(reply)) return;
+      if (!isOk(reply)) {
+        if (isShown()) toastRefusal(reply);
+        return;
+      }
       stationMsg.list = mapList(reply.data);
       if (isShown()) setMessages(stationMsg.list);
     });

@@ -4,6 +4,7 @@ import { isOk, mapList, text, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { argbToCss } from '../../assets/my_color';
 import { NoData } from '../../common/no_data';
+import { toastRefusal } from '../../common/refusal';
 import { pageRoute, rootNavigator, useIsShown } from '../../platform/navigator';
 import { RefreshIndicator } from '../../platform/refresh_indicator';
 import { NoticeRow } from './notice_row';
@@ -30,7 +31,9 @@ export function Instation({ list, onRead }: InstationProps) {
 
   const getMsg = async () => {
     const reply = await DioUtil.getSync(Api.stationMsgApi);
-    if (isOk(reply) && isShown()) setMessages(mapList(reply.data));
+    if (!isShown()) return;
+    if (isOk(reply)) setMessages(mapList(reply.data));
+    else toastRefusal(reply);
   };
 
   const open = async (item: JsonMap) => {
@@ -41,15 +44,14 @@ export function Instation({ list, onRead }: InstationProps) {
     if (isShown()) setMessages((shown) => shown.map((entry) => (entry === item ? read : entry)));
   };
 
-  if (messages.length === 0) {
-    return (
-      <div style={centred}>
-        <NoData imageOnly withButton />
-      </div>
-    );
-  }
+  // An empty list can be pulled as well: a failed first load is not the end.
   return (
     <RefreshIndicator onRefresh={getMsg}>
+      {messages.length === 0 && (
+        <div style={centred}>
+          <NoData imageOnly withButton />
+        </div>
+      )}
       {messages.map((item, index) => (
         <NoticeRow
           key={index}
@@ -63,4 +65,4 @@ export function Instation({ list, onRead }: InstationProps) {
   );
 }
 
-const centred: CSSProperties = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };

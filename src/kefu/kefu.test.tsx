@@ -1,0 +1,32 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../test/render';
+import { withSignedInFake } from '../test/sign_in';
+import { Kefu } from './kefu';
+
+const fake = withSignedInFake();
+
+function mouse(type: string, y: number): MouseEvent {
+  const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientY: y, button: 0 });
+  Object.defineProperty(event, 'pointerType', { value: 'mouse' });
+  return event;
+}
+
+describe('a pull of the service tab', () => {
+  it('keeps the lists and tells a refusal once, besides the network failures', async () => {
+    const { toastTexts } = await renderApp(<Kefu />);
+    const row = await screen.findByText('grab42zq_vip');
+    fake.script({ path: '/app/service', status: 500, body: 'down' });
+    fake.script({ path: '/app/sysInfo', json: { code: 0, msg: 'busy', data: null } });
+    fake.script({ path: '/app/content/3', json: { code: 0, data: null } });
+    act(() => {
+      row.dispatchEvent(mouse('pointerdown', 100));
+      window.dispatchEvent(mouse('pointermove', 300));
+      window.dispatchEvent(mouse('pointerup', 300));
+    });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
+    await waitFor(() => expect(fake.api.log.list('/app/sysInfo')).toHaveLength(2));
+    await waitFor(() => expect(toastTexts()).toEqual(['Network error, please try again later', 'The request failed, please try again']));
+    expect(screen.getByText('grab42zq_vip')).toBeInTheDocument();
+  });
+});
