@@ -4,7 +4,7 @@ import { text } from '../api/reply';
 import { argbToCss } from '../assets/my_color';
 import { ImageWidget } from '../common/image_faild';
 import type { ProfileMap } from '../common/profile_map';
-import { serverImage } from './server_image';
+import { serverImage } from '../api/server_url';
 
 const BADGE_COLOURS = [0xff1e235a, 0xff9e693f, 0xff268c3d, 0xff888b9c, 0xff5f39a8] as const;
 const BADGE_OTHER = 0xffc62244;

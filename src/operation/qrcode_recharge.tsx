@@ -13,7 +13,7 @@ import { ReceiptBox } from './receipt_box';
 import { useReceiptSubmit } from './receipt_submit';
 import { useReceiptUpload } from './receipt_upload';
 import { qrReceiptInfo } from './recharge_record';
-import { serverUrl } from './server_path';
+import { serverUrl } from '../api/server_url';
 
 export interface QrcodeRechargeProps {
   channel: Channel;

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { CustomCheckboxListTile } from '../common/custom_checkbox';
 import { NumbForMat } from '../format/numb_format';
 import { payWayLabel } from './recharge_rules';
-import { payLogo } from './server_path';
+import { payLogo } from './pay_logo';
 
 interface AmountFieldProps {
   value: string;

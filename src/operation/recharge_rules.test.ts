@@ -4,7 +4,8 @@ import { channelOf, wholeAmount } from './channels';
 import { bankReceiptInfo, qrReceiptInfo } from './recharge_record';
 import { bankAmount, cashierAddress, checkAmount, filterBankAmount, filterOnlineAmount, payWayLabel, startAmount } from './recharge_rules';
 import { tileTitle, shownBalance } from './recharge_way';
-import { payLogo, serverUrl } from './server_path';
+import { serverUrl } from '../api/server_url';
+import { payLogo } from './pay_logo';
 
 const limits = { minMoney: '50', maxMoney: '5000' };
 

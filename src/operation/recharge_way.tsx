@@ -13,7 +13,7 @@ import { NumbForMat } from '../format/numb_format';
 import { pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
 import { channelAt, channelKey, channelOf, EMPTY_PAYMENT_LIST, kindOfKey, paymentList, SECTIONS, wholeAmount, type Channel } from './channels';
 import { Recharge } from './recharge';
-import { payLogo } from './server_path';
+import { payLogo } from './pay_logo';
 
 /** The balance as the header shows it: a number or a numeric text, else nothing. */
 export function shownBalance(balance: unknown): string {

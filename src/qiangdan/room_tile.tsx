@@ -2,8 +2,8 @@ import { ButtonBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Api } from '../api/api';
 import { text, type JsonMap } from '../api/reply';
+import { serverImage } from '../api/server_url';
 import { Fonts } from '../assets/fonts';
 import { MyImages } from '../assets/my_images';
 import { IconFont } from '../common/icon_font';
@@ -36,10 +36,6 @@ export function toRoom(record: JsonMap): Room {
   };
 }
 
-/** A server image path shown from the API origin; none when the path is empty. */
-export function serverImage(path: string): string {
-  return path === '' ? '' : `${Api.hostHead}/${path}`;
-}
 
 const LOCK_GLYPH = 0xe606;
 

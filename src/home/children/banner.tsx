@@ -7,7 +7,7 @@ import { useScreenSize } from '../../platform/media';
 import { pageRoute, rootNavigator } from '../../platform/navigator';
 import { BannerDetails } from './banner_details';
 import { BannerSwiper } from './scrollto';
-import { serverImage } from './server_image';
+import { serverImage } from '../../api/server_url';
 
 /** The image banner: banners that slide by every 5 s; one with a details link opens it when tapped. */
 export function MyBanner({ banners }: { banners: readonly JsonMap[] }) {

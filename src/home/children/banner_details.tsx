@@ -3,7 +3,7 @@ import { ImageWidget } from '../../common/image_faild';
 import { MyImages } from '../../assets/my_images';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
-import { serverImage } from './server_image';
+import { serverImage } from '../../api/server_url';
 
 /** A banner's details: one picture, as wide as the screen, scrolling down. */
 export function BannerDetails({ link }: { link: string }) {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { num, text, type JsonMap } from '../../api/reply';
-import { Api } from '../../api/api';
+import { serverImage } from '../../api/server_url';
 import { argbToCss } from '../../assets/my_color';
 import { MyImages } from '../../assets/my_images';
 import { ImageWidget } from '../../common/image_faild';
@@ -20,7 +20,7 @@ export function MemberRow({ member, thisYear }: { member: JsonMap; thisYear: str
     <div style={{ display: 'flex', gap: 10, padding: '16px 20px', borderBottom: `1px solid ${argbToCss(0xffeeeeee)}`, background: '#fff' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10 }}>
         <span style={{ width: 40, height: 40, borderRadius: 20, overflow: 'hidden', flexShrink: 0, background: argbToCss(0xffe4e4e4) }}>
-          <ImageWidget imageUrl={head === '' ? MyImages.faild : Api.hostHead + head} width={40} height={40} fit="cover" />
+          <ImageWidget imageUrl={serverImage(head) || MyImages.faild} width={40} height={40} fit="cover" />
         </span>
         <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', gap: 4 }}>
           <span style={{ color: argbToCss(0xff424242), fontSize: 14, overflowWrap: 'anywhere' }}>

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { isOk, map, text } from '../../api/reply';
 import { DioUtil } from '../../api/request';
+import { serverImage } from '../../api/server_url';
 import { MyImages } from '../../assets/my_images';
 import { ImageWidget } from '../../common/image_faild';
 import { toastRefusal } from '../../common/refusal';
@@ -53,7 +54,7 @@ export function InvitedFriend({ code }: InvitedFriendProps) {
         return;
       }
       const shareCode = text(data.shareCode);
-      setShare({ sharelink: data.sharelink, image: shareCode === '' ? '' : Api.hostHead + shareCode });
+      setShare({ sharelink: data.sharelink, image: serverImage(shareCode) });
     };
     const getMemberCode = async () => {
       const reply = await DioUtil.getSync(Api.shareCode);

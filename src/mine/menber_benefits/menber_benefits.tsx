@@ -14,7 +14,7 @@ import { useScreenSize } from '../../platform/media';
 import { useIsShown } from '../../platform/navigator';
 import { RefreshIndicator } from '../../platform/refresh_indicator';
 import { useLangCode } from '../../provide/models';
-import { serverImage } from '../../qiangdan/room_tile';
+import { serverImage } from '../../api/server_url';
 import { applyRooms, EMPTY_LEVEL, levelCard, type LevelInfo } from './level_info';
 
 const CELLS = [0, 1, 2, 3, 4, 5, 6, 7] as const;

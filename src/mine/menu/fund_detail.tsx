@@ -16,7 +16,7 @@ import { pageRoute, rootNavigator, useIsShown, useRoute } from '../../platform/n
 import { useLangCode } from '../../provide/models';
 import { DepositOperation } from '../../operation/deposit_operation';
 import { AccountDetail } from '../../screens';
-import { serverImage } from '../server_image';
+import { serverImage } from '../../api/server_url';
 import { captionColon } from './interest_parts';
 import { yieldOn10000 } from './products';
 import { chartModel, fixedRows, type ChartModel, type YieldRow } from './yield_chart';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Api } from '../api/api';
-import { serverImage } from './server_image';
+import { Api } from './api';
+import { serverUrl } from './server_url';
 
-describe('server image addresses', () => {
+describe('server paths', () => {
   const origin = Api.hostHead;
   afterEach(() => Api.setHostHead(origin));
 
@@ -14,7 +14,12 @@ describe('server image addresses', () => {
     ['\\\\elsewhere.example\\a.png', 'https://api.example/elsewhere.example/a.png'],
   ])('%o stays on the API origin', (path, address) => {
     Api.setHostHead('https://api.example');
-    expect(serverImage(path)).toBe(address);
-    expect(new URL(serverImage(path)).host).toBe('api.example');
+    expect(serverUrl(path)).toBe(address);
+    expect(new URL(serverUrl(path)).host).toBe('api.example');
+  });
+
+  it('keeps the path of an origin that has one', () => {
+    Api.setHostHead('https://api.example/site');
+    expect(serverUrl('/uploads/a.png')).toBe('https://api.example/site/uploads/a.png');
   });
 });
