@@ -108,6 +108,8 @@ test.describe('the shell', () => {
 
   test('offers a newer release in the update dialog and remembers that one waits', async ({ openApp, fake, page }) => {
     await fake.control('version', { androidVersion: '1.0.1', androidDes: 'Faster grabbing' });
+    // No announcement popup to stand over or under the update dialog.
+    await fake.script({ path: '/app/allConAnn', json: { code: 1, msg: 'success', data: [] }, times: 0 });
     await openShell(openApp, fake);
     const dialog = page.getByRole('dialog', { name: 'Update now' });
     await expect(dialog).toBeVisible();
@@ -117,6 +119,7 @@ test.describe('the shell', () => {
 
   test('keeps a forced update open against the back key', async ({ openApp, fake, page }) => {
     await fake.control('version', { androidVersion: '9.0', androidForce: 1 });
+    await fake.script({ path: '/app/allConAnn', json: { code: 1, msg: 'success', data: [] }, times: 0 });
     await openShell(openApp, fake);
     await expect(page.getByRole('dialog', { name: 'Update now' })).toBeVisible();
     await page.evaluate(() => history.back());

@@ -59,6 +59,7 @@ test.describe('the interest page', () => {
 
   test('without products shows the purchase records, and a closed account has no totals', async ({ openApp, fake, page }) => {
     await fake.control('funds.products', { products: [] });
+    await fake.control('records.total', { book: 'fund', typeId: 1, total: 45, userName: 'member02' });
     const token = await fake.session('member02', 'pass5678');
     await openApp({ prefs: { value: 'true', tnken: token } });
     await openMine(page, '1002');
