@@ -112,4 +112,11 @@ test.describe('the team view', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByText('Ayu Lestari')).toBeVisible();
   });
+
+  test('a refused level card says why and does not open', async ({ page, stack, fake }) => {
+    await fake.script({ path: '/api/appUser/childrenCard/1', json: { code: 0, data: null } });
+    await openSignedIn(page, stack, fake, 'Go to team');
+    await expect(toast(page, 'The request failed, please try again')).toBeVisible();
+    await expect(page.getByText('Ayu Lestari')).toBeVisible();
+  });
 });

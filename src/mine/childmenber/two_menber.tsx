@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { isOk, map, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
+import { toastRefusal } from '../../common/refusal';
 import { FadeRoute, rootNavigator, useIsShown } from '../../platform/navigator';
 import { LazyList } from '../../recod/lazy_list';
 import { MemberRow } from './member_row';
@@ -31,7 +32,9 @@ export function TwoMenber({ members, level }: TwoMenberProps) {
   useEffect(() => {
     const getchildCard = async () => {
       const reply = await DioUtil.getSync(Api.childrenCard + String(level + 1));
-      if (isOk(reply) && isShown()) setCard(map(reply.data));
+      if (!isShown()) return;
+      if (isOk(reply)) setCard(map(reply.data));
+      else toastRefusal(reply);
     };
     void getchildCard();
   }, [level, isShown]);
