@@ -43,6 +43,9 @@ test.describe('withdrawal', () => {
     const sent = await fake.log(WITHDRAW_PATH);
     expect(sent.map((entry) => entry.form)).toEqual([{ money: '100.5', cardId: '7001', safeCode: '123456' }]);
     expect(await fake.control('profile', { userName: 'member01' })).toMatchObject({ balance: 12477.99 });
+    // The home tab's map hands the balance the withdrawal left to the next money page.
+    await page.getByRole('button', { name: 'Top up' }).click();
+    await expect(page.getByText('12,477.99', { exact: true })).toBeVisible();
   });
 
   test('all money sends the figure shown', async ({ openApp, fake }) => {

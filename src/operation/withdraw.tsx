@@ -28,6 +28,13 @@ interface Fee {
 
 const SHEET = 'showMyModalBottomSheet';
 
+/** Writes the balance a withdrawal left into the opener's map, also once this page has closed. */
+function reloadBalance(userInfo: ProfileMap): void {
+  DioUtil.getRequest(Api.getUserinfo, null, (reply) => {
+    if (isOk(reply)) userInfo.balance = text(map(reply.data).balance);
+  });
+}
+
 /** Withdrawal to the member's last bound card, with the fee on top, confirmed by the payment password. */
 export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
   const { t } = useTranslation();
@@ -134,6 +141,7 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
     popSheet();
     if (reply.code === 1) {
       showToast(t('menu.wd.submitted'));
+      reloadBalance(userInfo);
       route.pop();
     } else if (reply.code !== TRANSPORT_FAILURE) {
       toastRefusal(reply);
