@@ -12,7 +12,7 @@ const tile = (name: RegExp) => screen.getByRole('checkbox', { name });
 const next = () => screen.queryByRole('button', { name: 'Next' });
 
 describe('choosing a channel', () => {
-  it('keeps one channel at most, unchecks on a second tap and opens the amount page for the last choice', async () => {
+  it('keeps one channel at most, unchecks on a second tap and opens one amount page for the last choice, however often it is tapped', async () => {
     await renderApp(<RechargeWay userInfo={{ balance: '12580.5', id: 1001 }} />);
     expect(await screen.findByText('12,580.5')).toBeInTheDocument();
     const cashier = await screen.findByRole('checkbox', { name: /^Express cashier/ });
@@ -24,7 +24,9 @@ describe('choosing a channel', () => {
     fireEvent.click(cashier);
     fireEvent.click(tile(/^Bank transfer/));
     expect(screen.getAllByRole('checkbox', { checked: true }).map((box) => box.textContent)).toEqual([expect.stringMatching(/^Bank transfer/)]);
-    fireEvent.click(next() as HTMLElement);
+    const button = next() as HTMLElement;
+    fireEvent.click(button);
+    fireEvent.click(button);
     await settle();
     expect(rootNavigator.history.map((route) => route.options.name)).toEqual(['home', 'Recharge']);
     expect(fake.api.log.list('/api/pay/getPaymentList')).toHaveLength(1);

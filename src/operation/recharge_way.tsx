@@ -7,6 +7,7 @@ import { isOk, num, text, type JsonMap } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { CustomCheckboxListTile } from '../common/custom_checkbox';
 import { MyButton } from '../common/my_button';
+import { useBusy } from '../common/use_busy';
 import type { ProfileMap } from '../common/profile_map';
 import { Scaffold } from '../common/scaffold';
 import { NumbForMat } from '../format/numb_format';
@@ -38,6 +39,7 @@ export function RechargeWay({ userInfo }: { userInfo: ProfileMap }) {
   const isShown = useIsShown();
   const [channelLists, setChannelLists] = useState(EMPTY_PAYMENT_LIST);
   const [selected, setSelected] = useState<{ key: string; id: number } | null>(null);
+  const [, opening] = useBusy();
 
   useEffect(() => {
     DioUtil.getRequest(Api.paymentList, null, (reply) => {
@@ -55,9 +57,11 @@ export function RechargeWay({ userInfo }: { userInfo: ProfileMap }) {
     const record = channelAt(channelLists, selected.key);
     if (!record) return;
     const { key, id } = selected;
-    void rootNavigator.push(
-      pageRoute(() => <Recharge channelKey={key} userId={text(userInfo.id)} channelId={id} channel={channelOf(record)} />, 'Recharge'),
-    );
+    void opening(async () => {
+      await rootNavigator.push(
+        pageRoute(() => <Recharge channelKey={key} userId={text(userInfo.id)} channelId={id} channel={channelOf(record)} />, 'Recharge'),
+      );
+    });
   };
 
   const tile = (record: JsonMap, key: string, kind: number) => {
