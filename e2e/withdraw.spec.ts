@@ -51,6 +51,13 @@ test.describe('withdrawal', () => {
   test('all money sends the figure shown', async ({ openApp, fake }) => {
     const page = await openShell(openApp, fake);
     await openWithdraw(page);
+    // Two taps on the card row before its page covers it open one card page.
+    await page.getByRole('button', { name: 'Bank card' }).evaluate((row: HTMLElement) => {
+      row.click();
+      row.click();
+    });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Withdraw' })).toBeVisible();
     await page.getByRole('button', { name: 'All', exact: true }).click();
     await expect(amount(page)).toHaveValue('12333.82');
     await expect(page.getByText('246.68', { exact: true })).toBeVisible();
