@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../platform/navigator';
 import { renderApp } from '../test/render';
@@ -32,10 +32,15 @@ describe('choosing a channel', () => {
     expect(fake.api.log.list('/api/pay/getPaymentList')).toHaveLength(1);
   });
 
-  it('shows only the header when the list is refused', async () => {
-    fake.script({ path: '/api/pay/getPaymentList', json: { code: 0, msg: 'closed', data: null } });
+  it.each([
+    ['refused', { json: { code: 0, msg: 'closed', data: null } }],
+    ['lost on the way', { drop: true }],
+  ])('shows its progress while loading, and only the header when the list is %s', async (_name, reply) => {
+    fake.script({ path: '/api/pay/getPaymentList', delayMs: 300, ...reply });
     await renderApp(<RechargeWay userInfo={{ balance: 'abc' }} />);
-    await settle();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(fake.api.log.list('/api/pay/getPaymentList')).toHaveLength(1);
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.getByText('Account balance')).toBeInTheDocument();
   });
