@@ -104,4 +104,23 @@ test.describe('withdrawal', () => {
     await expect(page.getByRole('heading', { name: 'Withdraw' })).toHaveCount(0);
     expect(await fake.log(WITHDRAW_PATH)).toHaveLength(0);
   });
+
+  test('a card bound from the no-card dialog comes back to the withdrawal, dialog closed', async ({ openApp, fake }) => {
+    const token = await fake.session('member02', 'pass5678');
+    const page = await openApp({ prefs: { value: 'true', tnken: token } });
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Notice' }).getByRole('button', { name: 'Link now' }).click();
+    await page.getByLabel('Holder').fill('Budi Santoso');
+    await page.getByLabel('Card number').fill('6222020200112233');
+    await page.getByLabel('Branch').fill('Bandung Dago');
+    await page.getByRole('textbox', { name: 'Bank', exact: true }).click();
+    await page.getByRole('option', { name: 'Bank Central Asia' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('dialog', { name: 'Check your card' }).getByRole('button', { name: 'Bind' }).click();
+    await expect(page.getByRole('heading', { name: 'Withdraw' })).toBeVisible();
+    await expect(page.getByText('6222********2233')).toBeVisible();
+    await expect(page.getByText('B***********')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
 });
