@@ -43,11 +43,21 @@ test.describe('withdrawal', () => {
     const sent = await fake.log(WITHDRAW_PATH);
     expect(sent.map((entry) => entry.form)).toEqual([{ money: '100.5', cardId: '7001', safeCode: '123456' }]);
     expect(await fake.control('profile', { userName: 'member01' })).toMatchObject({ balance: 12477.99 });
+    // The home tab's map hands the balance the withdrawal left to the next money page.
+    await page.getByRole('button', { name: 'Top up' }).click();
+    await expect(page.getByText('12,477.99', { exact: true })).toBeVisible();
   });
 
   test('all money sends the figure shown', async ({ openApp, fake }) => {
     const page = await openShell(openApp, fake);
     await openWithdraw(page);
+    // Two taps on the card row before its page covers it open one card page.
+    await page.getByRole('button', { name: 'Bank card' }).evaluate((row: HTMLElement) => {
+      row.click();
+      row.click();
+    });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Withdraw' })).toBeVisible();
     await page.getByRole('button', { name: 'All', exact: true }).click();
     await expect(amount(page)).toHaveValue('12333.82');
     await expect(page.getByText('246.68', { exact: true })).toBeVisible();
@@ -93,5 +103,24 @@ test.describe('withdrawal', () => {
     await expect(page.getByRole('button', { name: 'Top up' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Withdraw' })).toHaveCount(0);
     expect(await fake.log(WITHDRAW_PATH)).toHaveLength(0);
+  });
+
+  test('a card bound from the no-card dialog comes back to the withdrawal, dialog closed', async ({ openApp, fake }) => {
+    const token = await fake.session('member02', 'pass5678');
+    const page = await openApp({ prefs: { value: 'true', tnken: token } });
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Notice' }).getByRole('button', { name: 'Link now' }).click();
+    await page.getByLabel('Holder').fill('Budi Santoso');
+    await page.getByLabel('Card number').fill('6222020200112233');
+    await page.getByLabel('Branch').fill('Bandung Dago');
+    await page.getByRole('textbox', { name: 'Bank', exact: true }).click();
+    await page.getByRole('option', { name: 'Bank Central Asia' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('dialog', { name: 'Check your card' }).getByRole('button', { name: 'Bind' }).click();
+    await expect(page.getByRole('heading', { name: 'Withdraw' })).toBeVisible();
+    await expect(page.getByText('6222********2233')).toBeVisible();
+    await expect(page.getByText('B***********')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

@@ -53,6 +53,11 @@ describe('the gateway orders', () => {
     expect(await post('/gateway/order', { ...order, payMoney: '10' }, api.origins.line2)).toMatchObject({ code: 0 });
     expect(await post('/gateway/order', { ...order, channel: '62', bankName: 'XX' }, api.origins.line2)).toMatchObject({ code: 0 });
   });
+
+  it('refuses a payee order without the payer by naming what is missing', async () => {
+    const order = { userId: '1001', payMoney: '250', fromClient: 'web', channel: '61' };
+    expect(await post('/gateway/payee', order, api.origins.line2)).toMatchObject({ code: 0, msg: '请填写付款人姓名' });
+  });
 });
 
 describe('the withdrawals', () => {

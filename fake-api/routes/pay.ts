@@ -7,6 +7,7 @@ import { addRecord } from './records';
 const TEXTS = {
   amount: { 'zh-CN': '金额不在允许范围内', 'zh-TW': '金額不在允許範圍內', 'en-US': 'The amount is outside the allowed range', 'en-ID': 'Jumlah di luar batas yang diizinkan' },
   member: { 'zh-CN': '会员信息有误', 'zh-TW': '會員資訊有誤', 'en-US': 'The member is not known', 'en-ID': 'Anggota tidak dikenal' },
+  payer: { 'zh-CN': '请填写付款人姓名', 'zh-TW': '請填寫付款人姓名', 'en-US': "Please give the payer's name", 'en-ID': 'Isi nama pembayar' },
   channel: { 'zh-CN': '支付通道不可用', 'zh-TW': '支付通道不可用', 'en-US': 'This payment channel is not available', 'en-ID': 'Saluran pembayaran ini tidak tersedia' },
   bank: { 'zh-CN': '请选择银行', 'zh-TW': '請選擇銀行', 'en-US': 'Please choose a bank', 'en-ID': 'Pilih bank' },
   receipt: { 'zh-CN': '请上传转账凭证', 'zh-TW': '請上傳轉帳憑證', 'en-US': 'Please upload the transfer receipt', 'en-ID': 'Unggah bukti transfer' },
@@ -200,7 +201,7 @@ export const pay: AreaRegistrar = (routes) => {
   });
   routes.post('/gateway/payee', ({ form, world, locale }) => {
     if (!memberOf(world, form.userId)) return fail(say(TEXTS.member, locale));
-    if (!form.name) return fail(say(TEXTS.member, locale));
+    if (!form.name) return fail(say(TEXTS.payer, locale));
     const amount = Number(form.payMoney);
     if (!Number.isFinite(amount) || amount < 100 || amount > 20000) return fail(say(TEXTS.amount, locale));
     return ok({ money: form.payMoney, ...PAYEE });

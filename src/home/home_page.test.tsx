@@ -109,6 +109,17 @@ describe('the quick entries', () => {
   });
 });
 
+describe('a double tap', () => {
+  it.each(['Withdraw', 'Notices'])('on %s opens one page', async (name) => {
+    await renderHome();
+    const button = screen.getByRole('button', { name });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(rootNavigator.history.map((route) => route.options.name)).toEqual(['home', name === 'Notices' ? 'Announcement' : name]);
+  });
+});
+
 describe('the bell', () => {
   it('opens the notices with the preloaded list and asks for unread messages again when they close', async () => {
     fake.script({ path: '/api/content/notReadMsg', json: { code: 1, data: true } });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { MyImages } from '../assets/my_images';
 import { MySize } from '../assets/my_size';
 import { IconFont } from '../common/icon_font';
+import { useBusy } from '../common/use_busy';
 import { pickServerLine, type LineRecord } from '../login_Register/server_lines';
 import { useScreenSize } from '../platform/media';
 import { pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
@@ -39,6 +40,7 @@ export function HomePage({ permitReq, initData }: HomePageProps) {
   const [lineList, setLineList] = useState<LineRecord[]>([]);
   const [lineIndex, setLineIndex] = useState(0);
   const data = useHomeData(permitReq, initData);
+  const [, opening] = useBusy();
   const pull = usePullGesture(body, scroller, () => data.homeRefresh(pull.refreshFinish));
 
   useEffect(() => {
@@ -47,18 +49,24 @@ export function HomePage({ permitReq, initData }: HomePageProps) {
     });
   }, [isShown]);
 
-  const open = (page: () => ReactNode, name: string) => rootNavigator.push(pageRoute(page, name));
+  // One page per tap: a second tap before the first page is up opens nothing.
+  const open = (page: () => ReactNode, name: string, then?: () => void) =>
+    void opening(async () => {
+      await rootNavigator.push(pageRoute(page, name));
+      then?.();
+    });
   const quickEntries: QuickEntry[] = [
-    { icon: MyImages.licai, text: t('homePage.button.0'), open: () => void open(() => <Interest balance={balanceText(_HomePage.userInfo.balance)} />, 'Interest') },
-    { icon: MyImages.recharge, text: t('homePage.button.1'), open: () => void open(() => <RechargeWay userInfo={_HomePage.userInfo} />, 'RechargeWay') },
-    { icon: MyImages.tixian, text: t('homePage.button.2'), open: () => void open(() => <Withdraw userInfo={_HomePage.userInfo} />, 'Withdraw') },
-    { icon: MyImages.ivf, text: t('homePage.button.3'), open: () => void open(() => <InvitedFriend code="" />, 'InvitedFriend') },
+    { icon: MyImages.licai, text: t('homePage.button.0'), open: () => open(() => <Interest balance={balanceText(_HomePage.userInfo.balance)} />, 'Interest') },
+    { icon: MyImages.recharge, text: t('homePage.button.1'), open: () => open(() => <RechargeWay userInfo={_HomePage.userInfo} />, 'RechargeWay') },
+    { icon: MyImages.tixian, text: t('homePage.button.2'), open: () => open(() => <Withdraw userInfo={_HomePage.userInfo} />, 'Withdraw') },
+    { icon: MyImages.ivf, text: t('homePage.button.3'), open: () => open(() => <InvitedFriend code="" />, 'InvitedFriend') },
   ];
 
-  const openNotices = async () => {
+  const openNotices = () => {
     const list = permitReq ? data.announcements : initData.announcement;
-    await open(() => <Announcement list={list} />, 'Announcement');
-    if (isShown()) void data.getNoReadStationMsg();
+    open(() => <Announcement list={list} />, 'Announcement', () => {
+      if (isShown()) void data.getNoReadStationMsg();
+    });
   };
 
   const changeLink = (index: number) => {
@@ -80,7 +88,7 @@ export function HomePage({ permitReq, initData }: HomePageProps) {
         <Toolbar style={{ minHeight: 56, padding: '0 12px' }}>
           <span style={{ width: 35 }} />
           <h1 style={titleStyle}>{t('homePage.title')}</h1>
-          <ButtonBase aria-label={t('homePage.notices')} style={bellStyle} onClick={() => void openNotices()}>
+          <ButtonBase aria-label={t('homePage.notices')} style={bellStyle} onClick={openNotices}>
             <IconFont code={0xe61b} size={24} color="#fff" />
             <span data-testid="unread-dot" data-unread={data.hasUnread} style={{ ...dotStyle, opacity: data.hasUnread ? 1 : 0 }} />
           </ButtonBase>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../platform/navigator';
 import { renderApp } from '../test/render';
@@ -12,7 +12,7 @@ const tile = (name: RegExp) => screen.getByRole('checkbox', { name });
 const next = () => screen.queryByRole('button', { name: 'Next' });
 
 describe('choosing a channel', () => {
-  it('keeps one channel at most, unchecks on a second tap and opens the amount page for the last choice', async () => {
+  it('keeps one channel at most, unchecks on a second tap and opens one amount page for the last choice, however often it is tapped', async () => {
     await renderApp(<RechargeWay userInfo={{ balance: '12580.5', id: 1001 }} />);
     expect(await screen.findByText('12,580.5')).toBeInTheDocument();
     const cashier = await screen.findByRole('checkbox', { name: /^Express cashier/ });
@@ -24,16 +24,23 @@ describe('choosing a channel', () => {
     fireEvent.click(cashier);
     fireEvent.click(tile(/^Bank transfer/));
     expect(screen.getAllByRole('checkbox', { checked: true }).map((box) => box.textContent)).toEqual([expect.stringMatching(/^Bank transfer/)]);
-    fireEvent.click(next() as HTMLElement);
+    const button = next() as HTMLElement;
+    fireEvent.click(button);
+    fireEvent.click(button);
     await settle();
     expect(rootNavigator.history.map((route) => route.options.name)).toEqual(['home', 'Recharge']);
     expect(fake.api.log.list('/api/pay/getPaymentList')).toHaveLength(1);
   });
 
-  it('shows only the header when the list is refused', async () => {
-    fake.script({ path: '/api/pay/getPaymentList', json: { code: 0, msg: 'closed', data: null } });
+  it.each([
+    ['refused', { json: { code: 0, msg: 'closed', data: null } }],
+    ['lost on the way', { drop: true }],
+  ])('shows its progress while loading, and only the header when the list is %s', async (_name, reply) => {
+    fake.script({ path: '/api/pay/getPaymentList', delayMs: 300, ...reply });
     await renderApp(<RechargeWay userInfo={{ balance: 'abc' }} />);
-    await settle();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(fake.api.log.list('/api/pay/getPaymentList')).toHaveLength(1);
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.getByText('Account balance')).toBeInTheDocument();
   });

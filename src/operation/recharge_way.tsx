@@ -1,4 +1,4 @@
-import { useTheme } from '@mui/material';
+import { CircularProgress, useTheme } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +7,7 @@ import { isOk, num, text, type JsonMap } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { CustomCheckboxListTile } from '../common/custom_checkbox';
 import { MyButton } from '../common/my_button';
+import { useBusy } from '../common/use_busy';
 import type { ProfileMap } from '../common/profile_map';
 import { Scaffold } from '../common/scaffold';
 import { NumbForMat } from '../format/numb_format';
@@ -37,11 +38,15 @@ export function RechargeWay({ userInfo }: { userInfo: ProfileMap }) {
   const theme = useTheme();
   const isShown = useIsShown();
   const [channelLists, setChannelLists] = useState(EMPTY_PAYMENT_LIST);
+  const [loading, setLoading] = useState(true);
   const [selected, setSelected] = useState<{ key: string; id: number } | null>(null);
+  const [, opening] = useBusy();
 
   useEffect(() => {
-    DioUtil.getRequest(Api.paymentList, null, (reply) => {
-      if (isOk(reply) && isShown()) setChannelLists(paymentList(reply.data));
+    void DioUtil.getSync(Api.paymentList).then((reply) => {
+      if (!isShown()) return;
+      setLoading(false);
+      if (isOk(reply)) setChannelLists(paymentList(reply.data));
     });
   }, [isShown]);
 
@@ -55,9 +60,11 @@ export function RechargeWay({ userInfo }: { userInfo: ProfileMap }) {
     const record = channelAt(channelLists, selected.key);
     if (!record) return;
     const { key, id } = selected;
-    void rootNavigator.push(
-      pageRoute(() => <Recharge channelKey={key} userId={text(userInfo.id)} channelId={id} channel={channelOf(record)} />, 'Recharge'),
-    );
+    void opening(async () => {
+      await rootNavigator.push(
+        pageRoute(() => <Recharge channelKey={key} userId={text(userInfo.id)} channelId={id} channel={channelOf(record)} />, 'Recharge'),
+      );
+    });
   };
 
   const tile = (record: JsonMap, key: string, kind: number) => {
@@ -83,6 +90,11 @@ export function RechargeWay({ userInfo }: { userInfo: ProfileMap }) {
         <span style={{ fontSize: 30, fontWeight: 600 }}>{shownBalance(userInfo.balance)}</span>
         <span style={{ fontSize: 14 }}>{t('menu.rec.txt1')}</span>
       </div>
+      {loading && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+          <CircularProgress size={28} aria-label={t('com.loading')} />
+        </div>
+      )}
       {SECTIONS.map(({ list, word, kind, heading }) =>
         channelLists[list].length === 0 ? null : (
           <section key={list}>

@@ -11,6 +11,7 @@ import { MyButton } from '../common/my_button';
 import type { ProfileMap } from '../common/profile_map';
 import { toastRefusal } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
+import { useBusy } from '../common/use_busy';
 import { pageRoute, rootNavigator, useIsShown, useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { BankCard } from '../screens';
@@ -28,6 +29,13 @@ interface Fee {
 
 const SHEET = 'showMyModalBottomSheet';
 
+/** Writes the balance a withdrawal left into the opener's map, also once this page has closed. */
+function reloadBalance(userInfo: ProfileMap): void {
+  DioUtil.getRequest(Api.getUserinfo, null, (reply) => {
+    if (isOk(reply)) userInfo.balance = text(map(reply.data).balance);
+  });
+}
+
 /** Withdrawal to the member's last bound card, with the fee on top, confirmed by the payment password. */
 export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
   const { t } = useTranslation();
@@ -44,6 +52,7 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
   const hasCard = useRef(false);
   const dialogOpen = useRef(false);
   const sending = useRef(false);
+  const [, openingCards] = useBusy();
 
   const initCard = useCallback((user: JsonMap) => {
     const last = mapList(user.bankCard).at(-1);
@@ -113,12 +122,13 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openCardPage = async () => {
-    const given = userInfo.bankCard;
-    const cards = given === '' || given === '[]' || !Array.isArray(given) ? [] : hasCard.current ? cardList.current : mapList(given);
-    const result = await rootNavigator.push(pageRoute(() => <BankCard bankCard={cards} />, 'BankCard'));
-    if (result !== null && result !== undefined && isShown()) getInfo();
-  };
+  const openCardPage = () =>
+    openingCards(async () => {
+      const given = userInfo.bankCard;
+      const cards = given === '' || given === '[]' || !Array.isArray(given) ? [] : hasCard.current ? cardList.current : mapList(given);
+      const result = await rootNavigator.push(pageRoute(() => <BankCard bankCard={cards} />, 'BankCard'));
+      if (result !== null && result !== undefined && isShown()) getInfo();
+    });
 
   const doWithDraw = async (digits: number[], cardId: string, amount: string) => {
     if (sending.current) return;
@@ -134,6 +144,7 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
     popSheet();
     if (reply.code === 1) {
       showToast(t('menu.wd.submitted'));
+      reloadBalance(userInfo);
       route.pop();
     } else if (reply.code !== TRANSPORT_FAILURE) {
       toastRefusal(reply);
