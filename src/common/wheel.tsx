@@ -1,0 +1,80 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+
+export interface WheelProps {
+  labels: readonly string[];
+  /** The row centred in the band. */
+  selected: number;
+  onSelected: (index: number) => void;
+  rowHeight: number;
+  visibleRows: number;
+  /** How a row looks, centred or not. */
+  rowStyle: (centred: boolean) => CSSProperties;
+  ariaLabel: string;
+}
+
+/** A scrolling wheel of labels that snaps each row into a band in its middle; a tap on a row scrolls it there. */
+export function Wheel({ labels, selected, onSelected, rowHeight, visibleRows, rowStyle, ariaLabel }: WheelProps) {
+  const wheel = useRef<HTMLDivElement>(null);
+  const padding = ((visibleRows - 1) / 2) * rowHeight;
+
+  useEffect(() => {
+    const list = wheel.current;
+    if (list && Math.round(list.scrollTop / rowHeight) !== selected) list.scrollTo?.({ top: selected * rowHeight });
+  }, [selected, rowHeight]);
+
+  const onScroll = () => {
+    const top = wheel.current?.scrollTop ?? 0;
+    const next = Math.max(0, Math.min(labels.length - 1, Math.round(top / rowHeight)));
+    if (next !== selected) onSelected(next);
+  };
+
+  return (
+    <div style={{ position: 'relative', height: rowHeight * visibleRows, background: '#fff' }}>
+      <div aria-hidden style={{ ...bandStyle, top: padding, height: rowHeight }} />
+      <div
+        ref={wheel}
+        role="listbox"
+        aria-label={ariaLabel}
+        onScroll={onScroll}
+        style={{ ...listStyle, padding: `${padding}px 0` }}
+      >
+        {labels.map((label, row) => (
+          <div
+            key={row}
+            role="option"
+            aria-selected={row === selected}
+            onClick={() => onSelected(row)}
+            style={{ height: rowHeight, ...rowBase, ...rowStyle(row === selected) }}
+          >
+            {label}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const listStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  scrollSnapType: 'y mandatory',
+  boxSizing: 'border-box',
+  scrollbarWidth: 'none',
+};
+const rowBase: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  scrollSnapAlign: 'center',
+  cursor: 'pointer',
+  whiteSpace: 'nowrap',
+};
+const bandStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  borderTop: '1px solid #e0e0e0',
+  borderBottom: '1px solid #e0e0e0',
+  pointerEvents: 'none',
+};
