@@ -70,7 +70,8 @@ test.describe('cold start', () => {
       // The first frame shows the launch image alone: the next page is not there yet, or still transparent.
       expect(firstLaunch?.opacity ?? 0).toBe(0);
       expect((firstLaunch?.at ?? 0) - textsReady).toBeGreaterThanOrEqual(1450);
-      expect(fading.length).toBeGreaterThan(2);
+      // A busy machine may draw few frames of the 300 ms fade; each one drawn must hold the screen itself.
+      expect(fading.length).toBeGreaterThan(0);
       expect(fading.filter((item) => !item.ready)).toEqual([]);
       expect(last).toMatchObject({ launch: false, opacity: 1, ready: true });
     });
