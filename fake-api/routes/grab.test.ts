@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { orderBook } from '../order_book';
 import { withFakeApi } from '../testing';
-import { SEED_MEMBER } from '../world';
+import { SECOND_MEMBER, SEED_MEMBER } from '../world';
 import { setGrabQueue } from './grab';
+import { recordList } from './records';
 
 let auth: Record<string, string>;
 
@@ -83,5 +84,20 @@ describe('the address area of the fake platform', () => {
     expect(await post('/api/appUser/updAddress', { name: 'Bob', mobile: '0813', detailed: 'Lane', provinceId: '1' })).toMatchObject({ code: 0 });
     expect(await get('/api/appUser/getAddress')).toMatchObject({ data: [{ name: 'Ann', mobile: '0812', detailed: 'Road' }] });
     expect((await get('/app/province')).data.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the rebate figures', () => {
+  it('add up the member rebate records, today and in all, unless a test has set them', async () => {
+    const rows = recordList(fake.world, 'order', 7);
+    const sum = (list: typeof rows) => Math.round(list.reduce((total, row) => total + Number(row.incomeHandSel), 0) * 100) / 100;
+    const today = String(rows[0]?.created).slice(0, 10);
+    expect((await get('/api/order/sumBrokerage')).data).toBe(String(sum(rows)));
+    expect((await get('/api/order/todayBrokerage')).data).toBe(String(sum(rows.filter((row) => String(row.created).startsWith(today)))));
+    expect(Number((await get('/api/order/todayBrokerage')).data)).toBeGreaterThan(0);
+
+    const second = fake.world.findMember(SECOND_MEMBER.userName)!;
+    auth = { authorization: `bearer ${fake.world.issueToken(second)}` };
+    expect((await get('/api/order/sumBrokerage')).data).toBe('0');
   });
 });

@@ -4,6 +4,7 @@ import { say, type Locale, type Texts } from '../texts';
 import type { Member, World } from '../world';
 import { goodsPicture, roomPicture, vipBadge } from './grab_art';
 import { GOODS, goodsOfRoom, orderMoney, ROOMS, type FakeGoods, type FakeRoom } from './grab_catalogue';
+import { recordList } from './records';
 
 /**
  * What the grab endpoint answers next: no order yet, an order, the end of grabbing
@@ -62,13 +63,14 @@ const T = {
 
 interface GrabState {
   queue: GrabStep[];
-  todayBrokerage: string;
-  sumBrokerage: string;
+  /** Figures a test has set; null: the sums of the member's rebate records. */
+  todayBrokerage: string | null;
+  sumBrokerage: string | null;
   nextOrder: number;
 }
 
 const grabState = (world: World): GrabState =>
-  world.bag<GrabState>('grab', () => ({ queue: [...DEFAULT_ROUND], todayBrokerage: '', sumBrokerage: '', nextOrder: 1 }));
+  world.bag<GrabState>('grab', () => ({ queue: [...DEFAULT_ROUND], todayBrokerage: null, sumBrokerage: null, nextOrder: 1 }));
 
 /** Sets what the grab endpoint answers next. */
 export function setGrabQueue(world: World, queue: readonly GrabStep[]): void {
@@ -87,6 +89,14 @@ function stamp(date: Date): string {
 }
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/** The member's rebates as a text figure: those of today, or all of them. */
+function rebateSum(world: World, member: Member, todayOnly: boolean): string {
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const rows = recordList(world, 'order', 7, 'en-US', member.id).filter((row) => !todayOnly || String(row.created).startsWith(today));
+  return String(round2(rows.reduce((sum, row) => sum + Number(row.incomeHandSel ?? 0), 0)));
+}
 
 /** The Image fragment of the goods details: the picture as a lazy-loading attribute, without a scheme. */
 const imageFragment = (host: string, goods: FakeGoods) =>
@@ -190,8 +200,8 @@ export const grab: AreaRegistrar = (routes) => {
     });
   });
 
-  routes.authGet('/api/order/todayBrokerage', ({ world }) => ok(grabState(world).todayBrokerage));
-  routes.authGet('/api/order/sumBrokerage', ({ world }) => ok(grabState(world).sumBrokerage));
+  routes.authGet('/api/order/todayBrokerage', ({ world, member }) => ok(grabState(world).todayBrokerage ?? rebateSum(world, member, true)));
+  routes.authGet('/api/order/sumBrokerage', ({ world, member }) => ok(grabState(world).sumBrokerage ?? rebateSum(world, member, false)));
 
   routes.get('/app/getJdShop', ({ query, host, locale }) => {
     const goods = GOODS.find((item) => String(item.id) === query.id);
