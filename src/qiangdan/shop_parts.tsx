@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { text, type JsonMap } from '../api/reply';
 import { IconFont } from '../common/icon_font';
 import { ImageWidget } from '../common/image_faild';
-import { maskAddress, maskName, maskPhone } from '../mine/locationManage/address_mask';
+import { maskAddress, maskName, maskPhone } from '../format/masks';
 import { useScreenSize } from '../platform/media';
 import type { Goods } from './shop_goods';
 

@@ -6,7 +6,7 @@ import { argbToCss } from '../../assets/my_color';
 import { MyImages } from '../../assets/my_images';
 import { ImageWidget } from '../../common/image_faild';
 import { NumbForMat } from '../../format/numb_format';
-import { maskPhone } from '../locationManage/address_mask';
+import { maskPhone } from '../../format/masks';
 import { joinDate } from './team_levels';
 
 const LIGHT = argbToCss(0xff9e9e9e);

@@ -14,7 +14,7 @@ import { RefreshIndicator } from '../../platform/refresh_indicator';
 import { showToast } from '../../platform/toast';
 import { latestAddress } from './address_reply';
 import { AddressConfirm, type AddressEntries } from './address_confirm';
-import { maskAddress, maskName, maskPhone } from './address_mask';
+import { maskAddress, maskName, maskPhone } from '../../format/masks';
 
 type Field = 'name' | 'mobile' | 'detailed';
 

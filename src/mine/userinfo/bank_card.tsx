@@ -16,7 +16,7 @@ import { showToast } from '../../platform/toast';
 import { tr } from '../../platform/translation';
 import { useLangCode } from '../../provide/models';
 import { BankConfirm, type BankEntries } from './bank_confirm';
-import { maskCardNo, maskHolder, maskPlace } from './masks';
+import { maskAddress, maskCardNo, maskHolder } from '../../format/masks';
 import { MyBankPicker, type BankChoice } from './my_bank_picker';
 
 const OTHER_BANK = '-1';
@@ -24,9 +24,9 @@ const OTHER_BANK = '-1';
 /** What a bound card shows: every part masked; the number always, whatever else fails. */
 export function shownCard(card: JsonMap): BankEntries {
   const other = text(card.bankId) === OTHER_BANK;
-  const bank = other ? maskPlace(text(card.otherBank)) : text(card.bankName);
+  const bank = other ? maskAddress(text(card.otherBank)) : text(card.bankName);
   const holder = maskHolder(text(card.cardName));
-  return { cardName: holder ?? text(card.cardName), cardNo: maskCardNo(text(card.cardNo)), bank, branch: maskPlace(text(card.branch)) };
+  return { cardName: holder ?? text(card.cardName), cardNo: maskCardNo(text(card.cardNo)), bank, branch: maskAddress(text(card.branch)) };
 }
 
 type Errors = Partial<Record<keyof BankEntries, string>>;

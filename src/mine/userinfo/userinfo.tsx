@@ -18,7 +18,7 @@ import { BankCard } from '../../screens';
 import { Avatar } from '../mine_header';
 import { avatarEntry } from '../mine_state';
 import { ChangeUserinfo } from './change_userinfo';
-import { maskPhone, maskSocialId } from './masks';
+import { maskPhone, maskSocialId } from '../../format/masks';
 
 /** The bound cards of the profile map; "" and "[]" mean none. */
 export const cardsOf = (userInfo: ProfileMap) => mapList(userInfo.bankCard);
