@@ -91,7 +91,7 @@ describe('a hand-off to the browser', () => {
     expect(dialog).toHaveTextContent('The payment page is ready: tap below to open it');
     const address = open.mock.calls[0]?.[0];
     expect(address).toMatch(/\/gateway\/pay\?order=/);
-    fireEvent.click(screen.getByRole('button', { name: 'Open the payment page' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
     expect(open).toHaveBeenLastCalledWith(address, '_blank');
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -103,7 +103,7 @@ describe('a hand-off to the browser', () => {
     vi.spyOn(window, 'open').mockReturnValue(null);
     const { toastTexts } = await openAmountPage(LINK);
     submit();
-    fireEvent.click(await screen.findByRole('button', { name: 'Open the payment page' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Open' }));
     await waitFor(() => expect(toastTexts()).toEqual(['The payment page could not be opened']));
   });
 });
