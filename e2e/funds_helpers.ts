@@ -91,10 +91,11 @@ export async function textLines(page: Page, text: string): Promise<string[]> {
       const rect = range.getClientRects()[0];
       if (!rect) continue;
       if (top === null || rect.top > top + 2) {
-        lines.push('');
+        lines.push(content[index] ?? '');
         top = rect.top;
+      } else {
+        lines.push(`${lines.pop() ?? ''}${content[index] ?? ''}`);
       }
-      lines[lines.length - 1] += content[index];
     }
     return lines.map((line) => line.trim());
   });
