@@ -294,4 +294,23 @@ test.describe('recharge', () => {
     expect(lines.length).toBeGreaterThan(1);
     for (const line of lines) expect(line).toMatch(/^\d{4}( \d{4})*$/);
   });
+
+  test('a payee reply that names no payee opens nothing to copy; one tap on Back to home asks once', async ({ openApp, fake }) => {
+    const page = await openRecharge(openApp, fake);
+    await chooseChannel(page, 'Pay a person');
+    await page.getByRole('textbox', { name: "Please enter the payer's name" }).fill('Ann Lee');
+    await fake.script({ path: '/gateway/payee', json: { code: 1, msg: 'success', data: { name: '', number: '', bankName: '', money: '' } } });
+    const submit = page.getByRole('button', { name: 'Recharge now' });
+    await submit.click();
+    await expect(toast(page, 'The request failed, please try again')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Payee details' })).toHaveCount(0);
+    await submit.click();
+    await expect(page.getByRole('heading', { name: 'Payee details' })).toBeVisible();
+    // Two taps that both land before the dialog is drawn.
+    await page.getByRole('button', { name: 'Back to home' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
 });
