@@ -18,7 +18,9 @@ export async function openPaymentPage(url: string, test: boolean): Promise<boole
   void showNoBankCard(
     () => {
       rootNavigator.pop();
-      void launch(url).then((opened) => opened || showToast(tr('menu.recD.failOpenUrl')));
+      void launch(url).then((opened) => {
+        if (!opened) showToast(tr('menu.recD.failOpenUrl'));
+      });
     },
     { title: tr('supp.ts'), msg: tr('menu.recD.payReady'), left: tr('com.cancel'), right: tr('menu.recD.openPay'), touchOutSide: false },
   );

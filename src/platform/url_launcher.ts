@@ -34,7 +34,7 @@ export async function launch(url: string): Promise<boolean> {
   try {
     opened.opener = null;
   } catch {
-    // The window is already on the address's origin; it keeps a handle that cannot reach this page's content.
+    // A window already on another origin refuses the write; its handle reaches no content of this page.
   }
   return true;
 }
