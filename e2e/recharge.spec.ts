@@ -285,16 +285,6 @@ test.describe('recharge', () => {
     expect(size).toEqual([1600, 1200]);
   });
 
-  test('at 320 px the payee account number wraps between its groups only', async ({ openApp, fake }) => {
-    const page = await openRecharge(openApp, fake);
-    await page.setViewportSize({ width: 320, height: 568 });
-    await chooseChannel(page, 'Bank transfer');
-    await page.getByRole('button', { name: 'Recharge now' }).click();
-    const lines = await textLines(page, '6222 0202 0011 8866');
-    expect(lines.length).toBeGreaterThan(1);
-    for (const line of lines) expect(line).toMatch(/^\d{4}( \d{4})*$/);
-  });
-
   test('a payee reply that names no payee opens nothing to copy; one tap on Back to home asks once', async ({ openApp, fake }) => {
     const page = await openRecharge(openApp, fake);
     await chooseChannel(page, 'Pay a person');
@@ -312,5 +302,18 @@ test.describe('recharge', () => {
       button.click();
     });
     await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+});
+
+test.describe('recharge at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the payee account number wraps between its groups only', async ({ openApp, fake }) => {
+    const page = await openRecharge(openApp, fake);
+    await chooseChannel(page, 'Bank transfer');
+    await page.getByRole('button', { name: 'Recharge now' }).click();
+    const lines = await textLines(page, '6222 0202 0011 8866');
+    expect(lines.length).toBeGreaterThan(1);
+    for (const line of lines) expect(line).toMatch(/^\d{4}( \d{4})*$/);
   });
 });
