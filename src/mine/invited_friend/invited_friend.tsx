@@ -41,7 +41,7 @@ export function InvitedFriend({ code }: InvitedFriendProps) {
   const isShown = useIsShown();
   const [share, setShare] = useState<SiteShare | null>(null);
   const [failed, setFailed] = useState(false);
-  /** The member's code; null until the server has named it, and for good when it would not. */
+  /** The member's code; null until the server names it, and for good after it would not. */
   const [memberCode, setMemberCode] = useState<string | null>(() => code || text(mineUserInfo.qrCode) || null);
 
   useEffect(() => {
