@@ -41,10 +41,16 @@ async function logIn(page: Page, account: string, password: string): Promise<voi
   await expectShell(page);
 }
 
-/** Logs the second member in and shows the mine tab with that member's profile. */
-async function logInSecond(page: Page): Promise<void> {
+/**
+ * From the mine tab: the first member logs out and the second logs in; then the fake
+ * answers the first member's held request of `path`, and the app handles the reply.
+ */
+async function lateReplyToFirst(page: Page, fake: FakeClient, path: string): Promise<void> {
+  const first = await logOut(page);
   await logIn(page, 'member02', 'pass5678');
-  await openMine(page, '1002');
+  const late = await waitingRequest(page, path, first);
+  await releaseHeld(fake, path, first);
+  await replyHandled(page, late);
 }
 
 test.describe('a reply to the first member, landing after the second has logged in', () => {
@@ -91,12 +97,7 @@ test.describe('a reply to the first member, landing after the second has logged 
     await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: PIXEL_PNG });
     await expect.poll(() => fake.held(UPLOAD)).toBe(1);
     await back(page).click();
-    const first = await logOut(page);
-    await logInSecond(page);
-
-    const late = await waitingRequest(page, UPLOAD, first);
-    expect(await fake.release(UPLOAD)).toBe(1);
-    await replyHandled(page, late);
+    await lateReplyToFirst(page, fake, UPLOAD);
 
     expect(await fake.log('/api/appUser/updUser')).toEqual([]);
     expect(await fake.control('profile', { userName: 'member02' })).toMatchObject({ head_url: '' });
@@ -110,13 +111,9 @@ test.describe('a reply to the first member, landing after the second has logged 
     await mineEntry(page, 'Notices').click();
     await expect.poll(() => fake.held(MESSAGES)).toBe(1);
     await back(page).click();
-    const first = await logOut(page);
-    await logInSecond(page);
+    await lateReplyToFirst(page, fake, MESSAGES);
 
-    const late = await waitingRequest(page, MESSAGES, first);
-    expect(await fake.release(MESSAGES)).toBe(1);
-    await replyHandled(page, late);
-
+    await openMine(page, '1002');
     await mineEntry(page, 'Notices').click();
     await expect(toast(page, 'Messages are resting')).toBeVisible();
     await page.getByRole('tab', { name: 'Messages' }).click();
@@ -135,12 +132,7 @@ test.describe('a reply to the first member, landing after the second has logged 
     await expect.poll(() => fake.held(PROFILE)).toBe(1);
     await back(page).click();
     await back(page).click();
-    const first = await logOut(page);
-    await logIn(page, 'member02', 'pass5678');
-
-    const late = await waitingRequest(page, PROFILE, first);
-    expect(await fake.release(PROFILE)).toBe(1);
-    await replyHandled(page, late);
+    await lateReplyToFirst(page, fake, PROFILE);
 
     expect(await fake.log(READ_MARK)).toEqual([]);
     await openMine(page, '1002');
