@@ -40,9 +40,10 @@ const ofEndedSession = (config: { session?: number } | undefined): boolean => co
 
 /**
  * What a request of an ended session answers: a promise that never settles. Its reply,
- * refusal or failure reaches no callback, no awaiting code and no toast. Every end of a
- * session replaces the whole page stack, so the screens that waited are gone; the
- * promise and what waits on it are collected with them.
+ * refusal or failure reaches no callback, no awaiting code and no toast, so a step of
+ * several requests stops there. A logout, a login and an expiry in the shell replace
+ * the page stack: the screens that waited are gone, and the promise and what waits on
+ * it are collected with them. The reply that ends a session by a 401 still arrives.
  */
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
 

@@ -37,9 +37,9 @@ export function Announcement({ list = null }: AnnouncementProps) {
         if (isShown()) toastRefusal(reply);
         return;
       }
-      const list = mapList(reply.data);
-      memberStore.stationMessages = list;
-      if (isShown()) setMessages(list);
+      const received = mapList(reply.data);
+      memberStore.stationMessages = received;
+      if (isShown()) setMessages(received);
     });
   }, [isShown]);
 
