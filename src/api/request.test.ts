@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, TokenOver } from '../common/event_bus';
 import { Language } from '../common/language';
+import { memberStore } from '../common/member_store';
 import { PrefsSave } from '../common/prefs_save';
 import { Store } from '../platform/store';
 import { toasts } from '../platform/toast';
@@ -162,13 +163,15 @@ describe('login expiry and token renewal', () => {
 });
 
 describe('the end of a session', () => {
-  it('a login expiry removes the token and the login switch, as a logout does', async () => {
+  it('a login expiry removes the token and the login switch and empties the member store, as a logout does', async () => {
     await PrefsSave.saveToken('bearer old');
     await PrefsSave.setloginPermit('true');
+    memberStore.mineProfile.nickname = 'Member One';
     fake.script({ path: '/app/appVersion', json: { code: 401, data: null, msg: 'expired' } });
     await DioUtil.getSync(Api.version);
     expect(await PrefsSave.getToken()).toBeNull();
     expect(await PrefsSave.getloginPermit()).toBe('');
+    expect(memberStore.mineProfile.nickname).toBe('');
   });
 
   it.each([
