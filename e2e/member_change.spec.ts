@@ -80,6 +80,7 @@ test.describe('a reply to the first member, landing after the second has logged 
     await expect(page.getByText(/Member One|628\*+7890/)).toHaveCount(0);
     await back(page).click();
     await mineEntry(page, 'Balance -- --').click();
+    await expect(page.getByRole('heading', { name: 'Balance' })).toBeVisible();
     await expect(page.getByText(/12,?580/)).toHaveCount(0);
     await back(page).click();
 
