@@ -8,6 +8,7 @@ import { DioUtil } from '../../api/request';
 import { serverImage } from '../../api/server_url';
 import { MyImages } from '../../assets/my_images';
 import { ImageWidget } from '../../common/image_faild';
+import { memberStore } from '../../common/member_store';
 import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { copyWithToast } from '../../platform/copy_with_toast';
@@ -15,7 +16,6 @@ import { useScreenSize } from '../../platform/media';
 import { useIsShown } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { useLangCode } from '../../provide/models';
-import { mineUserInfo } from '../mine_state';
 import { fitsQr, inviteLink } from './invite_link';
 
 export interface InvitedFriendProps {
@@ -42,7 +42,7 @@ export function InvitedFriend({ code }: InvitedFriendProps) {
   const [share, setShare] = useState<SiteShare | null>(null);
   const [failed, setFailed] = useState(false);
   /** The member's code; null until the server names it, and for good after it would not. */
-  const [memberCode, setMemberCode] = useState<string | null>(() => code || text(mineUserInfo.qrCode) || null);
+  const [memberCode, setMemberCode] = useState<string | null>(() => code || text(memberStore.mineProfile.qrCode) || null);
 
   useEffect(() => {
     const getqecode = async () => {
@@ -69,7 +69,7 @@ export function InvitedFriend({ code }: InvitedFriendProps) {
       setFailed(true);
     };
     void getqecode();
-    if (code === '' && text(mineUserInfo.qrCode) === '') void getMemberCode();
+    if (code === '' && text(memberStore.mineProfile.qrCode) === '') void getMemberCode();
   }, [code, isShown]);
 
   const link = share && memberCode !== null && !failed ? inviteLink(share.sharelink, memberCode) : '';
