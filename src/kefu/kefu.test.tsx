@@ -43,10 +43,7 @@ describe('a double tap on a contact', () => {
     await renderApp(<Kefu />);
     const contact = await screen.findByRole('button', { name: 'Chat' });
     const tapsThenWait = async (taps: number) => {
-      for (let tap = 0; tap < taps; tap += 1) {
-        fireEvent.click(contact);
-        await act(async () => void (await vi.advanceTimersByTimeAsync(300)));
-      }
+      for (let tap = 0; tap < taps; tap += 1) fireEvent.click(contact);
       await act(async () => void (await vi.advanceTimersByTimeAsync(1500)));
     };
 

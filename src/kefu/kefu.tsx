@@ -11,10 +11,11 @@ import { IconFont } from '../common/icon_font';
 import { toastFirstRefusal } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
 import { htmlText } from '../common/html_text';
+import { useBusy } from '../common/use_busy';
 import { pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
 import { RefreshIndicator } from '../platform/refresh_indicator';
 import { useLangCode } from '../provide/models';
-import { contactIdEntries, copyWithToast, ID_COPIED, isContactId, openContact, openContacts, type ContactIdEntry, type FaqEntry } from './kefu_lists';
+import { contactIdEntries, COPY_DELAY_MS, copyWithToast, ID_COPIED, isContactId, openContact, openContacts, pause, type ContactIdEntry, type FaqEntry } from './kefu_lists';
 import { SeeNoticeForKefu } from '../screens';
 import { qaHeading } from './faq_heading';
 
@@ -72,13 +73,16 @@ export function Kefu() {
 
 function ContactButtons({ contacts }: { contacts: readonly JsonMap[] }) {
   const theme = useTheme();
+  const [, opening] = useBusy();
+  // One contact per tap: the taps of the next second open nothing more.
+  const open = (url: string) => void opening(async () => void (await Promise.all([openContact(url), pause(COPY_DELAY_MS)])));
   if (contacts.length === 0) return <div style={{ height: 68 }} />;
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', padding: '15px 10%', justifyContent: contacts.length === 1 ? 'center' : 'flex-start' }}>
       {contacts.map((contact, index) => (
         <ButtonBase
           key={index}
-          onClick={() => void openContact(text(contact.url))}
+          onClick={() => open(text(contact.url))}
           style={{ ...contactStyle, background: theme.palette.primary.main }}
         >
           <span style={{ width: 8, flexShrink: 0 }} />
