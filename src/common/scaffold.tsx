@@ -55,7 +55,13 @@ export function Scaffold({
         <AppBar
           position="static"
           elevation={Math.round(elevation)}
-          style={{ background: appBarColor ?? theme.palette.primary.main, ...(elevation > 0 && elevation < 1 ? { boxShadow: HAIRLINE_SHADOW } : {}) }}
+          style={{
+            // Above the body, so that its shadow falls on the page's first row.
+            position: 'relative',
+            zIndex: 1,
+            background: appBarColor ?? theme.palette.primary.main,
+            ...(elevation > 0 && elevation < 1 ? { boxShadow: HAIRLINE_SHADOW } : {}),
+          }}
         >
           <Toolbar style={{ minHeight: 56, paddingLeft: 4, paddingRight: 4 }}>
             <div style={{ width: 48, flexShrink: 0 }}>
