@@ -10,9 +10,9 @@ export interface FitTextProps {
 }
 
 /**
- * One line of text as wide as its box: drawn at `size` when it fits, else shrunk until
- * it does, so that a figure is never cut. It fits itself again when its box changes width
- * and when the fonts have loaded.
+ * One line of text within its box: drawn at `size` when it fits, else shrunk until it
+ * does, so that a figure is never cut. It fits itself again when the box it sits in
+ * changes width and when the fonts have loaded.
  */
 export function FitText({ text, size, minSize, style }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
@@ -20,20 +20,23 @@ export function FitText({ text, size, minSize, style }: FitTextProps) {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
+    // The box it sits in: its own width follows the size it is drawn at.
+    const holder = element.parentElement ?? element;
     let width = -1;
     const fit = () => {
-      width = element.clientWidth;
       lay(element, `${size}px`, false);
-      const needed = element.scrollWidth;
-      if (width === 0 || needed <= width) return;
-      lay(element, `${Math.max(minSize, Math.floor(((size * width) / needed) * 10) / 10)}px`, false);
-      if (element.scrollWidth > element.clientWidth) lay(element, element.style.fontSize, true);
+      const [room, needed] = [element.clientWidth, element.scrollWidth];
+      if (room > 0 && needed > room) {
+        lay(element, `${Math.max(minSize, Math.floor(((size * room) / needed) * 10) / 10)}px`, false);
+        if (element.scrollWidth > element.clientWidth) lay(element, element.style.fontSize, true);
+      }
+      width = holder.clientWidth;
     };
     fit();
     let alive = true;
     void document.fonts?.ready.then(() => alive && fit());
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => element.clientWidth !== width && fit());
-    observer?.observe(element);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => holder.clientWidth !== width && fit());
+    observer?.observe(holder);
     return () => {
       alive = false;
       observer?.disconnect();
