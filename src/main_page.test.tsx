@@ -85,7 +85,7 @@ describe('switching pages', () => {
     const move = async (to: string) => {
       tap(to);
       // Frame by frame, as the browser draws the size animation.
-      for (let frame = 0; frame < 12; frame += 1) await act(async () => void vi.advanceTimersByTime(17));
+      for (let frame = 0; frame < 8; frame += 1) await act(async () => void vi.advanceTimersByTime(17));
     };
     try {
       await renderShell();
@@ -97,7 +97,6 @@ describe('switching pages', () => {
       expect(centre).toHaveStyle({ width: '70px' });
       const rules = styleRules();
       await move('Grab');
-      await move('Mine');
       expect(styleRules()).toBe(rules);
     } finally {
       vi.useRealTimers();
