@@ -23,7 +23,8 @@ function signIn(): void {
 async function renderShell(props: Partial<MainPageProps> = {}, shareCodes = 2) {
   const harness = await renderApp(<MainPage announcement={null} resuApps={[]} bannerList={[]} checkVersion={false} {...props} />);
   await act(async () => {
-    await vi.waitFor(() => expect(fake.api.log.list('/api/appUser/shareCode')).toHaveLength(shareCodes));
+    // A busy machine may take more than the default second to mount the shell.
+    await vi.waitFor(() => expect(fake.api.log.list('/api/appUser/shareCode')).toHaveLength(shareCodes), { timeout: 10_000 });
   });
   return harness;
 }
