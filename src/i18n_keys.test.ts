@@ -1,7 +1,11 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { TEXTS } from './test/translations';
+import type { TFunction } from 'i18next';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { i18nKeys } from './common/i18n_keys';
+import type { RowSpec } from './mine/mine_menu';
+import { tr, type TextKey } from './platform/translation';
+import { testTranslations, TEXTS } from './test/translations';
 
 /** Every dotted key of a nested translation file. */
 function flatten(node: unknown, prefix = ''): string[] {
@@ -56,5 +60,38 @@ describe('translation files', () => {
   it('hold every key the code uses', () => {
     const missing = [...usedKeys()].filter(([key]) => Object.values(keySets).some((keys) => !keys.includes(key)));
     expect(missing.map(([key, file]) => `${key} (${file.replace(__dirname, 'src')})`)).toEqual([]);
+  });
+});
+
+// The type check compiles this block: every line under `@ts-expect-error` must be refused.
+describe('the translation key type', () => {
+  it('holds the keys of the English file and nothing else', () => {
+    expectTypeOf<'mine.slist.0' | 'roomlist.toastMsg.4' | 'setting'>().toExtend<TextKey>();
+    expectTypeOf<'mine.slist.O'>().not.toExtend<TextKey>();
+    expectTypeOf<'mine.slist'>().not.toExtend<TextKey>();
+    expectTypeOf<string>().not.toExtend<TextKey>();
+  });
+
+  it('refuses a wrong key in a table of rows, in i18nKeys, tr and t, which would show the raw key', async () => {
+    const { i18n } = await testTranslations();
+    const t: TFunction = i18n.t;
+    const rows: RowSpec[] = [
+      { icon: 0, family: 'IconFont', text: 'mine.slist.0', onTap: () => {} },
+      // @ts-expect-error a typo in a row's key
+      { icon: 0, family: 'IconFont', text: 'mine.slist.O', onTap: () => {} },
+    ];
+    // @ts-expect-error a typo in a marked table
+    const marked = i18nKeys(['mine.slist.O']);
+    const index: 0 | 1 = 1;
+    const shown = [
+      ...rows.map((row) => t(row.text)),
+      ...marked.map((key) => t(key)),
+      // @ts-expect-error a typo given to tr
+      tr('mine.slist.O'),
+      // @ts-expect-error a key built from a number
+      t(`mine.slist.${rows.length}`),
+      t(`mine.slist.${index}`),
+    ];
+    expect(shown).toEqual(['Profile', 'mine.slist.O', 'mine.slist.O', 'mine.slist.O', 'My team', 'Member benefits']);
   });
 });

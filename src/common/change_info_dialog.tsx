@@ -8,18 +8,17 @@ import { toastRefusal } from './refusal';
 import { useBusy } from './use_busy';
 import { DioUtil } from '../api/request';
 import { Fonts } from '../assets/fonts';
-import { i18nKeys } from './i18n_keys';
 import { useScreenSize } from '../platform/media';
 import { dialogRoute, rootNavigator, useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { tr } from '../platform/translation';
+import { tr, type TextKey } from '../platform/translation';
 import { useLangCode } from '../provide/models';
 
 const MAX_LENGTH = 300;
 
 interface EditType {
   /** Shown under the field when it is empty. */
-  readonly empty: string;
+  readonly empty: TextKey;
   readonly digitsOnly: boolean;
   /** The request field; none for an edit that is handed to the callback. */
   readonly field: string | null;
@@ -31,7 +30,6 @@ const EDIT_TYPES: Readonly<Record<number, EditType>> = {
   4: { empty: 'com.PIT', digitsOnly: true, field: 'phone' },
   5: { empty: 'com.PIBN', digitsOnly: false, field: null },
 };
-i18nKeys(['com.PIN', 'com.PIQ', 'com.PIT', 'com.PIBN']);
 
 /** What the field accepts as it is typed. */
 export function acceptInput(type: number, input: string): string {
@@ -40,7 +38,7 @@ export function acceptInput(type: number, input: string): string {
 }
 
 /** The message for the entered text, or null when it passes. */
-export function validate(type: number, value: string): string | null {
+export function validate(type: number, value: string): TextKey | null {
   const edit = EDIT_TYPES[type];
   if (!edit) return 'com.noformat';
   return value === '' ? edit.empty : null;
@@ -72,7 +70,7 @@ function ChangeInfoDialog({ title, type, initialText, callback }: ChangeInfoDial
   const screen = useScreenSize();
   const route = useRoute();
   const [text, setText] = useState(() => acceptInput(type, initialText));
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<TextKey | null>(null);
   const [, run] = useBusy();
 
   const save = async (value: string, field: string) => {

@@ -62,7 +62,7 @@ export function ForgetPassword() {
     else toastRefusal(reply);
   };
 
-  const message = (field: Field) => (errors[field] ? t(errors[field] ?? '') : null);
+  const message = (field: Field) => (errors[field] ? t(errors[field]) : null);
 
   return (
     <AuthPage label={t('LR.forgetPw')}>

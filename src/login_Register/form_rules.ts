@@ -1,10 +1,11 @@
 import { i18nKeys } from '../common/i18n_keys';
+import type { TextKey } from '../platform/translation';
 
 /**
  * Checks and input filters of the login, registration and password forms. A check
  * returns the translation key of its message, or null when the value passes.
  */
-export type Check = (value: string) => string | null;
+export type Check = (value: string) => TextKey | null;
 
 const [ACCOUNT_EMPTY, PASSWORD_SHORT, PASSWORD_LONG, NAME_LONG, NAME_SHORT, PASSWORDS_DIFFER, PAY_PASSWORD] = i18nKeys([
   'LR.accountshort',
@@ -19,7 +20,7 @@ const [ACCOUNT_EMPTY, PASSWORD_SHORT, PASSWORD_LONG, NAME_LONG, NAME_SHORT, PASS
 const [PHONE_EMPTY, INVITE_EMPTY, CODE_EMPTY] = i18nKeys(['LR.PIT', 'LR.needInvC', 'LR.PIC']);
 
 /** The messages of a form's inputs after a submit, by input name. */
-export type FormErrors<K extends string> = Partial<Record<K, string | null>>;
+export type FormErrors<K extends string> = Partial<Record<K, TextKey | null>>;
 
 export function hasErrors<K extends string>(errors: FormErrors<K>): boolean {
   return Object.values(errors).some((message) => message !== null && message !== undefined);
@@ -42,7 +43,7 @@ export function readsAsInt64(text: string): boolean {
 export const looksLikePhone = (account: string): boolean => account.length >= 9 && readsAsInt64(account);
 
 const required =
-  (message: string): Check =>
+  (message: TextKey): Check =>
   (value) =>
     value === '' ? message : null;
 

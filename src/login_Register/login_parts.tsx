@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Fonts } from '../assets/fonts';
 import { useScreenSize } from '../platform/media';
+import type { TextKey } from '../platform/translation';
 import { useLangCode } from '../provide/models';
 import { AUTH_BUTTON_COLOR } from './auth_page';
 import { filterAccount } from './form_rules';
@@ -46,7 +47,7 @@ export function TitleBlock({ langCode, onLanguage }: { langCode: string; onLangu
 
 export interface AccountRowProps {
   account: string;
-  error: string | null | undefined;
+  error: TextKey | null | undefined;
   showCountryPicker: boolean;
   onChange: (account: string) => void;
 }
@@ -79,7 +80,7 @@ export function AccountRow({ account, error, showCountryPicker, onChange }: Acco
 
 export interface PasswordRowProps {
   password: string;
-  error: string | null | undefined;
+  error: TextKey | null | undefined;
   obscure: boolean;
   onChange: (password: string) => void;
   onToggle: () => void;

@@ -73,7 +73,7 @@ export function Register() {
     );
   };
 
-  const message = (field: Field) => (errors[field] ? t(errors[field] ?? '') : null);
+  const message = (field: Field) => (errors[field] ? t(errors[field]) : null);
 
   return (
     <AuthPage label={t('LR.userRegister')}>

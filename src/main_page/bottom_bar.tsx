@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { argbToCss } from '../assets/my_color';
 import { i18nKeys } from '../common/i18n_keys';
 import { IconFont } from '../common/icon_font';
+import type { TextKey } from '../platform/translation';
 import { notchedBarPath, type Rect } from './notched_bar';
 
 /** The bar's height above the phone's bottom inset: 8, the icon and its label, 8. */
@@ -54,7 +55,7 @@ export function BottomBar({ currentIndex, width, centre, onTap }: BottomBarProps
 }
 
 interface NaviBarProps {
-  label: string;
+  label: TextKey;
   icon: number;
   selected: boolean;
   onTap: () => void;

@@ -3,7 +3,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isMap, text } from '../api/reply';
 import { MyImages } from '../assets/my_images';
-import { i18nKeys } from '../common/i18n_keys';
 import { memberStore } from '../common/member_store';
 import { useScreenSize } from '../platform/media';
 import { pageRoute, rootNavigator } from '../platform/navigator';
@@ -31,9 +30,6 @@ const BAR_HEIGHT = 116;
 const MENU_ROWS = 10;
 /** The scrolling box: ten rows, the margins and the header with the bar. */
 export const PAGE_HEIGHT = (ROW_HEIGHT + 1) * MENU_ROWS + 4 * MARGIN + BAR_TOP + BAR_HEIGHT;
-
-i18nKeys(['mine.bar.0', 'mine.bar.1', 'mine.bar.2', 'mine.slist.11', 'mine.slist.0', 'mine.slist.1', 'mine.bar.3', 'mine.slist.2']);
-i18nKeys(['mine.slist.3', 'mine.slist.4', 'mine.slist.5', 'mine.slist.6', 'mine.slist.7', 'setting']);
 
 const isFlag = (result: unknown, key: string): boolean => isMap(result) && result[key] === true;
 

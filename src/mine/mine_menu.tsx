@@ -7,12 +7,13 @@ import { Fonts } from '../assets/fonts';
 import { IconFont } from '../common/icon_font';
 import { NumbForMat } from '../format/numb_format';
 import { useLangCode } from '../provide/models';
+import type { TextKey } from '../platform/translation';
 
 const LABEL_COLOUR = argbToCss(0xff424242);
 
 export interface TileSpec {
   icon: string;
-  text: string;
+  text: TextKey;
   color: number;
   money: string | null;
   onTap: () => void;
@@ -36,7 +37,7 @@ export function Tile({ icon, text, color, money, onTap }: TileSpec) {
 export interface RowSpec {
   icon: number;
   family: 'IconFont' | 'IconFont2';
-  text: string;
+  text: TextKey;
   onTap: () => void;
 }
 

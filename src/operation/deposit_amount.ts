@@ -1,3 +1,5 @@
+import type { TextKey } from '../platform/translation';
+
 /** What the amount field keeps of a typed text: digits, with one point after the leading ones. */
 export function acceptAmount(input: string): string {
   if (/^[.0]$/.test(input)) return '';
@@ -5,7 +7,7 @@ export function acceptAmount(input: string): string {
 }
 
 /** The message key for an amount, or null when it may be sent. */
-export function checkAmount(value: string): string | null {
+export function checkAmount(value: string): TextKey | null {
   if (value === '') return 'menu.buyF.PIM';
   if (value.endsWith('.')) return 'menu.buyF.noFormat';
   const parts = value.split('.');

@@ -12,7 +12,7 @@ import { useBusy } from '../common/use_busy';
 import { useScreenSize } from '../platform/media';
 import { useIsShown, useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { tr } from '../platform/translation';
+import { tr, type TextKey } from '../platform/translation';
 import { acceptAmount, checkAmount } from './deposit_amount';
 
 const fixed2 = (value: unknown): string => {
@@ -28,7 +28,7 @@ export function DepositOperation({ balance, fundId }: { balance: string; fundId:
   const screen = useScreenSize();
   const [shownBalance, setShownBalance] = useState(() => (balance === '' ? '' : fixed2(balance)));
   const [amount, setAmount] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<TextKey | null>(null);
   const [busy, run] = useBusy();
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { i18nKeys } from '../common/i18n_keys';
 import { isAndroid, isIOS } from '../platform/platform';
 import type { Channel } from './channels';
+import type { TextKey } from '../platform/translation';
 
 /** The pay-way codes that have a label, and their label keys in the same order; "67" is shown as it stands. */
 const PAY_WAY_CODES = ['2', '4', '5', '6', '7', '8', '9', '10', '11', '12', '14', '15', '17', '20', '21', '61', '62', '64', '65', '66'];
@@ -28,7 +29,7 @@ const PAY_WAY_LABELS = i18nKeys([
 ]);
 
 /** The label of a pay-way code: translated, "VIETTELPAY" for "67", empty for an unknown code. */
-export function payWayLabel(code: string, t: (key: string) => string): string {
+export function payWayLabel(code: string, t: (key: TextKey) => string): string {
   if (code === '67') return 'VIETTELPAY';
   const key = PAY_WAY_LABELS[PAY_WAY_CODES.indexOf(code)];
   return key ? t(key) : '';
@@ -68,7 +69,7 @@ function jsonNumber(value: string): number | null {
 const [EXCE, NO_FORMAT, FORMAT, MIN, MAX] = i18nKeys(['menu.recD.exce', 'menu.recD.noFormat', 'menu.recD.format', 'menu.recD.minM', 'menu.recD.exceMaxM']);
 
 /** The message key of the first amount rule that fails, or null. */
-export function checkAmount(value: string, channel: Pick<Channel, 'minMoney' | 'maxMoney'>): string | null {
+export function checkAmount(value: string, channel: Pick<Channel, 'minMoney' | 'maxMoney'>): TextKey | null {
   if (value.includes('.')) {
     const pieces = value.split('.');
     if ((pieces[1] ?? '').length > 2) return EXCE;

@@ -10,6 +10,7 @@ import { ChangeCardPwd } from '../mine/safe_manage/change_card_pwd';
 import { useScreenSize } from '../platform/media';
 import { pageRoute, rootNavigator, useRoute } from '../platform/navigator';
 import { useLangCode } from '../provide/models';
+import type { TextKey } from '../platform/translation';
 
 /** What the withdrawal page hands the keypad: the card and who is told the digits. */
 export interface KeypadParams {
@@ -96,7 +97,7 @@ export function StateBottomSheet({ amount, params }: StateBottomSheetProps) {
   );
 }
 
-function tileLook(key: Key, busy: boolean, t: (key: string) => string): { label: string; grey: boolean; content: ReactNode } {
+function tileLook(key: Key, busy: boolean, t: (key: TextKey) => string): { label: string; grey: boolean; content: ReactNode } {
   if (typeof key === 'number') return { label: String(key), grey: false, content: <span style={{ fontSize: 24 }}>{key}</span> };
   if (key === 'back') return { label: t('com.backspace'), grey: true, content: <BackspaceOutlined style={{ color: '#fff' }} /> };
   const content = busy ? (

@@ -1,9 +1,10 @@
 import { i18nKeys } from '../common/i18n_keys';
+import type { TextKey } from '../platform/translation';
 
 const [EMPTY, EXCE, NO_FORMAT, FORMAT] = i18nKeys(['menu.wd.PIWM', 'menu.recD.exce', 'menu.recD.noFormat', 'menu.recD.format']);
 
 /** The message key of the first withdrawal amount rule that fails, or null. */
-export function checkWithdrawAmount(value: string): string | null {
+export function checkWithdrawAmount(value: string): TextKey | null {
   if (value === '') return EMPTY;
   if (value.includes('.')) {
     const pieces = value.split('.');

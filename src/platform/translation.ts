@@ -1,8 +1,11 @@
-import i18next, { type i18n, type Resource } from 'i18next';
+import i18next, { type i18n, type ParseKeys, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { Store } from './store';
 
 type Texts = Record<string, unknown>;
+
+/** A translation key; the English file is the source of the key type. */
+export type TextKey = ParseKeys;
 
 export interface TranslationConfig {
   /** The locale used when a key is missing, and the start locale when nothing else fits. */
@@ -82,13 +85,13 @@ export class TranslationService {
     await (await Store.instance()).set(this.config.storeKey, code);
   }
 
-  t(key: string): string {
+  t(key: TextKey): string {
     return this.i18n.t(key);
   }
 }
 
 /** Translates `key` with the running service; the key itself before the service exists. */
-export function tr(key: string): string {
+export function tr(key: TextKey): string {
   return TranslationService.instance?.t(key) ?? key;
 }
 

@@ -2,6 +2,7 @@ import { grey } from '@mui/material/colors';
 import { num, text, type JsonMap } from '../api/reply';
 import { argbToCss, MyColor } from '../assets/my_color';
 import { NumbForMat } from '../format/numb_format';
+import type { TextKey } from '../platform/translation';
 
 /** One record of a record list, as the server sends it. */
 export type RecordMap = JsonMap;
@@ -12,7 +13,7 @@ export interface RowFlags {
   canWithdraw: boolean;
 }
 
-export type Translate = (key: string) => string;
+export type Translate = (key: TextKey) => string;
 
 /** A run of text in one style; unset fields inherit the row's style. */
 export interface Span {

@@ -3,8 +3,9 @@ import { CircularProgress, useTheme } from '@mui/material';
 import { type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IconFont } from '../../common/icon_font';
+import type { TextKey } from '../../platform/translation';
 
-const MESSAGES: Readonly<Record<number, string>> = { 1: 'linkroad.downPull', 2: 'linkroad.upPull', 3: 'linkroad.ref', 4: 'linkroad.refin' };
+const MESSAGES: Readonly<Record<number, TextKey>> = { 1: 'linkroad.downPull', 2: 'linkroad.upPull', 3: 'linkroad.ref', 4: 'linkroad.refin' };
 
 export interface MyRefreshProps {
   /** The pull state 1 to 4. */

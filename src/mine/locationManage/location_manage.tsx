@@ -15,6 +15,7 @@ import { showToast } from '../../platform/toast';
 import { latestAddress } from './address_reply';
 import { AddressConfirm, type AddressEntries } from './address_confirm';
 import { maskAddress, maskName, maskPhone } from '../../format/masks';
+import type { TextKey } from '../../platform/translation';
 
 type Field = 'name' | 'mobile' | 'detailed';
 
@@ -30,7 +31,7 @@ const [RECIPIENT, PHONE, HINT_NAME, HINT_PHONE, HINT_ADDRESS, NAME_EMPTY, NAME_L
   'mine.cityP.sub1',
   'mine.cityP.help3',
 ]);
-type Errors = Partial<Record<Field, string>>;
+type Errors = Partial<Record<Field, TextKey>>;
 
 const NAME_MAX = 50;
 const ADDRESS_MAX = 300;
@@ -153,7 +154,7 @@ export function LocationManage() {
     getAddress();
   };
 
-  const field = (key: Field, label: string | null, hint: string, multiline = false) => (
+  const field = (key: Field, label: TextKey | null, hint: TextKey, multiline = false) => (
     <TextField
       variant="standard"
       fullWidth

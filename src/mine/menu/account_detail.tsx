@@ -10,6 +10,7 @@ import { dialogRoute, rootNavigator, useRoute } from '../../platform/navigator';
 import { useLangCode } from '../../provide/models';
 import { TabView } from '../../recod/tab_view';
 import { Wait } from '../../recod/watting';
+import type { TextKey } from '../../platform/translation';
 
 /** The record type code of each tab, in tab order. */
 export const TYPE_CODES = [0, 5, 6, 3, 7, 2, 4, -1, -3, -2] as const;
@@ -32,13 +33,12 @@ const FILTERS = [
   { value: '1', bar: 'menu.detail.time.1', row: 'menu.detail.time.other1' },
   { value: '7', bar: 'menu.detail.time.7', row: 'menu.detail.time.7' },
   { value: '30', bar: 'menu.detail.time.else', row: 'menu.detail.time.else' },
-] as const;
-i18nKeys(['menu.detail.time.0', 'menu.detail.time.1', 'menu.detail.time.other1', 'menu.detail.time.7', 'menu.detail.time.else']);
+] as const satisfies readonly { value: string; bar: TextKey; row: TextKey }[];
 
 /** The day filter, kept for the rest of the run. */
 let checked = '0';
 
-export const barLabel = (value: string): string => FILTERS.find((filter) => filter.value === value)?.bar ?? 'menu.detail.time.else';
+export const barLabel = (value: string): TextKey => FILTERS.find((filter) => filter.value === value)?.bar ?? 'menu.detail.time.else';
 
 /** The member's statements: ten record lists under one day filter. */
 export function AccountDetail({ index, canWithdraw }: { index: number; canWithdraw: boolean }) {

@@ -7,7 +7,6 @@ import { DioUtil } from '../../api/request';
 import { Fonts } from '../../assets/fonts';
 import { ImageWidget } from '../../common/image_faild';
 import { toastRefusal } from '../../common/refusal';
-import { i18nKeys } from '../../common/i18n_keys';
 import { Scaffold } from '../../common/scaffold';
 import { shownAmount } from '../../format/shown_amount';
 import { useScreenSize } from '../../platform/media';
@@ -21,14 +20,14 @@ import { captionColon } from './interest_parts';
 import { yieldOn10000 } from './products';
 import { chartModel, fixedRows, type ChartModel, type YieldRow } from './yield_chart';
 import { YieldChartView } from './yield_chart_view';
+import type { TextKey } from '../../platform/translation';
 
 /** The periods in months, their day counts and their buttons. */
 const PERIODS = [
   { months: 1, days: 30, label: 'menu.fund.1mounth' },
   { months: 3, days: 90, label: 'menu.fund.3mounth' },
   { months: 6, days: 180, label: 'menu.fund.6mounth' },
-] as const;
-i18nKeys(['menu.fund.1mounth', 'menu.fund.3mounth', 'menu.fund.6mounth']);
+] as const satisfies readonly { months: number; days: number; label: TextKey }[];
 
 /** One product: its description, rate and term, and its daily yield over 1, 3 or 6 months. */
 export function FundDetail({ product, balance }: { product: JsonMap; balance: string }) {

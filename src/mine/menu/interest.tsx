@@ -14,6 +14,7 @@ import { DepositOperation } from '../../operation/deposit_operation';
 import { FundDetail } from './fund_detail';
 import { MAX_EXTENT, MySliverBat, ProductRow, Toolbar } from './interest_parts';
 import { ACCOUNT_TEMPLATE, openAccount, productRows, withHoldings, type Product } from './products';
+import type { TextKey } from '../../platform/translation';
 
 /** The interest account with its totals, and the fund products to buy. */
 export function Interest({ balance }: { balance: string }) {
@@ -69,7 +70,7 @@ export function Interest({ balance }: { balance: string }) {
 
   const isOpen = account.isOpen === true;
   const recordMode = loaded && count === 0;
-  const [title, link] = recordMode ? ['menu.lxb.yebRocord', 'menu.lxb.moreincome'] : ['menu.lxb.moreincome', 'menu.lxb.history'];
+  const [title, link]: readonly [TextKey, TextKey] = recordMode ? ['menu.lxb.yebRocord', 'menu.lxb.moreincome'] : ['menu.lxb.moreincome', 'menu.lxb.history'];
   // The records fill the page below the header; at least the height left under the open account's header.
   const recordsHeight = Math.max(240, screen.height - (isOpen ? MAX_EXTENT + 30 + 86 : 56 + 16 + 40));
   return (

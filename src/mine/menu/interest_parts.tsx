@@ -9,6 +9,7 @@ import { useScreenSize } from '../../platform/media';
 import { titleBarInsets } from '../../platform/safe_area';
 import { useLangCode } from '../../provide/models';
 import { rowRate, type Product } from './products';
+import type { TextKey } from '../../platform/translation';
 
 export const MAX_EXTENT = 250;
 
@@ -20,7 +21,7 @@ const FIGURES_TOP = 113;
 /** The open account's totals: bought, earned and yesterday's income. */
 export function Flexbar({ account }: { account: Product }) {
   const { t } = useTranslation();
-  const column = (caption: string, value: unknown, style: CSSProperties) => (
+  const column = (caption: TextKey, value: unknown, style: CSSProperties) => (
     <div style={{ minWidth: 0 }}>
       <div style={{ fontSize: 12, color: '#e0e0e0' }}>{t(caption)}</div>
       <div style={{ ...style, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shownAmount(value)}</div>
@@ -71,7 +72,7 @@ export function MySliverBat({ shrink, minExtent, account, onBack, onSave }: { sh
 }
 
 /** The bar with the back button and a centred white title. */
-export function Toolbar({ title, onBack, background }: { title: string; onBack: () => void; background?: string }) {
+export function Toolbar({ title, onBack, background }: { title: TextKey; onBack: () => void; background?: string }) {
   const { t } = useTranslation();
   return (
     <div style={{ background, color: '#fff', ...titleBarInsets }}>

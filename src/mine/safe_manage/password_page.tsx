@@ -7,13 +7,14 @@ import { useLangCode } from '../../provide/models';
 import { AuthPage, AuthTitle, BackRow } from '../../login_Register/auth_page';
 import { filterDigits } from '../../login_Register/form_rules';
 import { UnderlineField } from '../../login_Register/underline_field';
+import type { TextKey } from '../../platform/translation';
 
 export interface PasswordInput {
   placeholder: string;
   value: string;
   onChange: (value: string) => void;
   /** Translation key of the failed check, if any. */
-  error: string | null | undefined;
+  error: TextKey | null | undefined;
   /** Only digits can be entered, on a number keyboard. */
   digits?: boolean;
 }

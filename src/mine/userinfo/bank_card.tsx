@@ -13,7 +13,7 @@ import { useScreenSize } from '../../platform/media';
 import { dialogRoute, rootNavigator, useIsShown, useRoute } from '../../platform/navigator';
 import { RefreshIndicator } from '../../platform/refresh_indicator';
 import { showToast } from '../../platform/toast';
-import { tr } from '../../platform/translation';
+import { tr, type TextKey } from '../../platform/translation';
 import { useLangCode } from '../../provide/models';
 import { BankConfirm, type BankEntries } from './bank_confirm';
 import { maskAddress, maskCardNo, maskHolder } from '../../format/masks';
@@ -29,7 +29,7 @@ export function shownCard(card: JsonMap): BankEntries {
   return { cardName: holder ?? text(card.cardName), cardNo: maskCardNo(text(card.cardNo)), bank, branch: maskAddress(text(card.branch)) };
 }
 
-type Errors = Partial<Record<keyof BankEntries, string>>;
+type Errors = Partial<Record<keyof BankEntries, TextKey>>;
 
 /** The message keys of the empty fields. */
 export function emptyFields(entries: BankEntries): Errors {
@@ -155,7 +155,7 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
   };
 
   const label: CSSProperties = { fontSize: lang === 'en-US' ? 10 : 14, color: '#424242', flexShrink: 0, whiteSpace: 'pre', minWidth: 72 };
-  const field = (name: keyof BankEntries, labelKey: string, hint: string, options: { digits?: boolean; max?: number; tapOnly?: boolean; underline?: boolean } = {}) => (
+  const field = (name: keyof BankEntries, labelKey: TextKey, hint: TextKey, options: { digits?: boolean; max?: number; tapOnly?: boolean; underline?: boolean } = {}) => (
     <label style={{ ...fieldStyle, borderBottom: options.underline === false ? 'none' : '1px solid #e0e0e0' }} onClick={hasCard ? readOnly : undefined}>
       <span style={label}>{labelKey === 'mine.bankc.cardName' ? `${t(labelKey)}    ` : t(labelKey)}</span>
       <span style={{ flex: 1, minWidth: 0 }}>

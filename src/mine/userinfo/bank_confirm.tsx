@@ -5,6 +5,7 @@ import { Fonts } from '../../assets/fonts';
 import { DialogBox } from '../../common/com_widget';
 import { useBusy } from '../../common/use_busy';
 import { useLangCode } from '../../provide/models';
+import type { TextKey } from '../../platform/translation';
 
 export interface BankEntries {
   cardName: string;
@@ -23,7 +24,7 @@ export function BankConfirm({ entries, onCancel, onConfirm }: { entries: BankEnt
   const lang = useLangCode();
   const [busy, run] = useBusy();
   const body: CSSProperties = lang === 'en-US' ? { fontFamily: Fonts.Roboto, fontSize: 10 } : { fontSize: 14 };
-  const rows: [string, string][] = [
+  const rows: [TextKey, string][] = [
     ['mine.bankc.cardName', entries.cardName],
     ['mine.bankc.cardNo', entries.cardNo],
     ['mine.bankc.bankName', entries.bank],

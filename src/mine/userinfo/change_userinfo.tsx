@@ -4,21 +4,20 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { isOk, TRANSPORT_FAILURE } from '../../api/reply';
 import { DioUtil } from '../../api/request';
-import { i18nKeys } from '../../common/i18n_keys';
 import { Scaffold } from '../../common/scaffold';
 import { useBusy } from '../../common/use_busy';
 import { useRoute } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { tr } from '../../platform/translation';
+import { tr, type TextKey } from '../../platform/translation';
 
 interface FieldType {
-  hint: string;
-  help: string;
+  hint: TextKey;
+  help: TextKey;
   digitsOnly: boolean;
   min: number;
   max: number;
-  tooShort: string;
-  tooLong: string;
+  tooShort: TextKey;
+  tooLong: TextKey;
   /** The request field, also the key of the result map. */
   field: 'name' | 'qq';
   result: 'nickname' | 'qq';
@@ -48,18 +47,9 @@ const TYPES: Readonly<Record<2 | 3, FieldType>> = {
     result: 'qq',
   },
 };
-i18nKeys([
-  'mine.user_info.update_info.nickname.hintText',
-  'mine.user_info.update_info.nickname.subText',
-  'mine.user_info.update_info.nickname.tooshort',
-  'mine.user_info.update_info.nickname.toolong',
-  'mine.user_info.update_info.qq.hintText',
-  'mine.user_info.update_info.qq.subText',
-  'mine.user_info.update_info.qq.notirregular',
-]);
 
 /** The message for a value of the field, or null when it may be sent. */
-export function checkField(type: 2 | 3, value: string): string | null {
+export function checkField(type: 2 | 3, value: string): TextKey | null {
   const spec = TYPES[type];
   const length = Array.from(value).length;
   if (length < spec.min) return spec.tooShort;
@@ -81,7 +71,7 @@ export function ChangeUserinfo({ value, title, type }: ChangeUserinfoProps) {
   const route = useRoute();
   const spec = TYPES[type];
   const [input, setInput] = useState(value);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<TextKey | null>(null);
   const [saving, run] = useBusy();
 
   const save = () => {
