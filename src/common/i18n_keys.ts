@@ -1,8 +1,8 @@
 import type { TextKey } from '../platform/translation';
 
 /**
- * Marks translation keys that the code builds at run time (from a table or an
- * index), so that the key check finds them. Returns the keys unchanged.
+ * Marks a table of translation keys that the code picks from at run time (by an
+ * index); the type takes only keys of the English texts. Returns the keys unchanged.
  */
 export function i18nKeys<const T extends readonly TextKey[]>(keys: T): T {
   return keys;
