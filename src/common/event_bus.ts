@@ -21,7 +21,12 @@ export class StopCountDown {
   constructor(readonly flag: boolean) {}
 }
 
-export type AppEvent = TokenOver | SetThemeColor | StopCount | StopCountDown;
+/** A money action wrote a new "balance" into the shared profile maps: pages that show it read it again. */
+export class BalanceChanged {
+  constructor(readonly balance: string) {}
+}
+
+export type AppEvent = TokenOver | SetThemeColor | StopCount | StopCountDown | BalanceChanged;
 
 type EventType<E extends AppEvent> = abstract new (...args: never[]) => E;
 

@@ -32,7 +32,7 @@ export function useReceiptSubmit(upload: ReceiptUpload, info: (picUrl: string) =
     }
     running.current = true;
     setBusy(true);
-    const reply = await DioUtil.postSync(Api.startRecharge, { info: info(upload.picUrl) });
+    const reply = await DioUtil.postSync(Api.startRecharge, { info: info(upload.picUrl) }, { movesMoney: true });
     running.current = false;
     if (!isShown()) return;
     setBusy(false);

@@ -124,7 +124,7 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
     const fields: Record<string, FormFields[string]> = { userId: id, payMoney: amount, fromClient: client, channel: payWay };
     if (channel.mark === 4) fields.name = payerName;
     if (channel.mark === 7) fields.bankName = text(bankList[bankIndex]?.key);
-    const reply = await DioUtil.postSync(channel.appSendUrl, fields);
+    const reply = await DioUtil.postSync(channel.appSendUrl, fields, { movesMoney: true });
     if (!isShown() || reply.code === TRANSPORT_FAILURE) return;
     if (!isOk(reply)) {
       toastRefusal(reply);
