@@ -7,6 +7,8 @@ export const homeScroll = (page: Page) => page.getByTestId('home-scroll');
 export async function closeAnnouncement(page: Page, title: string): Promise<void> {
   const popup = page.getByRole('dialog', { name: title });
   await expect(popup).toBeVisible();
+  // A tap, not the rest of the one that may have just opened the popup.
+  await expect(page.getByTestId('tap-shield')).toBeHidden();
   await page.mouse.click(10, 10);
   await expect(popup).toHaveCount(0);
 }
