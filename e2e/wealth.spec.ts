@@ -1,6 +1,20 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, toast } from './harness/fixtures';
 import { mineEntry, openMine } from './mine_helpers';
 import { barItem, openShell } from './shell_helpers';
+
+/** Deposits 100 into the interest account from the mine tab and opens its history; the purchase row. */
+async function redeemableDeposit(page: Page): Promise<Locator> {
+  await openMine(page);
+  await mineEntry(page, 'Interest 3,000').click();
+  await expect(page.getByText('2,000', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Deposit', exact: true }).first().click();
+  await page.getByLabel('Amount to deposit').fill('100');
+  await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+  await expect(page.getByText('2,100', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'History >' }).click();
+  return page.getByRole('button', { name: /^Interest account Buy/ });
+}
 
 const UNSURE = 'No reply came in time, so it is not known whether this went through. Please check your balance or records before you try again.';
 
@@ -38,16 +52,7 @@ test.describe('the interest page', () => {
 
   test('a purchase redeemed from the history leaves the totals it found', async ({ openApp, fake, page }) => {
     await openShell(openApp, fake);
-    await openMine(page);
-    await mineEntry(page, 'Interest 3,000').click();
-    await expect(page.getByText('2,000', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Deposit', exact: true }).first().click();
-    await page.getByLabel('Amount to deposit').fill('100');
-    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
-    await expect(page.getByText('2,100', { exact: true })).toBeVisible();
-
-    await page.getByRole('button', { name: 'History >' }).click();
-    const purchase = page.getByRole('button', { name: /^Interest account Buy/ });
+    const purchase = await redeemableDeposit(page);
     await purchase.getByText('Redeem', { exact: true }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(purchase.getByText('Redeemed', { exact: true })).toBeVisible();
@@ -80,15 +85,7 @@ test.describe('the interest page', () => {
 
   test('a double tap on a redemption\'s Confirm redeems once and asks nothing again', async ({ openApp, fake, page }) => {
     await openShell(openApp, fake);
-    await openMine(page);
-    await mineEntry(page, 'Interest 3,000').click();
-    await expect(page.getByText('2,000', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Deposit', exact: true }).first().click();
-    await page.getByLabel('Amount to deposit').fill('100');
-    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
-    await expect(page.getByText('2,100', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'History >' }).click();
-    const purchase = page.getByRole('button', { name: /^Interest account Buy/ });
+    const purchase = await redeemableDeposit(page);
     await purchase.getByText('Redeem', { exact: true }).click();
     await page.getByRole('button', { name: 'Confirm' }).dblclick();
     await expect(purchase.getByText('Redeemed', { exact: true })).toBeVisible();
