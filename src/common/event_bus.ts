@@ -21,10 +21,8 @@ export class StopCountDown {
   constructor(readonly flag: boolean) {}
 }
 
-/** A money action wrote a new "balance" into the shared profile maps: pages that show it read it again. */
-export class BalanceChanged {
-  constructor(readonly balance: string) {}
-}
+/** Money moved on a page the member has left: the pages that show the balance load it again. */
+export class BalanceChanged {}
 
 export type AppEvent = TokenOver | SetThemeColor | StopCount | StopCountDown | BalanceChanged;
 

@@ -1,9 +1,8 @@
 import { useTheme } from '@mui/material';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isMap, text } from '../api/reply';
 import { MyImages } from '../assets/my_images';
-import { BalanceChanged, eventBus } from '../common/event_bus';
 import { i18nKeys } from '../common/i18n_keys';
 import { memberStore } from '../common/member_store';
 import { useScreenSize } from '../platform/media';
@@ -44,8 +43,6 @@ export function Mine({ changePage, shareCode }: MineProps) {
   const theme = useTheme();
   const screen = useScreenSize();
   const { money, level, getInfo, refresh, rebuild } = useMineData(shareCode);
-  // A money action answered after its page closed changed the balance.
-  useEffect(() => eventBus.on(BalanceChanged, () => void getInfo()), [getInfo]);
 
   const open = async (name: string, build: () => ReactNode, onClose?: (result: unknown) => void) => {
     const result = await rootNavigator.push(pageRoute(build, name));

@@ -34,7 +34,7 @@ async function reloadBalance(userInfo: ProfileMap): Promise<void> {
   const profile = profileOf(await DioUtil.getSync(Api.getUserinfo));
   if (!profile) return;
   userInfo.balance = text(profile.balance);
-  eventBus.fire(new BalanceChanged(text(profile.balance)));
+  eventBus.fire(new BalanceChanged());
 }
 
 /** Withdrawal to the member's last bound card, with the fee on top, confirmed by the payment password. */
