@@ -1,11 +1,5 @@
 import type { TextKey } from '../platform/translation';
 
-/** What the amount field keeps of a typed text: digits, with one point after the leading ones. */
-export function acceptAmount(input: string): string {
-  if (/^[.0]$/.test(input)) return '';
-  return (input.match(/^[0-9]+\.|[0-9]+/g) ?? []).join('');
-}
-
 /** The message key for an amount, or null when it may be sent. */
 export function checkAmount(value: string): TextKey | null {
   if (value === '') return 'menu.buyF.PIM';
