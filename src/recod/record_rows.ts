@@ -40,6 +40,7 @@ export interface BadgeTrailing {
   radius: number;
   size?: number;
   minWidth?: number;
+  /** 1: kept on one line however long; more: wraps between words within the badge's width. */
   maxLines: number;
   /** Set on the badges that change with the record's "finish"; a new key cross-fades. */
   fadeKey?: string;
