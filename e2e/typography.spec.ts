@@ -14,7 +14,7 @@ function labelFont(label: Locator): Promise<string> {
     let inner: Element = element;
     const text = element.textContent?.trim() ?? '';
     for (let next = inner.firstElementChild; next; ) {
-      const holder = [...inner.children].find((child) => child.textContent?.trim() === text);
+      const holder = Array.from(inner.children).find((child) => child.textContent?.trim() === text);
       if (!holder) break;
       inner = holder;
       next = holder.firstElementChild;
