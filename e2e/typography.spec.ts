@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { amountField, chooseChannel, openRecharge } from './funds_helpers';
 import { countWithoutOrders } from './grab_helpers';
 import { expect, test } from './harness/fixtures';
+import { mineEntry, openMine } from './mine_helpers';
 import { openRecords, shownList } from './records_helpers';
 import { barItem, openShell } from './shell_helpers';
 
@@ -77,6 +78,24 @@ test.describe('every label in the app font', () => {
     await chooseChannel(page, 'Express cashier');
     await expect(amountField(page)).toHaveValue('100');
     await expectAppFonts([page.getByRole('button', { name: '200', exact: true })]);
+  });
+});
+
+test.describe('button labels in sentence case', () => {
+  /** The text each label shows on screen, after its text-transform. */
+  const shown = (label: Locator) => label.evaluate((element) => (getComputedStyle(element).textTransform === 'uppercase' ? element.textContent?.toUpperCase() : element.textContent));
+
+  test('on an edit bar and the card wheel', async ({ openApp, fake, page }) => {
+    const token = await fake.session('member02', 'pass5678');
+    await openApp({ prefs: { value: 'true', tnken: token } });
+    await openMine(page, '1002');
+    await mineEntry(page, 'Profile').click();
+    await page.getByRole('button', { name: /^Nickname/ }).click();
+    expect(await shown(page.getByRole('button', { name: 'Save' }))).toBe('Save');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Bank card Not bound' }).click();
+    await page.getByRole('textbox', { name: 'Bank', exact: true }).click();
+    expect([await shown(page.getByRole('button', { name: 'Cancel' })), await shown(page.getByRole('button', { name: 'Done' }))]).toEqual(['Cancel', 'Done']);
   });
 });
 

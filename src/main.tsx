@@ -112,7 +112,7 @@ export function MyApp({ loginValue }: { loginValue: string }) {
 export function appTheme(primary: number) {
   return createTheme({
     palette: { primary: { main: argbToCss(primary) } },
-    typography: { fontFamily: APP_FONT },
+    typography: { fontFamily: APP_FONT, button: { textTransform: 'none' } },
     components: {
       MuiCssBaseline: { styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } } },
       MuiAppBar: { styleOverrides: { root: titleBarInsets } },
