@@ -74,14 +74,13 @@ export function ContentTabs({ titles, pages }: ContentTabsProps) {
 }
 
 const barStyle: CSSProperties = { position: 'sticky', top: 0, zIndex: 2, background: '#fff', padding: '6px 8px' };
+// Each tab is as wide as its label and shares what is left; a label longer than its share wraps, never cut.
 const tabStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
+  flex: '1 1 auto',
   borderRadius: 50,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  padding: '0 4px',
+  lineHeight: 1.05,
+  textAlign: 'center',
+  padding: '0 6px',
 };
 const viewsStyle: CSSProperties = {
   display: 'flex',
