@@ -40,7 +40,7 @@ test.describe('on a 320x568 screen', () => {
       const veil = element.parentElement!.getBoundingClientRect();
       const range = document.createRange();
       range.selectNodeContents(element);
-      return [...range.getClientRects()].map((line) => Math.abs(line.left + line.width / 2 - (veil.left + veil.width / 2)));
+      return Array.from(range.getClientRects()).map((line) => Math.abs(line.left + line.width / 2 - (veil.left + veil.width / 2)));
     });
     expect(offsets.length).toBeGreaterThan(0);
     for (const offset of offsets) expect(offset).toBeLessThan(2);
