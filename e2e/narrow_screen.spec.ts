@@ -45,4 +45,42 @@ test.describe('on a 320x568 screen', () => {
     expect(offsets.length).toBeGreaterThan(0);
     for (const offset of offsets) expect(offset).toBeLessThan(2);
   });
+
+  test("a service article's long title takes two lines instead of being cut, in Indonesian", async ({ openApp, fake, page }) => {
+    await openNarrow(page, openApp, fake, 'en-ID');
+    await barItem(page, 'Layanan').click();
+    await page.getByRole('button', { name: /^Q&A Buka ruang/ }).click();
+    const title = page.getByRole('heading', { level: 1, name: 'Bagaimana cara mengambil pesanan?' });
+    await expect(title).toBeVisible();
+    expect(await cutTexts(title)).toEqual([]);
+  });
+
+  test('the savings figures share one line under captions of different lengths, in Indonesian', async ({ openApp, fake, page }) => {
+    await openNarrow(page, openApp, fake, 'en-ID');
+    await page.getByRole('button', { name: 'Tabungan', exact: true }).click();
+    const caption = page.getByText('Total pendapatan', { exact: true });
+    await expect(caption).toBeVisible();
+    const bottoms = await caption.evaluate((element) => {
+      const figures = Array.from(element.parentElement!.parentElement!.children).map((column) => column.lastElementChild!);
+      return figures.map((figure) => {
+        const range = document.createRange();
+        range.selectNodeContents(figure);
+        const lines = Array.from(range.getClientRects());
+        return Math.round(lines[lines.length - 1]!.bottom);
+      });
+    });
+    expect(bottoms).toHaveLength(3);
+    expect(Math.max(...bottoms) - Math.min(...bottoms)).toBeLessThanOrEqual(3);
+  });
+
+  test('the recharge list leaves its last channel clear of the Next button, in Indonesian', async ({ openApp, fake, page }) => {
+    await openNarrow(page, openApp, fake, 'en-ID');
+    await page.getByRole('button', { name: 'Isi saldo', exact: true }).click();
+    await page.getByRole('checkbox').first().click();
+    const next = page.getByRole('button', { name: 'Lanjut' });
+    await expect(next).toBeVisible();
+    // The list scrolls above the button's bar, so no row can sit under it.
+    const list = await page.getByTestId('channel-list').boundingBox();
+    expect(list!.y + list!.height).toBeLessThanOrEqual((await next.boundingBox())!.y);
+  });
 });
