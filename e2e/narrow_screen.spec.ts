@@ -22,6 +22,13 @@ test.describe('on a 320x568 screen', () => {
     expect(await cutTexts(tabs)).toEqual([]);
   });
 
+  test("the member news shows each whole commission in Chinese", async ({ openApp, fake, page }) => {
+    await openNarrow(page, openApp, fake, 'zh-CN');
+    const commissions = page.getByText(/^获得佣金 [\d.]+元$/);
+    await expect(commissions.first()).toBeVisible();
+    expect(await cutTexts(commissions)).toEqual([]);
+  });
+
   test('the rooms show their whole names in Chinese', async ({ openApp, fake, page }) => {
     await openNarrow(page, openApp, fake, 'zh-CN');
     await barItem(page, '抢单').click();
