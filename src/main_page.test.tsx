@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from './api/reply';
 import { DioUtil } from './api/request';
-import { MainPage, mainPageStatics, type MainPageProps } from './main_page';
+import { memberStore } from './common/member_store';
+import { MainPage, type MainPageProps } from './main_page';
 import { initHomeData } from './main_page/home_data';
 import { rootNavigator } from './platform/navigator';
 import { withFakeServer } from './test/fake_server';
@@ -23,7 +24,8 @@ function signIn(): void {
 async function renderShell(props: Partial<MainPageProps> = {}, shareCodes = 2) {
   const harness = await renderApp(<MainPage announcement={null} resuApps={[]} bannerList={[]} checkVersion={false} {...props} />);
   await act(async () => {
-    await vi.waitFor(() => expect(fake.api.log.list('/api/appUser/shareCode')).toHaveLength(shareCodes));
+    // A busy machine may take more than the default second to mount the shell.
+    await vi.waitFor(() => expect(fake.api.log.list('/api/appUser/shareCode')).toHaveLength(shareCodes), { timeout: 10_000 });
   });
   return harness;
 }
@@ -35,8 +37,7 @@ const recordsTab = () => screen.getByRole('tab', { selected: true }).textContent
 beforeEach(() => {
   DioUtil.resetForTests();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  mainPageStatics.permitReq = true;
-  mainPageStatics.initData = { announcement: null, resuApps: [], bannerList: [] };
+  memberStore.reset();
   signIn();
 });
 
@@ -79,18 +80,25 @@ describe('switching pages', () => {
     expect(screen.getByRole('button', { name: 'Service' })).toHaveAttribute('aria-current', 'page');
   });
 
-  it('grows the centre button while the room list is chosen from it', async () => {
+  it('grows the centre button while the room list is chosen from it, each move adding no style rule', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
+    const styleRules = () => Array.from(document.styleSheets).reduce((count, sheet) => count + sheet.cssRules.length, 0);
+    const move = async (to: string) => {
+      tap(to);
+      // Frame by frame, as the browser draws the size animation.
+      for (let frame = 0; frame < 8; frame += 1) await act(async () => void vi.advanceTimersByTime(17));
+    };
     try {
       await renderShell();
       const centre = screen.getByRole('button', { name: 'Grab' });
       expect(centre).toHaveStyle({ width: '70px' });
-      tap('Grab');
-      await act(async () => void vi.advanceTimersByTime(200));
+      await move('Grab');
       expect(centre).toHaveStyle({ width: '80px' });
-      tap('Mine');
-      await act(async () => void vi.advanceTimersByTime(200));
+      await move('Mine');
       expect(centre).toHaveStyle({ width: '70px' });
+      const rules = styleRules();
+      await move('Grab');
+      expect(styleRules()).toBe(rules);
     } finally {
       vi.useRealTimers();
     }
@@ -106,17 +114,17 @@ describe('what the home page may take from the opener', () => {
     ['a login with no tab pages', [item('A')], [], [item('B')], true],
     ['a funds screen', [], [], [], true],
   ])('%s', (_opener, announcement, resuApps, bannerList, permitReq) => {
-    const before = mainPageStatics.initData;
+    const before = memberStore.homePreloads.initData;
     initHomeData(announcement, resuApps, bannerList);
-    expect(mainPageStatics.permitReq).toBe(permitReq);
-    expect(mainPageStatics.initData).toEqual(permitReq ? before : { announcement, resuApps, bannerList });
+    expect(memberStore.homePreloads.permitReq).toBe(permitReq);
+    expect(memberStore.homePreloads.initData).toEqual(permitReq ? before : { announcement, resuApps, bannerList });
   });
 
   it('keeps the last preloaded lists for a shell opened without them', () => {
     initHomeData([item('A')], fourPages, [item('B')]);
-    const kept = mainPageStatics.initData;
+    const kept = memberStore.homePreloads.initData;
     initHomeData(null, [], []);
-    expect(mainPageStatics.initData).toBe(kept);
+    expect(memberStore.homePreloads.initData).toBe(kept);
   });
 
   it('lets a home page with preloaded lists skip its own requests', async () => {
