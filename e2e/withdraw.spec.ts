@@ -20,8 +20,8 @@ test.describe('withdrawal', () => {
   test('one keypad and one request for a double tap and a double confirm; accepted closes the page', async ({ openApp, fake }) => {
     const page = await openShell(openApp, fake);
     await openWithdraw(page);
-    await expect(page.getByText('6222***********3445')).toBeVisible();
-    await expect(page.getByText('M*********')).toBeVisible();
+    await expect(page.getByText(`6222${'*'.repeat(13)}3445`)).toBeVisible();
+    await expect(page.getByText('Member ****')).toBeVisible();
     await expect(page.getByText('12580.5', { exact: true })).toBeVisible();
     await amount(page).pressSequentially('1a00.5.');
     await expect(amount(page)).toHaveValue('100.5');
@@ -119,8 +119,18 @@ test.describe('withdrawal', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('dialog', { name: 'Check your card' }).getByRole('button', { name: 'Bind' }).click();
     await expect(page.getByRole('heading', { name: 'Withdraw' })).toBeVisible();
-    await expect(page.getByText('6222********2233')).toBeVisible();
-    await expect(page.getByText('B***********')).toBeVisible();
+    await expect(page.getByText(`6222${'*'.repeat(10)}2233`)).toBeVisible();
+    await expect(page.getByText('Budi ********')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('masks a short card number and its holder as the card page does', async ({ openApp, fake }) => {
+    const card = { id: 7001, cardNo: '62220202', cardName: 'Ann', bankId: 3, bankName: 'Bank Central Asia', otherBank: '', branch: 'Bandung' };
+    await fake.control('profile', { userName: 'member01', bankCards: [card] });
+    const page = await openShell(openApp, fake);
+    await openWithdraw(page);
+    await expect(page.getByText('6****202')).toBeVisible();
+    await expect(page.getByText('A**', { exact: true })).toBeVisible();
+    expect(await page.content()).not.toContain('62220202');
   });
 });

@@ -17,7 +17,8 @@ import { showToast } from '../platform/toast';
 import { BankCard } from '../screens';
 import { Tips } from './pay_parts';
 import { filterOnlineAmount } from './recharge_rules';
-import { allMoneyText, checkWithdrawAmount, cutToCents, maskCardNumber, maskHolderName, maxAmountOf } from './withdraw_rules';
+import { allMoneyText, checkWithdrawAmount, cutToCents, maxAmountOf } from './withdraw_rules';
+import { maskCardNo, maskHolder } from '../format/masks';
 
 interface Fee {
   serCharge: number;
@@ -56,13 +57,14 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
 
   const initCard = useCallback((user: JsonMap) => {
     const last = mapList(user.bankCard).at(-1);
-    if (last) setCard({ no: maskCardNumber(text(last.cardNo)), name: maskHolderName(text(last.cardName)) });
+    if (last) setCard({ no: maskCardNo(text(last.cardNo)), name: maskHolder(text(last.cardName)) ?? '' });
   }, []);
 
   const wxtsfunc = useCallback(
     (balance: string) => {
       DioUtil.getRequest(Api.wxts, null, (reply) => {
-        if (!isOk(reply) || !isShown()) return;
+        if (!isShown()) return;
+        if (!isOk(reply)) return toastRefusal(reply);
         const data = map(reply.data);
         const serCharge = num(data.serCharge);
         const value = num(balance);

@@ -28,16 +28,3 @@ export function allMoneyText(maxAmount: string): string {
   const point = maxAmount.indexOf('.');
   return point < 0 ? Number(maxAmount).toFixed(2) : maxAmount.slice(0, point + 3);
 }
-
-/** A card number of 9 or more characters keeps its first and last 4; a shorter one shows as it is. */
-export function maskCardNumber(value: string): string {
-  const chars = Array.from(value);
-  if (chars.length <= 8) return value;
-  return chars.slice(0, 4).join('') + '*'.repeat(chars.length - 8) + chars.slice(-4).join('');
-}
-
-/** A holder name keeps its first character. */
-export function maskHolderName(value: string): string {
-  const chars = Array.from(value);
-  return chars.length <= 1 ? value : (chars[0] ?? '') + '*'.repeat(chars.length - 1);
-}

@@ -6,6 +6,7 @@ import { DioUtil } from '../../api/request';
 import { showDialogForCircle } from '../../common/com_widget';
 import { Language } from '../../common/language';
 import { PrefsSave } from '../../common/prefs_save';
+import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { FadeRoute, rootNavigator, useRouteLeave } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
@@ -31,7 +32,11 @@ export function LanguagePage() {
     let shown = true;
     const searchLang = async () => {
       const reply = await DioUtil.getSync(Api.openLang);
-      if (!isOk(reply) || !shown) return;
+      if (!shown) return;
+      if (!isOk(reply)) {
+        toastRefusal(reply);
+        return;
+      }
       const items = mapList(reply.data).map(toLanguageItem);
       const found = initIndex(items, i18n.language);
       if (found !== null) setSelected(found);

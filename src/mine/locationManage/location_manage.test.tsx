@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AddressRecord } from '../../../fake-api/routes/address';
-import { pageRoute } from '../../platform/navigator';
+import { pageRoute, rootNavigator } from '../../platform/navigator';
 import { toasts } from '../../platform/toast';
 import { pushRoute, renderApp } from '../../test/render';
 import { withSignedInFake } from '../../test/sign_in';
@@ -104,6 +104,21 @@ describe('sending the save', () => {
     await waitFor(() => expect(fake.api.log.list('/api/appUser/updAddress')).toHaveLength(1));
     await settle();
     expect(fake.api.log.list('/api/appUser/updAddress')).toHaveLength(1);
+  });
+
+  it.each([
+    ['its cancel', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ["the phone's back", () => act(() => void rootNavigator.handleSystemBack())],
+  ])('frees the button when the confirmation is closed by %s, and sends nothing', async (_name, close) => {
+    await confirmEntries();
+    await close();
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    save();
+    await settle();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(fake.api.log.list('/api/appUser/updAddress')).toHaveLength(0);
   });
 
   it.each([
