@@ -187,6 +187,15 @@ describe('the grab loop timeline', () => {
     expect(grab.requests).toHaveLength(1);
   });
 
+  it('tells nothing of a login expiry, which the shell tells', async () => {
+    const grab = fakeHost();
+    grab.start();
+    await wait(2000);
+    await grab.answer(reply(401, null, 'Login expired'));
+    expect(grab.host.toast).not.toHaveBeenCalled();
+    expect(grab.host.openOrder).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the network-failure reply', TRANSPORT],
     ['a refusal that carries data', reply(0, { msg: 'busy' }, 'busy')],

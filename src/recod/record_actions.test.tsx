@@ -4,6 +4,9 @@ import { DioUtil } from '../api/request';
 import { PrefsSave } from '../common/prefs_save';
 import { recordList } from '../../fake-api/routes/records';
 import { withFakeServer } from '../test/fake_server';
+import { EXPIRED_REPLY } from '../test/login_expiry';
+import { settleRequests } from '../test/settle';
+import { toasts } from '../platform/toast';
 import { renderApp } from '../test/render';
 import { Wait } from './watting';
 
@@ -124,6 +127,17 @@ describe('withdrawing a fund purchase', () => {
     const app = await fundList();
     fireEvent.click(screen.getAllByText('Redeem')[0] as HTMLElement);
     await waitFor(() => expect(app.toastTexts()).toEqual(['This purchase cannot be redeemed now']));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('leaves a login expiry of the check to the shell, without a text of its own', async () => {
+    fake.script({ path: '/api/fund/findWithdraw', json: EXPIRED_REPLY });
+    await fundList();
+    const shown = vi.spyOn(toasts, 'show');
+    fireEvent.click(screen.getAllByText('Redeem')[0] as HTMLElement);
+    await waitFor(() => expect(requests('/api/fund/findWithdraw')).toHaveLength(1));
+    await settleRequests();
+    expect(shown).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
