@@ -86,10 +86,16 @@ test.describe('the profile page', () => {
     await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: PIXEL_PNG });
     await expect(page.getByText('The picture is too large')).toBeVisible();
     expect(await fake.log('/api/appUser/updUser')).toHaveLength(0);
+    // A success without a picture path saved nothing.
+    await fake.script({ path: '/api/appUser/upload', json: { code: 1, msg: 'Upload succeeded', data: '' } });
+    await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+    await expect(page.getByText('Upload failed, please try again')).toBeVisible();
+    await expect(page.getByText('Upload succeeded')).toHaveCount(0);
+    expect(await fake.log('/api/appUser/updUser')).toHaveLength(0);
 
     await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: PIXEL_PNG });
     await expect(page.getByText('Avatar updated')).toBeVisible();
-    const [upload] = await fake.log('/api/appUser/upload');
+    const upload = (await fake.log('/api/appUser/upload')).at(-1);
     expect(upload?.headers.contentType).toMatch(/^multipart\/form-data/);
     expect((await fake.log('/api/appUser/updUser')).map((request) => request.form)).toEqual([{ headUrl: 'uploads/avatar/1.svg' }]);
     await page.getByRole('button', { name: 'Back' }).click();

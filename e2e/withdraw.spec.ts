@@ -124,6 +124,15 @@ test.describe('withdrawal', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('says why when the fee is refused, and keeps the card and balance', async ({ openApp, fake }) => {
+    await fake.script({ path: '/app/distill', json: { code: 0, msg: 'Withdrawals are paused', data: null } });
+    const page = await openShell(openApp, fake);
+    await openWithdraw(page);
+    await expect(toast(page, 'Withdrawals are paused')).toBeVisible();
+    await expect(page.getByText('12580.5', { exact: true })).toBeVisible();
+    await expect(page.getByText('Member ****')).toBeVisible();
+  });
+
   test('masks a short card number and its holder as the card page does', async ({ openApp, fake }) => {
     const card = { id: 7001, cardNo: '62220202', cardName: 'Ann', bankId: 3, bankName: 'Bank Central Asia', otherBank: '', branch: 'Bandung' };
     await fake.control('profile', { userName: 'member01', bankCards: [card] });

@@ -10,6 +10,7 @@ import { forcePlatform } from '../platform/platform';
 import { fetchXml, parseXml } from '../platform/xml_reader';
 import { SwitchLang } from '../provide/switch_lang';
 import { withFakeServer } from '../test/fake_server';
+import { settleRequests } from '../test/settle';
 import { renderApp } from '../test/render';
 import { Login } from './login';
 import { resetPickedLineForTests } from './server_lines';
@@ -127,6 +128,18 @@ describe('the online-service button', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     await userEvent.setup().click(screen.getByRole('button', { name: 'Online service' }));
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://service.example/chat/42zq', '_blank', 'noopener,noreferrer'));
+  });
+
+  it('says why when the contacts were refused, and opens nothing', async () => {
+    fake.script({ path: '/app/service', json: { code: 0, msg: 'Service is closed tonight', data: null }, times: 0 });
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const app = await renderApp(<Login langCode="en-US" />);
+    await waitFor(() => expect(fake.api.log.list('/app/service')).not.toHaveLength(0));
+    await settleRequests();
+    expect(app.toastTexts()).toEqual([]);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Online service' }));
+    expect(app.toastTexts()).toEqual(['Service is closed tonight']);
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('copies a link that is not a web address after a moment, and opens nothing', async () => {

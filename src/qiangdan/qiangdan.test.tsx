@@ -5,9 +5,11 @@ import { eventBus, StopCountDown } from '../common/event_bus';
 import { PrefsSave } from '../common/prefs_save';
 import { pageRoute, rootNavigator } from '../platform/navigator';
 import { forcePlatform } from '../platform/platform';
+import { toasts } from '../platform/toast';
 import * as vibration from '../platform/vibration';
 import { withFakeServer } from '../test/fake_server';
 import { pushRoute, renderApp } from '../test/render';
+import { settleRequests } from '../test/settle';
 import { signIn } from '../test/sign_in';
 import { Qiangdan, type QiangdanProps } from './qiangdan';
 
@@ -204,6 +206,22 @@ describe('the figures and the notice', () => {
       for (const label of shown) expect(screen.getByText(label)).toBeInTheDocument();
       for (const label of hidden) expect(screen.queryByText(label)).toBeNull();
     });
+  });
+
+  it.each([
+    ['the figures', ['/api/appUser/getMoney']],
+    ['the notice', ['/app/content/4']],
+    ['all four', ['/api/appUser/getMoney', '/app/content/4', '/api/order/todayBrokerage', '/api/order/sumBrokerage']],
+  ])('tells a refusal of %s once, and keeps what the page showed', async (_name, paths) => {
+    if (!paths.includes('/app/content/4')) fake.script({ path: '/app/content/4', json: { code: 1, data: [{ Title: 'Rules', content: 'Be kind' }] }, times: 0 });
+    for (const path of paths) fake.script({ path, json: { code: 0, msg: 'Closed for the night', data: null }, times: 0 });
+    const shown = vi.spyOn(toasts, 'show');
+    await openRoom();
+    await waitFor(() => expect(shown).toHaveBeenCalled());
+    await settleRequests();
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(['Closed for the night']);
+    expect(screen.getByText('Commission 3.5%')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: paths.includes('/app/content/4') ? 'Notice' : 'Rules' })).toBeInTheDocument();
   });
 
   it('shows the notice title and content as text', async () => {

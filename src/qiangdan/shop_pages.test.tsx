@@ -163,3 +163,28 @@ describe('an order opened from the records', () => {
     expect(screen.getByText('Add a delivery address')).toBeInTheDocument();
   });
 });
+
+describe('refused loads of the order page', () => {
+  it.each([
+    ['with its text', { code: 0, msg: 'Addresses are closed tonight', data: null }, 'Addresses are closed tonight'],
+    ['without a text', { code: 0, data: [] }, 'The request failed, please try again'],
+  ])('tell a refused address %s, and invite nobody to add one', async (_name, json, toasted) => {
+    fake.script({ path: '/api/appUser/getAddress', json });
+    const order = await grabbedOrder();
+    const { toastTexts } = await openShop({ order, fromRecord: false });
+    await waitFor(() => expect(toastTexts()).toEqual([toasted]));
+    expect(screen.queryByText('Add a delivery address')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Submit order' })).toBeEnabled();
+  });
+
+  it('tell refused goods of an order from the records, and keep the order', async () => {
+    fake.script({ path: '/app/getJdShop', json: { code: 0, msg: 'The shop is closed', data: null } });
+    const { toastTexts } = await openShop({
+      order: { dlDetail: { orderId: 'QD9', jdshopId: 102, expand: 100, incomeHandSel: 2.5 }, jsShop: { Price: '' } },
+      fromRecord: true,
+      typeId: 0,
+    });
+    await waitFor(() => expect(toastTexts()).toEqual(['The shop is closed']));
+    expect(screen.getByText('102.5')).toBeInTheDocument();
+  });
+});

@@ -64,12 +64,15 @@ describe('the language list', () => {
   });
 
   it.each([
-    ['a refused reply', { json: { code: 0, msg: 'closed' } }],
-    ['a dropped connection', { drop: true, times: 0 }],
-  ])('stays empty on %s', async (_name, reply) => {
+    ['a refused reply', { json: { code: 0, msg: 'closed' } }, 'closed'],
+    ['a refused reply without a text', { json: { code: 0 } }, 'The request failed, please try again'],
+    ['a dropped connection', { drop: true, times: 0 }, 'Network error, please try again later'],
+  ])('stays empty on %s and says why, once', async (_name, reply, toasted) => {
     fake.script({ path: '/app/findSysLanguage', ...reply });
-    await renderApp(<LanguagePage />);
+    const app = await renderApp(<LanguagePage />);
+    await waitFor(() => expect(app.toastTexts()).toEqual([toasted]));
     await wait(150);
+    expect(app.toastTexts()).toEqual([toasted]);
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });
 });
