@@ -38,7 +38,8 @@ export function Interest({ balance }: { balance: string }) {
       const rows = productRows(list);
       setCount(list.length);
       setLoaded(true);
-      setProducts(rows);
+      // Until the holdings say otherwise, and when they are refused, no product is held.
+      setProducts(withHoldings(rows, []));
       DioUtil.getRequest(Api.fundRecod, null, (holdingsReply) => {
         if (!isOk(holdingsReply) || !isShown()) return;
         const holdings = mapList(holdingsReply.data);
