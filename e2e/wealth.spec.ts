@@ -176,3 +176,71 @@ test.describe('the balance page', () => {
     await barItem(page, 'Home').click();
   });
 });
+
+test.describe('the yield chart at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  /** 30 days of yields, newest first. */
+  const wave = (gain: (day: number) => number) =>
+    Array.from({ length: 30 }, (_, day) => ({ Totalgain: gain(day), Createtime: `2026-11-${String(30 - day).padStart(2, '0')} 00:00:00` }));
+
+  /** Opens the Blue Chip Fund's chart of a month, of `gains` or else of the fake's own yields (some below 0). */
+  async function openChart(page: import('@playwright/test').Page, fake: import('./harness/fake_client').FakeClient, openApp: Parameters<typeof openShell>[0], gains?: ReturnType<typeof wave>) {
+    if (gains) await fake.script({ path: '/api/fund/findWave/3/30', json: { code: 1, data: gains } });
+    await openShell(openApp, fake);
+    await openMine(page);
+    await mineEntry(page, 'Interest 3,000').click();
+    await page.getByRole('button', { name: 'Blue Chip Fund' }).click();
+    const chart = page.locator('[data-points="30"] svg').first();
+    await expect(chart).toBeVisible();
+    // The page has slid in and the line is drawn once the line stands still.
+    let last = '';
+    await expect
+      .poll(
+        async () => {
+          const now = JSON.stringify(await chart.locator('.MuiLineChart-line').boundingBox());
+          const still = now === last;
+          last = now;
+          return still;
+        },
+        { intervals: [250] },
+      )
+      .toBe(true);
+    return chart;
+  }
+  const box = async (locator: import('@playwright/test').Locator) => (await locator.boundingBox())!;
+  /** The top and the bottom of the drawing: the top value label's middle and the day axis. */
+  async function plotOf(chart: import('@playwright/test').Locator) {
+    const top = await box(chart.locator('.MuiChartsAxis-left .MuiChartsAxis-tickLabel').last());
+    const axis = await box(chart.locator('.MuiChartsAxis-bottom .MuiChartsAxis-line'));
+    return { y: top.y + top.height / 2, height: axis.y - (top.y + top.height / 2) };
+  }
+
+  test('spans the chart from the lowest yield up, with value labels apart', async ({ openApp, fake, page }) => {
+    const chart = await openChart(page, fake, openApp);
+    const plot = await plotOf(chart);
+    const line = await box(chart.locator('.MuiLineChart-line'));
+    expect(line.y + line.height).toBeGreaterThan(plot.y + plot.height - 4);
+    const labels = await chart.locator('.MuiChartsAxis-left .MuiChartsAxis-tickLabel').all();
+    const tops = (await Promise.all(labels.map(box))).map((label) => [label.y, label.y + label.height]).sort((a, b) => a[0]! - b[0]!);
+    expect(tops.length).toBeGreaterThan(3);
+    for (let index = 1; index < tops.length; index += 1) expect(tops[index]![0]).toBeGreaterThanOrEqual(tops[index - 1]![1]!);
+  });
+
+  test('draws yields of 0 across the middle, up to 1%', async ({ openApp, fake, page }) => {
+    const chart = await openChart(page, fake, openApp, wave(() => 0));
+    const plot = await plotOf(chart);
+    const line = await box(chart.locator('.MuiLineChart-line'));
+    expect(Math.abs(line.y - (plot.y + plot.height / 2))).toBeLessThan(plot.height / 4);
+    await expect(chart.locator('.MuiChartsAxis-left .MuiChartsAxis-tickLabel').last()).toHaveText('1.0%');
+    await expect(chart.getByText('0.999%')).toHaveCount(0);
+  });
+
+  test('fills below a line of negative yields', async ({ openApp, fake, page }) => {
+    const chart = await openChart(page, fake, openApp, wave((day) => -1 - (day % 3) * 0.5));
+    const line = await box(chart.locator('.MuiLineChart-line'));
+    const area = await box(chart.locator('.MuiLineChart-area'));
+    // From the line down to the lowest yield, not up to 0.
+    expect(area.y).toBeGreaterThanOrEqual(line.y - 1);
+    expect(Math.abs(area.y + area.height - (line.y + line.height))).toBeLessThan(1);
+  });
+});
