@@ -244,3 +244,25 @@ test.describe('the yield chart at 320 px', () => {
     expect(Math.abs(area.y + area.height - (line.y + line.height))).toBeLessThan(1);
   });
 });
+
+test.describe('the interest account totals', () => {
+  for (const viewport of [{ width: 320, height: 568 }, { width: 390, height: 844 }]) {
+    test(`show every figure whole, each inside its column, at ${viewport.width} px`, async ({ openApp, fake, page }) => {
+      await page.setViewportSize(viewport);
+      const account = { Id: 1, isOpen: true, sumExp: 1234567.89, sumIncome: 12345.67, yesterdayIncome: 1234.56, todayIncome: 1 };
+      await fake.script({ path: '/api/fund/userFund', json: { code: 1, data: [account] } });
+      await openShell(openApp, fake);
+      await openMine(page);
+      await mineEntry(page, 'Interest 3,000').click();
+      const figures = ['1,234,567.89', '12,345.67', '1,234.56'].map((figure) => page.getByText(figure, { exact: true }));
+      const boxes = [];
+      for (const figure of figures) {
+        await expect(figure).toBeVisible();
+        expect(await figure.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+        boxes.push((await figure.boundingBox())!);
+      }
+      for (let index = 1; index < boxes.length; index += 1) expect(boxes[index - 1]!.x + boxes[index - 1]!.width).toBeLessThanOrEqual(boxes[index]!.x);
+      expect(boxes.at(-1)!.x + boxes.at(-1)!.width).toBeLessThanOrEqual(viewport.width);
+    });
+  }
+});
