@@ -3,8 +3,9 @@ import { Api } from '../api/api';
 import { isOk, map, mapList, type JsonMap, type Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { homeToast } from '../common/home_toast';
+import { memberStore, type HomeInitData } from '../common/member_store';
 import { useIsShown } from '../platform/navigator';
-import { _HomePage, fillUserInfo, openItems, permitPlan, unreadFlag, type HomeInitData } from './home_data';
+import { fillUserInfo, openItems, permitPlan, unreadFlag } from './home_data';
 
 /** A request that never throws: a reply that cannot be read counts as a refusal. */
 const ask = (url: string): Promise<Reply | null> => DioUtil.getSync(url).catch(() => null);
@@ -47,7 +48,7 @@ export function useHomeData(permitReq: boolean, initData: HomeInitData) {
   const getVipList = () => load(Api.vipDynamicState, (reply) => setVipList(mapList(reply.data)));
   const getInfo = () =>
     load(Api.getUserinfo, (reply) => {
-      fillUserInfo(_HomePage.userInfo, reply.data);
+      fillUserInfo(memberStore.homeProfile, reply.data);
       setProfileVersion((version) => version + 1);
     });
   const getNoReadStationMsg = () => load(Api.stationNoReadMsg, (reply) => setHasUnread((current) => unreadFlag(current, reply.data)));

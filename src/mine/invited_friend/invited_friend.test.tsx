@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memberStore } from '../../common/member_store';
 import { pageRoute } from '../../platform/navigator';
 import { pushRoute, renderApp } from '../../test/render';
 import { withSignedInFake } from '../../test/sign_in';
-import { mineUserInfo } from '../mine_state';
 import { InvitedFriend } from './invited_friend';
 
 const fake = withSignedInFake();
 
 afterEach(() => {
-  mineUserInfo.qrCode = '';
+  memberStore.mineProfile.qrCode = '';
 });
 
 async function open(code: string) {
@@ -20,7 +20,7 @@ async function open(code: string) {
 
 describe('the invitation link without a code from the opener', () => {
   it('uses the code the mine tab already knows and asks for none', async () => {
-    mineUserInfo.qrCode = 'MINE42';
+    memberStore.mineProfile.qrCode = 'MINE42';
     expect((await open('')).textContent).toBe('https://invite.42zq.example/register?qr=MINE42');
     expect(fake.api.log.list('/api/appUser/shareCode')).toHaveLength(0);
   });

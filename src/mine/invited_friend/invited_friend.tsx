@@ -8,6 +8,7 @@ import { DioUtil } from '../../api/request';
 import { serverImage } from '../../api/server_url';
 import { MyImages } from '../../assets/my_images';
 import { ImageWidget } from '../../common/image_faild';
+import { memberStore } from '../../common/member_store';
 import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { copyText } from '../../platform/clipboard';
@@ -15,7 +16,6 @@ import { useScreenSize } from '../../platform/media';
 import { useIsShown } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { useLangCode } from '../../provide/models';
-import { mineUserInfo } from '../mine_state';
 import { fitsQr, inviteLink } from './invite_link';
 
 export interface InvitedFriendProps {
@@ -41,7 +41,7 @@ export function InvitedFriend({ code }: InvitedFriendProps) {
   const isShown = useIsShown();
   const [share, setShare] = useState<SiteShare | null>(null);
   const [failed, setFailed] = useState(false);
-  const [memberCode, setMemberCode] = useState(() => code || text(mineUserInfo.qrCode));
+  const [memberCode, setMemberCode] = useState(() => code || text(memberStore.mineProfile.qrCode));
 
   useEffect(() => {
     const getqecode = async () => {
@@ -61,7 +61,7 @@ export function InvitedFriend({ code }: InvitedFriendProps) {
       if (isOk(reply) && isShown()) setMemberCode(text(reply.data));
     };
     void getqecode();
-    if (code === '' && text(mineUserInfo.qrCode) === '') void getMemberCode();
+    if (code === '' && text(memberStore.mineProfile.qrCode) === '') void getMemberCode();
   }, [code, isShown]);
 
   const link = share ? inviteLink(share.sharelink, memberCode) : '';
