@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { eventBus, TokenOver } from '../common/event_bus';
 import { Language } from '../common/language';
 import { memberStore } from '../common/member_store';
@@ -222,17 +222,12 @@ export class DioUtil {
   }
 
   /**
-   * Posts a multipart form with upload progress through the shared client. The
-   * reply or the failure reply comes back as from `postSync`.
+   * Posts a multipart form with upload progress through the shared client, ended only
+   * when it stalls (`postUpload`). The reply or the failure reply comes back as from `postSync`.
    */
   static async upload(url: string, form: FormData, onProgress?: ProgressCallback): Promise<Reply> {
     try {
-      const response = await DioUtil.client.post<Reply>(url, form, {
-        headers: { 'content-type': 'multipart/form-data' },
-        onUploadProgress: (event) => {
-          if (onProgress && event.total) onProgress((event.loaded / event.total) * 100);
-        },
-      });
+      const response = await postUpload(DioUtil.client, url, form, (loaded, total) => onProgress?.((loaded / total) * 100));
       return response.data;
     } catch (error) {
       return reportTransportFailure(error);
@@ -241,6 +236,50 @@ export class DioUtil {
 }
 
 function ignore(): void {}
+
+/** How long an upload may go without sending a byte, and wait for its reply after the last one. */
+export const UPLOAD_STALL_MS = REQUEST_TIMEOUT_MS;
+
+/**
+ * Posts a multipart form on `client`. A slow uplink that keeps sending is never cut:
+ * the upload ends only when it stalls, with no byte sent, or no reply after the last
+ * one, for `UPLOAD_STALL_MS`; a stall fails as a time-out. `onProgress` hears the
+ * bytes sent of a body whose size is known.
+ */
+export async function postUpload(
+  client: AxiosInstance,
+  url: string,
+  form: FormData,
+  onProgress?: (loaded: number, total: number) => void,
+): Promise<AxiosResponse<Reply>> {
+  const controller = new AbortController();
+  let stalled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      stalled = true;
+      controller.abort();
+    }, UPLOAD_STALL_MS);
+  };
+  arm();
+  try {
+    return await client.post<Reply>(url, form, {
+      timeout: 0,
+      signal: controller.signal,
+      headers: { 'content-type': 'multipart/form-data' },
+      onUploadProgress: (event) => {
+        arm();
+        if (event.total) onProgress?.(event.loaded, event.total);
+      },
+    });
+  } catch (error) {
+    if (stalled) throw new AxiosError('the upload stalled', AxiosError.ETIMEDOUT);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** How a request failed on the way: timed out, answered with an error status, cancelled, or otherwise. */
 export type TransferFailure = 'timeout' | 'status' | 'cancel' | 'other';

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Api } from '../api/api';
 import { isOk, map, mapList, type JsonMap, type Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
+import { BalanceChanged, eventBus } from '../common/event_bus';
 import { homeToast } from '../common/home_toast';
 import { memberStore, type HomeInitData } from '../common/member_store';
 import { useIsShown } from '../platform/navigator';
@@ -80,6 +81,10 @@ export function useHomeData(permitReq: boolean, initData: HomeInitData) {
     // The tab loads once, when it is first built; a refresh reloads on demand.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The profile holds the balance the tab's pages start from.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => eventBus.on(BalanceChanged, () => void getInfo()), []);
 
   return { announcements, tabPages, banners, vipList, hasUnread, homeRefresh, getNoReadStationMsg };
 }

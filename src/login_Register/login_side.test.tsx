@@ -127,7 +127,7 @@ describe('the online-service button', () => {
     await waitFor(() => expect(fake.api.log.list('/app/service')).not.toHaveLength(0));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     await userEvent.setup().click(screen.getByRole('button', { name: 'Online service' }));
-    await waitFor(() => expect(open).toHaveBeenCalledWith('https://service.example/chat/42zq', '_blank', 'noopener,noreferrer'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://service.example/chat/42zq', '_blank'));
   });
 
   it('says why when the contacts were refused, and opens nothing', async () => {

@@ -3,8 +3,7 @@ import { Api } from '../api/api';
 import { isOk, mapList, type JsonMap, type Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { toastRefusal } from '../common/refusal';
-import { copyText } from '../platform/clipboard';
-import { showToast } from '../platform/toast';
+import { copyWithToast } from '../platform/copy_with_toast';
 import { tr } from '../platform/translation';
 import { canLaunch, launch } from '../platform/url_launcher';
 
@@ -68,8 +67,7 @@ export function useLoginSide(isShown: () => boolean) {
     if (copyTimer.current) clearTimeout(copyTimer.current);
     copyTimer.current = setTimeout(() => {
       copyTimer.current = null;
-      showToast(tr('kefu.toast1'));
-      void copyText(url);
+      void copyWithToast(url, tr('kefu.toast1'));
     }, COPY_DELAY_MS);
   };
 

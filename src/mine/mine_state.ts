@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Api } from '../api/api';
 import { isMap, isOk, mapList, text, type JsonMap } from '../api/reply';
 import { DioUtil } from '../api/request';
+import { BalanceChanged, eventBus } from '../common/event_bus';
 import { memberStore } from '../common/member_store';
 import { PrefsSave } from '../common/prefs_save';
 import { toastRefusal } from '../common/refusal';
@@ -144,6 +145,8 @@ export function useMineData(code: string | null): MineData {
     void initBalance();
     void getInfo();
   }, [initBalance, getInfo]);
+
+  useEffect(() => eventBus.on(BalanceChanged, () => void getInfo()), [getInfo]);
 
   return { money, level, getInfo, refresh, rebuild };
 }

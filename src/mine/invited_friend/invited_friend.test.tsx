@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memberStore } from '../../common/member_store';
 import { pageRoute } from '../../platform/navigator';
@@ -42,6 +42,39 @@ describe('a refused site share', () => {
     const { toastTexts } = await renderApp(<p>below</p>);
     void pushRoute(pageRoute(() => <InvitedFriend code="QX7K2M" />));
     await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
+    await waitFor(() => expect(toastTexts()).toEqual([told]));
+  });
+});
+
+describe('a member code the server would not give', () => {
+  it.each([
+    ['refused', { code: 0, msg: 'Codes are paused', data: null }, 'Codes are paused'],
+    ['without a code', { code: 1, msg: 'success', data: '' }, 'The request failed, please try again'],
+  ])('(%s) is told, and no link without it can be copied', async (_name, json, told) => {
+    fake.script({ path: '/api/appUser/shareCode', json });
+    const { toastTexts } = await renderApp(<p>the opener</p>);
+    void pushRoute(pageRoute(() => <InvitedFriend code="" />));
+    await waitFor(() => expect(toastTexts()).toEqual([told]));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
+    expect(screen.queryByText(/^https:\/\/invite\./)).toBeNull();
+    expect(screen.queryByTestId('invite-qr')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Copy invitation link' }));
+    expect(toastTexts()).toContain('Copy failed: the invitation link is not loaded yet');
+  });
+});
+
+describe('copying the link on screen', () => {
+  afterEach(() => Reflect.deleteProperty(navigator, 'clipboard'));
+
+  it.each([
+    ['takes it', () => Promise.resolve(), 'Invitation link copied'],
+    ['refuses it', () => Promise.reject(new DOMException('denied', 'NotAllowedError')), 'Could not copy, please note it down'],
+  ])('says what happened when the clipboard %s', async (_name, writeText, told) => {
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: vi.fn(writeText) } });
+    const { toastTexts } = await renderApp(<p>the opener</p>);
+    void pushRoute(pageRoute(() => <InvitedFriend code="QX7K2M" />));
+    await screen.findByText('https://invite.42zq.example/register?qr=QX7K2M');
+    fireEvent.click(screen.getByRole('button', { name: 'Copy invitation link' }));
     await waitFor(() => expect(toastTexts()).toEqual([told]));
   });
 });
