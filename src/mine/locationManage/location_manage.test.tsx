@@ -81,7 +81,7 @@ describe('entering an address', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(toastTexts()).toContain('Try later'));
     expect(box('Recipient')).toHaveValue('Ann');
-    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
   });
 });
 
@@ -126,10 +126,11 @@ describe('sending the save', () => {
     ['a dropped connection', { drop: true, times: 0 }, 'Network error, please try again later'],
   ])('frees the button after %s, with one toast', async (_name, script, toasted) => {
     fake.script({ path: '/api/appUser/updAddress', ...script });
-    const { toastTexts } = await confirmEntries();
+    await confirmEntries();
+    const shown = vi.spyOn(toasts, 'show');
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    await waitFor(() => expect(toastTexts()).toEqual([toasted]));
-    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
+    expect(shown.mock.calls.map(([text]) => text)).toEqual([toasted]);
   });
 });
 
