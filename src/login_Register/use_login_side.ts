@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Api } from '../api/api';
-import { isOk, mapList, type JsonMap, type Reply } from '../api/reply';
+import { isOk, mapList, mapSlots, type JsonMap, type Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { toastRefusal } from '../common/refusal';
 import { copyWithToast } from '../platform/copy_with_toast';
@@ -33,7 +33,7 @@ export function useLoginSide(isShown: () => boolean) {
       if (isOk(reply)) apply(reply.data);
     });
 
-  const resuapp = () => load(Api.announce + '2', (data) => (resuApps.current = mapList(data)));
+  const resuapp = () => load(Api.announce + '2', (data) => (resuApps.current = mapSlots(data)));
   const announce = () => load(Api.zdgg, (data) => (announcement.current = [...announcement.current, ...openItems(data, 'isOpen')]));
   const getBannerImg = () => load(Api.bannerImage, (data) => (bannerList.current = [...bannerList.current, ...openItems(data, 'Isopen')]));
   const kefuliebiao = () =>
