@@ -4,6 +4,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { text } from '../../api/reply';
+import { FitText } from '../../common/fit_text';
 import { shownAmount } from '../../format/shown_amount';
 import { useScreenSize } from '../../platform/media';
 import { titleBarInsets } from '../../platform/safe_area';
@@ -17,34 +18,22 @@ export const captionColon = (lang: string): string => (lang.startsWith('zh') ? '
 const BAND = 224;
 const FIGURES_TOP = 113;
 
-/** The widest a digit of a figure is, in em. */
-const DIGIT_EM = 0.6;
-const FLEX_GAP = 6;
-
-/** A figure's font size: `base`, or smaller so that the whole figure fits `width`. */
-export const fittingFont = (figure: string, width: number, base: number): number =>
-  Math.max(10, Math.min(base, Math.floor(width / (DIGIT_EM * Math.max(1, figure.length)))));
-
-/** The open account's totals: bought, earned and yesterday's income. A figure is never cut: it shrinks, and wraps at the least. */
+/** The open account's totals: bought, earned and yesterday's income. A figure is never cut: it shrinks to fit. */
 export function Flexbar({ account }: { account: Product }) {
   const { t } = useTranslation();
-  const screen = useScreenSize();
-  // The grid's width: the screen less its left and right insets and the two gaps.
-  const share = (screen.width - 15 - 16 - 2 * FLEX_GAP) / 10;
-  const column = (caption: string, value: unknown, fr: number, style: CSSProperties & { fontSize: number }) => {
-    const figure = shownAmount(value);
-    return (
-      <div style={{ minWidth: 0 }}>
-        <div style={{ fontSize: 12, color: '#e0e0e0' }}>{t(caption)}</div>
-        <div style={{ ...style, fontSize: fittingFont(figure, share * fr, style.fontSize), overflowWrap: 'anywhere' }}>{figure}</div>
+  const column = (caption: string, value: unknown, size: number, style: CSSProperties) => (
+    <div style={{ minWidth: 0 }}>
+      <div style={{ fontSize: 12, color: '#e0e0e0' }}>{t(caption)}</div>
+      <div style={{ minHeight: 30, display: 'flex', alignItems: 'center' }}>
+        <FitText text={shownAmount(value)} size={size} minSize={10} style={style} />
       </div>
-    );
-  };
+    </div>
+  );
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '4fr 3fr 3fr', gap: FLEX_GAP, paddingRight: 16 }}>
-      {column('menu.lxb.allbalance', account.sumExp, 4, { fontSize: 25, color: '#fff' })}
-      {column('menu.lxb.allincome', account.sumIncome, 3, { fontSize: 25, color: '#fff' })}
-      {column('menu.lxb.yesterday', account.yesterdayIncome, 3, { fontSize: 16, color: '#ff9800', lineHeight: '30px' })}
+    <div style={{ display: 'grid', gridTemplateColumns: '4fr 3fr 3fr', gap: 6, paddingRight: 16 }}>
+      {column('menu.lxb.allbalance', account.sumExp, 25, { color: '#fff' })}
+      {column('menu.lxb.allincome', account.sumIncome, 25, { color: '#fff' })}
+      {column('menu.lxb.yesterday', account.yesterdayIncome, 16, { color: '#ff9800' })}
     </div>
   );
 }
