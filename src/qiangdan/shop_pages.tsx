@@ -3,7 +3,8 @@ import { grey } from '@mui/material/colors';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
-import { isDone, isMap, isOk, map, num, replyMessage, text, type JsonMap, type Reply } from '../api/reply';
+import { isDone, isMap, isOk, map, num, replyMessage, text, TRANSPORT_FAILURE, type JsonMap, type Reply } from '../api/reply';
+import { profileOf } from '../api/profile_reply';
 import { DioUtil } from '../api/request';
 import { eventBus, StopCountDown } from '../common/event_bus';
 import { Scaffold } from '../common/scaffold';
@@ -35,6 +36,7 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   const [address, setAddress] = useState<JsonMap | null | undefined>(undefined);
   const [jsShop, setJsShop] = useState<JsonMap>(() => map(order.jsShop));
   const [goods, setGoods] = useState<Goods>(NO_GOODS);
+  const [balance, setBalance] = useState<unknown>(dlDetail.balance);
   const [paying, runPay] = useBusy();
   const isShown = useIsShown();
   const viewOnly = typeId === 3;
@@ -92,15 +94,21 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   const payNow = () =>
     runPay(async () => {
       const id = text(dlDetail.orderId).slice(2);
-      const reply = await DioUtil.postSync(Api.payNow, { orderId: id });
+      const reply = await DioUtil.postSync(Api.payNow, { orderId: id }, { movesMoney: true });
       if (isDone(reply)) {
         showToast(t('supp.toast8'));
         route.pop();
         eventBus.fire(new StopCountDown(true));
-      } else {
-        eventBus.fire(new StopCountDown(false));
-        if (!isTold(reply)) showToast(payFailure(reply) || t('recode.pay_failed'));
+        return;
       }
+      eventBus.fire(new StopCountDown(false));
+      if (reply.code !== TRANSPORT_FAILURE) {
+        if (!isTold(reply)) showToast(payFailure(reply) || t('recode.pay_failed'));
+        return;
+      }
+      // It may have been paid: the balance is loaded again before another try.
+      const profile = profileOf(await DioUtil.getSync(Api.getUserinfo));
+      if (profile && isShown()) setBalance(profile.balance);
     });
 
   const price = jsShop.Price === '' ? '' : (NumbForMat.displayValue(amount(jsShop.Price)) ?? '');
@@ -123,7 +131,7 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
             <div style={cardStyle}>
               <Row
                 label={t('recode.your_balance')}
-                value={<span style={{ fontSize: 16 }}>{NumbForMat.displayValue(amount(dlDetail.balance)) ?? ''}</span>}
+                value={<span style={{ fontSize: 16 }}>{NumbForMat.displayValue(amount(balance)) ?? ''}</span>}
               />
             </div>
           )}

@@ -41,7 +41,9 @@ export function Interest({ balance }: { balance: string }) {
       // Until the holdings say otherwise, and when they are refused, no product is held.
       setProducts(withHoldings(rows, []));
       DioUtil.getRequest(Api.fundRecod, null, (holdingsReply) => {
-        if (!isOk(holdingsReply) || !isShown()) return;
+        if (!isShown()) return;
+        // Without the holdings the account keeps what it showed: say why.
+        if (!isOk(holdingsReply) || !Array.isArray(holdingsReply.data)) return toastRefusal(holdingsReply);
         const holdings = mapList(holdingsReply.data);
         const open = openAccount(holdings);
         if (open) setAccount(open);
