@@ -25,6 +25,8 @@ export interface AppHarness extends RenderResult {
 export interface RenderOptions {
   lang?: string;
   models?: Partial<Models>;
+  /** Languages whose translation file fails to load. */
+  unloadable?: readonly string[];
 }
 
 /**
@@ -38,7 +40,7 @@ export async function renderApp(page: ReactNode, options: RenderOptions = {}): P
   overlay.clear();
   toasts.clear();
   SwitchLang._index = lang;
-  const translations = await testTranslations(lang);
+  const translations = await testTranslations(lang, options.unloadable);
   await translations.i18n.changeLanguage(lang);
   const models: Models = {
     countDown: options.models?.countDown ?? new CountDown(),

@@ -21,16 +21,15 @@ const FIGURES_TOP = 113;
 /** The open account's totals: bought, earned and yesterday's income. A figure is never cut: it shrinks to fit. */
 export function Flexbar({ account }: { account: Product }) {
   const { t } = useTranslation();
+  // A caption may wrap; the figures share one baseline below the captions, and a figure too wide shrinks rather than being cut.
   const column = (caption: string, value: unknown, size: number, style: CSSProperties) => (
     <div style={{ minWidth: 0 }}>
       <div style={{ fontSize: 12, color: '#e0e0e0' }}>{t(caption)}</div>
-      <div style={{ minHeight: 30, display: 'flex', alignItems: 'center' }}>
-        <FitText text={shownAmount(value)} size={size} minSize={10} style={style} />
-      </div>
+      <FitText text={shownAmount(value)} size={size} minSize={10} style={style} />
     </div>
   );
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '4fr 3fr 3fr', gap: 6, paddingRight: 16 }}>
+    <div style={{ display: 'grid', gridTemplateColumns: '4fr 3fr 3fr', alignItems: 'last baseline', gap: 6, paddingRight: 16 }}>
       {column('menu.lxb.allbalance', account.sumExp, 25, { color: '#fff' })}
       {column('menu.lxb.allincome', account.sumIncome, 25, { color: '#fff' })}
       {column('menu.lxb.yesterday', account.yesterdayIncome, 16, { color: '#ff9800' })}
