@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, TokenOver } from '../common/event_bus';
 import { Language } from '../common/language';
@@ -167,10 +168,11 @@ describe('the end of a session', () => {
     await PrefsSave.saveToken('bearer current');
     const heard = vi.fn();
     const stop = eventBus.on(TokenOver, heard);
-    fake.script({ path: '/app/appVersion', json, delayMs: 300 });
+    fake.script({ path: '/app/appVersion', json, hold: true });
     const pending = DioUtil.getSync(Api.version);
-    await vi.waitFor(() => expect(fake.api.log.list('/app/appVersion')).toHaveLength(1));
+    await waitFor(() => expect(fake.api.log.list('/app/appVersion')).toHaveLength(1));
     DioUtil.newSession();
+    await fake.release('/app/appVersion');
     await pending;
     await Promise.resolve();
     expect(await PrefsSave.getToken()).toBe('bearer current');

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/api';
 import { DioUtil } from '../api/request';
@@ -10,9 +10,6 @@ import { shells } from '../test/screens_stub';
 import { Register } from './register';
 
 vi.mock('../screens', () => import('../test/screens_stub'));
-
-// These screens render slowly under jsdom when every test file runs at once.
-configure({ asyncUtilTimeout: 5_000 });
 
 const fake = withFakeServer();
 

@@ -25,8 +25,7 @@ async function startGrabbing() {
   fake.api.world.bag('addresses', () => new Map()).set(1001, [{ name: 'Ann', mobile: '0812', detailed: 'Road' }]);
   fireEvent.click(screen.getByRole('button', { name: /Silver hall/ }));
   await settle();
-  await waitFor(() => expect(fake.api.log.list('/api/appUser/getAddress')).toHaveLength(1));
-  await settle();
+  await fake.answered('/api/appUser/getAddress');
   fireEvent.click(screen.getByRole('button', { name: 'Start grabbing' }));
 }
 
@@ -66,6 +65,7 @@ describe('the room list', () => {
 
 describe('the grab loop under the room list', () => {
   it('asks for the room 2 s after start and toasts a failure text in the language of creation', async () => {
+    setGrabQueue(fake.api.world, [{ outcome: 'none' }]);
     const { translations } = await openRooms();
     await startGrabbing();
     expect(overlay.entries).toHaveLength(1);

@@ -8,7 +8,7 @@ import { About } from './about';
 const fake = withFakeServer();
 
 const card = () => screen.getByTestId('about-card');
-const answered = () => waitFor(() => expect(fake.api.log.list('/app/content/5')).toHaveLength(1));
+const answered = () => fake.answered('/app/content/5');
 
 beforeEach(() => {
   DioUtil.resetForTests();
@@ -33,7 +33,6 @@ describe('the about page', () => {
     fake.script({ path: '/app/content/5', json });
     await renderApp(<About />);
     await answered();
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(card()).toHaveTextContent(/^$/);
     expect(screen.getByRole('heading', { name: 'About us' })).toBeInTheDocument();
   });
