@@ -155,10 +155,17 @@ describe('the end of a session', () => {
   it('a login expiry removes the token and the login switch, as a logout does', async () => {
     await PrefsSave.saveToken('bearer old');
     await PrefsSave.setloginPermit('true');
+    // Sent before the expiry, answered after it with a renewed token.
+    fake.script({ path: '/app/service', json: { code: 1, data: [], msg: '' }, token: 'renewed', hold: true });
+    const earlier = DioUtil.getSync(Api.kefuList);
+    await waitFor(() => expect(fake.api.log.list('/app/service')).toHaveLength(1));
     fake.script({ path: '/app/appVersion', json: { code: 401, data: null, msg: 'expired' } });
     await DioUtil.getSync(Api.version);
     expect(await PrefsSave.getToken()).toBeNull();
     expect(await PrefsSave.getloginPermit()).toBe('');
+    await fake.release('/app/service');
+    await earlier;
+    expect(await PrefsSave.getToken()).toBeNull();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { Api } from '../api/api';
 import type { Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { PrefsSave } from '../common/prefs_save';
+import { mineUserInfo } from '../mine/mine_state';
 import { withFakeServer } from '../test/fake_server';
 import { renderApp } from '../test/render';
 import { shells } from '../test/screens_stub';
@@ -83,10 +84,13 @@ describe('a successful login', () => {
     fake.script({ path: '/app/conAdvert', json: { code: 1, data: [{ id: 401, Isopen: 1 }, { id: 402, Isopen: 1 }, { id: 400, Isopen: 0 }, { id: 403, Isopen: 1 }] } });
     await renderApp(<Login langCode="en-US" />);
     for (const preload of ['/app/allConAnn', '/app/content/2', '/app/conAdvert']) await fake.answered(preload);
+    // What the member before kept in memory.
+    mineUserInfo.qrCode = 'EARLIER1';
     const user = await typeLogin('member01', 'pass1234');
     await user.click(screen.getByRole('checkbox', { name: 'Stay logged in' }));
     await user.click(loginButton());
     await screen.findByText('the shell');
+    expect(mineUserInfo.qrCode).toBe('');
 
     const token = await PrefsSave.getToken();
     expect(token).toMatch(/^bearer tk-1001-\d+$/);

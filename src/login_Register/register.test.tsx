@@ -106,6 +106,7 @@ describe('registering', () => {
     ['a refused registration', { path: '/app/register', json: { code: 0, msg: 'This user name is already taken', data: null } }, 'This user name is already taken'],
     ['a refusal that explains itself in data', { path: '/app/register', json: { code: 0, msg: '', data: 'Registration is closed' } }, 'Registration is closed'],
     ['code 1 with a data text', { path: '/app/register', json: { code: 1, data: 'pending review' } }, 'pending review'],
+    ['code 1 with a success text beside the data text', { path: '/app/register', json: { code: 1, msg: 'success', data: 'pending review' } }, 'pending review'],
     ['a refused login', { path: '/app/login', json: { code: 0, msg: 'Account locked', data: null } }, 'Account locked'],
     ['a dropped registration', { path: '/app/register', drop: true }, 'Network error, please try again later'],
   ])('%s: one toast, no shell, and the button sends again', async (_case, script, toast) => {
