@@ -10,8 +10,10 @@ const config: CapacitorConfig = {
   android: { overrideUserAgent: 'android' },
   ios: { overrideUserAgent: 'iphone', contentInset: 'never' },
   plugins: {
-    // Pages draw under a transparent status bar with light text; the app sets it again once it starts.
+    // Pages draw edge to edge under a transparent status bar with light text, and keep their
+    // content clear of it by the safe-area insets (the page asks for viewport-fit=cover).
     StatusBar: { overlaysWebView: true, backgroundColor: '#00000000', style: 'DARK' },
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'DARK' },
   },
 };
 
