@@ -48,3 +48,55 @@ export async function expectFreshShell(page: Page): Promise<void> {
   await expect(page.getByRole('navigation', { includeHidden: true })).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Top up' })).toBeVisible();
 }
+
+/** A phone camera's photo of a receipt: 4000 × 3000, fine grain, a JPEG of about 5 MB, drawn in `page`. */
+export async function phonePhoto(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(4000, 3000);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d canvas');
+    const image = context.createImageData(4000, 3000);
+    let seed = 7;
+    for (let index = 0; index < image.data.length; index += 4) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      const grain = ((seed >> 8) % 64) / 2;
+      image.data.set([200 + grain, 190 + grain, 170 + grain, 255], index);
+    }
+    context.putImageData(image, 0, 0);
+    context.fillStyle = '#222';
+    context.font = '160px sans-serif';
+    context.fillText('TRANSFER 1,050.00', 400, 1500);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
+    return new Promise<string>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result).split(',')[1] ?? '');
+      reader.readAsDataURL(blob);
+    });
+  });
+  return { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** Where each line of an element's text breaks: the text of every line, in order. */
+export async function textLines(page: Page, text: string): Promise<string[]> {
+  return page.getByText(text, { exact: true }).evaluate((element) => {
+    const node = element.firstChild;
+    if (!node || node.nodeType !== Node.TEXT_NODE) throw new Error('no text');
+    const content = node.textContent ?? '';
+    const lines: string[] = [];
+    let top: number | null = null;
+    for (let index = 0; index < content.length; index += 1) {
+      const range = document.createRange();
+      range.setStart(node, index);
+      range.setEnd(node, index + 1);
+      const rect = range.getClientRects()[0];
+      if (!rect) continue;
+      if (top === null || rect.top > top + 2) {
+        lines.push(content[index] ?? '');
+        top = rect.top;
+      } else {
+        lines.push(`${lines.pop() ?? ''}${content[index] ?? ''}`);
+      }
+    }
+    return lines.map((line) => line.trim());
+  });
+}

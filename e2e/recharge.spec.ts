@@ -1,5 +1,17 @@
 import { expect, test, toast } from './harness/fixtures';
-import { amountField, chooseChannel, expectFreshShell, openRecharge, pickReceipt, RECEIPT_PATH, scriptUpload, UPLOAD_PATH } from './funds_helpers';
+import {
+  amountField,
+  chooseChannel,
+  expectFreshShell,
+  openRecharge,
+  phonePhoto,
+  pickReceipt,
+  RECEIPT_PATH,
+  RECEIPT_PNG,
+  scriptUpload,
+  textLines,
+  UPLOAD_PATH,
+} from './funds_helpers';
 
 const RECEIPT = 'uploads/receipt/1.png';
 
@@ -169,5 +181,139 @@ test.describe('recharge', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expectFreshShell(page);
     expect((await fake.log(RECEIPT_PATH))[0]?.form.info).toBe(`{"payMoney": 150,"payBankId": 21,"payTypeId": 2,"picUrl": "${RECEIPT}"}`);
+  });
+
+  test('a fast order closes the submit once the browser has the address', async ({ openApp, fake }) => {
+    const page = await openRecharge(openApp, fake);
+    await chooseChannel(page, 'Wallet order');
+    const submit = page.getByRole('button', { name: 'Recharge now' });
+    await fake.script({ path: '/gateway/order', json: { code: 1, msg: 'success', data: { url: 'https://pay.example/order/1' } } });
+    const popup = page.waitForEvent('popup');
+    await submit.click();
+    await popup;
+    await expect(submit).toBeDisabled();
+    await submit.click({ force: true });
+    await submit.click({ force: true });
+    await expect(submit).toBeDisabled();
+    expect(await fake.log('/gateway/order')).toHaveLength(1);
+  });
+
+  test('lists that fail say so and load again', async ({ openApp, fake }) => {
+    await fake.script({ path: '/api/pay/getPaymentList', json: { code: 0, msg: 'The channels are being updated', data: null } });
+    const page = await openRecharge(openApp, fake);
+    await expect(page.getByRole('alert')).toHaveText(/The channels are being updated/);
+    await fake.script({ path: '/gateway/banks', json: { code: 0, msg: 'closed', data: null } });
+    await page.getByRole('button', { name: 'Load again' }).click();
+    await chooseChannel(page, 'Pay through your bank');
+    await expect(page.getByRole('alert')).toHaveText(/The bank list could not be loaded/);
+    await page.getByRole('button', { name: 'Recharge now' }).click();
+    await expect(toast(page, 'The bank list could not be loaded')).toBeVisible();
+    await page.getByRole('button', { name: 'Load again' }).click();
+    await expect(page.getByRole('button', { name: /Your bank\s*Bank Central Asia/ })).toBeVisible();
+    expect(await fake.log('/gateway/order')).toHaveLength(0);
+  });
+
+  test('copy buttons work on a page without the clipboard API', async ({ openApp, fake, context, stack }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const page = await openRecharge(openApp, fake);
+    // An http page in a phone browser has no clipboard API.
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'clipboard', { get: () => undefined }));
+    await page.reload();
+    await page.getByRole('button', { name: 'Top up' }).click();
+    await chooseChannel(page, 'Bank transfer');
+    await page.getByRole('button', { name: 'Recharge now' }).click();
+    expect(await page.evaluate(() => navigator.clipboard)).toBeUndefined();
+    await page.getByRole('button', { name: 'Copy Account number:' }).click();
+    await expect(toast(page, 'Account number copied')).toBeVisible();
+    const reader = await context.newPage();
+    await reader.goto(`${stack.api}/__fake/held`);
+    expect(await reader.evaluate(() => navigator.clipboard.readText())).toBe('6222 0202 0011 8866');
+  });
+
+  test('one tap opens one receipt sheet, and an accepted receipt is told after the member left', async ({ openApp, fake }) => {
+    const page = await openRecharge(openApp, fake);
+    await chooseChannel(page, 'Bank transfer');
+    await page.getByRole('button', { name: 'Recharge now' }).click();
+    // Two taps that both land before the sheet is drawn.
+    await page.getByRole('button', { name: 'Upload receipt' }).evaluate((box: HTMLElement) => {
+      box.click();
+      box.click();
+    });
+    await expect(page.getByRole('button', { name: 'Photos' })).toHaveCount(1);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Photos' }).click();
+    await (await chooser).setFiles(RECEIPT_PNG);
+    await expect(page.getByText('Uploaded', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Photos' })).toHaveCount(0);
+
+    await fake.script({ path: RECEIPT_PATH, hold: true });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => fake.held(RECEIPT_PATH)).toBe(1);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Recharge now' })).toBeVisible();
+    const profiles = (await fake.log('/api/appUser/getUser')).length;
+    await fake.release(RECEIPT_PATH);
+    await expect(toast(page, 'Submitted, the recharge will be credited after review')).toBeVisible();
+    await expect.poll(async () => (await fake.log('/api/appUser/getUser')).length).toBeGreaterThan(profiles);
+    await expect(page.getByRole('button', { name: 'Recharge now' })).toBeVisible();
+    expect(await fake.control('pay.receipts')).toHaveLength(1);
+  });
+
+  test('a phone photo reaches the server on a 1 Mbit/s uplink, made smaller', async ({ openApp, fake, stack }) => {
+    const page = await openRecharge(openApp, fake);
+    await chooseChannel(page, 'Bank transfer');
+    await page.getByRole('button', { name: 'Recharge now' }).click();
+    const photo = await phonePhoto(page);
+    expect(photo.buffer.length).toBeGreaterThan(4_500_000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 40, downloadThroughput: -1, uploadThroughput: 125_000 });
+    await page.getByRole('button', { name: 'Upload receipt' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Photos' }).click();
+    await (await chooser).setFiles(photo);
+    await expect(page.getByText('Uploaded', { exact: true })).toBeVisible({ timeout: 30_000 });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+
+    const stored = await (await fetch(`${stack.api}/uploads/avatar/1.svg`)).text();
+    const [, type, data] = /href="data:([^;]+);base64,([^"]+)"/.exec(stored) ?? [];
+    expect(type).toBe('image/jpeg');
+    expect(Buffer.from(data ?? '', 'base64').length).toBeLessThan(1_000_000);
+    const size = await page.evaluate(async (uri) => {
+      const bitmap = await createImageBitmap(await (await fetch(uri)).blob());
+      return [bitmap.width, bitmap.height];
+    }, `data:${type};base64,${data}`);
+    expect(size).toEqual([1600, 1200]);
+  });
+
+  test('a payee reply that names no payee opens nothing to copy; one tap on Back to home asks once', async ({ openApp, fake }) => {
+    const page = await openRecharge(openApp, fake);
+    await chooseChannel(page, 'Pay a person');
+    await page.getByRole('textbox', { name: "Please enter the payer's name" }).fill('Ann Lee');
+    await fake.script({ path: '/gateway/payee', json: { code: 1, msg: 'success', data: { name: '', number: '', bankName: '', money: '' } } });
+    const submit = page.getByRole('button', { name: 'Recharge now' });
+    await submit.click();
+    await expect(toast(page, 'The request failed, please try again')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Payee details' })).toHaveCount(0);
+    await submit.click();
+    await expect(page.getByRole('heading', { name: 'Payee details' })).toBeVisible();
+    // Two taps that both land before the dialog is drawn.
+    await page.getByRole('button', { name: 'Back to home' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+});
+
+test.describe('recharge at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the payee account number wraps between its groups only', async ({ openApp, fake }) => {
+    const page = await openRecharge(openApp, fake);
+    await chooseChannel(page, 'Bank transfer');
+    await page.getByRole('button', { name: 'Recharge now' }).click();
+    const lines = await textLines(page, '6222 0202 0011 8866');
+    expect(lines.length).toBeGreaterThan(1);
+    for (const line of lines) expect(line).toMatch(/^\d{4}( \d{4})*$/);
   });
 });

@@ -66,6 +66,27 @@ test.describe('the invitation page', () => {
     await page.getByRole('button', { name: 'Copy invitation link' }).click();
     await expect(toast(page, 'Copy failed: the invitation link is not loaded yet')).toBeVisible();
   });
+
+  test('opened without a code, a refused code is told and no link without it is offered', async ({ page, stack, fake }) => {
+    await fake.script({ path: '/api/appUser/shareCode', json: { code: 0, msg: 'Invitations are paused', data: null } });
+    await openSignedIn(page, stack, fake, 'Go to invitation without a code');
+    await expect(toast(page, 'Invitations are paused')).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Invite friends' })).toHaveText('');
+    await expect(page.getByTestId('invite-qr')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Copy invitation link' }).click();
+    await expect(toast(page, 'Copy failed: the invitation link is not loaded yet')).toBeVisible();
+  });
+
+  test('a clipboard that refuses the link on screen says that copying failed', async ({ page, stack, fake }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'clipboard', { get: () => ({ writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) }) });
+      document.execCommand = () => false;
+    });
+    await openSignedIn(page, stack, fake, 'Go to invitation');
+    await expect(page.getByRole('status', { name: 'Invite friends' })).toHaveText('https://invite.42zq.example/register?qr=QX7K2M');
+    await page.getByRole('button', { name: 'Copy invitation link' }).click();
+    await expect(toast(page, 'Could not copy, please note it down')).toBeVisible();
+  });
 });
 
 test.describe('the team view', () => {

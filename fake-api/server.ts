@@ -19,6 +19,8 @@ export interface FakeApi {
   readonly world: World;
   readonly log: RequestLog;
   readonly scripts: ScriptBook;
+  /** The requests held by a script with "hold", until released. */
+  readonly holds: HoldBook;
   close(): Promise<void>;
 }
 
@@ -46,6 +48,7 @@ export async function startFakeApi(ports: FakeApiPorts = {}, host = '127.0.0.1')
     world: shared.world,
     log: shared.log,
     scripts: shared.scripts,
+    holds: shared.holds,
     async close() {
       shared.holds.release();
       await Promise.all(servers.map((server) => server.close()));

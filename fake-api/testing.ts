@@ -19,6 +19,7 @@ export function withFakeApi(): FakeApi {
     const fake = running();
     fake.world.reset();
     fake.scripts.clear();
+    fake.holds.release();
     fake.log.clear();
   });
   return new Proxy({} as FakeApi, { get: (_target, key) => Reflect.get(running(), key) });

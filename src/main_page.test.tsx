@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from './api/reply';
 import { DioUtil } from './api/request';
-import { MainPage, mainPageStatics, type MainPageProps } from './main_page';
+import { memberStore } from './common/member_store';
+import { MainPage, type MainPageProps } from './main_page';
 import { initHomeData } from './main_page/home_data';
 import { rootNavigator } from './platform/navigator';
 import { withFakeServer } from './test/fake_server';
@@ -33,8 +34,7 @@ const recordsTab = () => screen.getByRole('tab', { selected: true }).textContent
 beforeEach(() => {
   DioUtil.resetForTests();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  mainPageStatics.permitReq = true;
-  mainPageStatics.initData = { announcement: null, resuApps: [], bannerList: [] };
+  memberStore.reset();
   signIn();
 });
 
@@ -104,17 +104,17 @@ describe('what the home page may take from the opener', () => {
     ['a login with no tab pages', [item('A')], [], [item('B')], true],
     ['a funds screen', [], [], [], true],
   ])('%s', (_opener, announcement, resuApps, bannerList, permitReq) => {
-    const before = mainPageStatics.initData;
+    const before = memberStore.homePreloads.initData;
     initHomeData(announcement, resuApps, bannerList);
-    expect(mainPageStatics.permitReq).toBe(permitReq);
-    expect(mainPageStatics.initData).toEqual(permitReq ? before : { announcement, resuApps, bannerList });
+    expect(memberStore.homePreloads.permitReq).toBe(permitReq);
+    expect(memberStore.homePreloads.initData).toEqual(permitReq ? before : { announcement, resuApps, bannerList });
   });
 
   it('keeps the last preloaded lists for a shell opened without them', () => {
     initHomeData([item('A')], fourPages, [item('B')]);
-    const kept = mainPageStatics.initData;
+    const kept = memberStore.homePreloads.initData;
     initHomeData(null, [], []);
-    expect(mainPageStatics.initData).toBe(kept);
+    expect(memberStore.homePreloads.initData).toBe(kept);
   });
 
   it('lets a home page with preloaded lists skip its own requests', async () => {

@@ -5,14 +5,14 @@ import { isOk, text, type JsonMap } from './api/reply';
 import { DioUtil } from './api/request';
 import { easeIn } from './common/curves';
 import { eventBus, TokenOver } from './common/event_bus';
-import { forgetMember } from './common/member_session';
+import { memberStore } from './common/member_store';
 import { updataVersion } from './common/update_version';
 import { HomePage } from './home/home_page';
 import { Kefu } from './kefu/kefu';
 import { BAR_HEIGHT, BottomBar } from './main_page/bottom_bar';
 import { CentreButton } from './main_page/centre_button';
 import { centreButtonRect } from './main_page/centre_geometry';
-import { initHomeData, mainPageStatics } from './main_page/home_data';
+import { initHomeData } from './main_page/home_data';
 import { nowVersion } from './main_page/now_version';
 import { useTween } from './main_page/use_tween';
 import { Mine } from './mine/mine';
@@ -24,8 +24,6 @@ import { useModelsRef } from './provide/models';
 import { RoomList } from './qiangdan/room_list';
 import { Recod } from './recod/recod';
 import { Login } from './screens';
-
-export { mainPageStatics } from './main_page/home_data';
 
 export interface MainPageProps {
   announcement: JsonMap[] | null;
@@ -64,7 +62,6 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
     () =>
       eventBus.on(TokenOver, (event) => {
         if (!rootNavigator.history.includes(route)) return;
-        forgetMember();
         if (event.msg) showToast(event.msg);
         void rootNavigator.pushAndRemoveAll(FadeRoute(() => <Login langCode="en-US" reason="tokenOver" />, 'Login'));
       }),
@@ -123,7 +120,7 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
   };
 
   const pages = [
-    <HomePage permitReq={mainPageStatics.permitReq} initData={mainPageStatics.initData} />,
+    <HomePage permitReq={memberStore.homePreloads.permitReq} initData={memberStore.homePreloads.initData} />,
     <Kefu />,
     <RoomList />,
     currentIndex === 3 ? <Recod index={recordFlag} /> : null,

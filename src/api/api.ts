@@ -20,54 +20,103 @@ function lineListOrigin(): string {
 
 /** The endpoint paths, in the order a line switch rebuilds them. */
 const PATHS = {
+  /** Registration; answers with the new token. */
   register: '/app/register',
+  /** Login with account and password; answers with the token. */
   login: '/app/login',
+  /** Banners of the home tab and the login screen. */
   bannerImage: '/app/conAdvert',
+  /** The member's profile: balance, names, cards, figures. */
   getUserinfo: '/api/appUser/getUser',
+  /** Saves one profile field (nickname, social id, avatar path). */
   modiUser: '/api/appUser/updUser',
+  /** The delivery address. */
   getAddress: '/api/appUser/getAddress',
+  /** Saves the delivery address. */
   setAddress: '/api/appUser/updAddress',
+  /** The member's share code. */
   shareCode: '/api/appUser/shareCode',
+  /** Content items by type, appended as one digit (home tab pages, FAQ articles, …). */
   announce: '/app/content/',
+  /** A page of order and statement records. */
   record: '/api/order/find',
+  /** The member's invitees, each with its own invitees, two levels further. */
   childMenber: '/api/appUser/children',
+  /** One grab request in a room. */
   qd: '/api/order/bayNow',
+  /** Changes the login password. */
   changePwd: '/api/appUser/updLoginPwd',
+  /** Changes the payment password. */
   changeCardPwd: '/api/appUser/updPayPwd',
+  /** Pays a grabbed order. */
   payNow: '/api/order/payNow',
+  /** The province list, which the card page keeps. */
   sheng: '/app/province',
+  /** Thaws a frozen order. */
   jiedong: '/api/order/thaw',
+  /** Multipart upload of a picture (avatar, receipt). */
   upImage: '/api/appUser/upload',
+  /** The member's station messages. */
   stationMsgApi: '/api/content/msg',
+  /** The site information (service ids, company text, share link). */
   sysMsg: '/app/sysInfo',
+  /** The count of unread station messages. */
   stationNoReadMsg: '/api/content/notReadMsg',
+  /** Marks a station message read. */
   readStationMsg: '/api/content/readPush',
+  /** Customer-service contacts and FAQ articles. */
   kefuList: '/app/service',
+  /** The grab page's money figures. */
   qdUserInfo: '/api/appUser/getMoney',
+  /** Submits a recharge receipt. */
   startRecharge: '/api/pay/addReceipt',
+  /** A withdrawal to the bound card. */
   doWithdraw: '/api/pay/doWithdraw',
+  /** The recharge channels. */
   paymentList: '/api/pay/getPaymentList',
+  /** Binds a bank card. */
   saveBC: '/api/appUser/saveBank',
+  /** The bank list of the card form. */
   searchBank: '/app/bank',
+  /** The goods of an order. */
   checkMyShop: '/app/getJdShop',
+  /** The member-news ticker. */
   vipDynamicState: '/app/showWin',
+  /** A page of fund purchase records. */
   findjijin: '/api/fund/find',
+  /** Buys a savings or fund product. */
   buyjijin: '/api/fund/buyNow',
+  /** The savings and fund products. */
   fundList: '/app/fund/list',
+  /** The member's holdings. */
   fundRecod: '/api/fund/userFund',
+  /** Redeems a fund purchase. */
   cancelfund: '/api/fund/withdraw',
+  /** The server lines, when the line file fails. */
   changeLine: '/app/sitUrl',
+  /** A team level's summary card; the level is appended. */
   childrenCard: '/api/appUser/childrenCard/',
+  /** A fund's yield curve for a period. */
   fundscope: '/api/fund/findWave',
+  /** Sends an SMS verification code. */
   sendsms: '/app/sendCheckCode',
+  /** Resets the login password by SMS code. */
   forgotPWD: '/app/updLoginPwdM',
+  /** The announcements, for the popup and the notices page. */
   zdgg: '/app/allConAnn',
+  /** The newest app version and its download link. */
   version: '/app/appVersion',
+  /** The withdrawal fee in percent and its tips text. */
   wxts: '/app/distill',
+  /** The redemption query of a fund purchase: what withdrawing it would pay back. */
   withdrawWxts: '/api/fund/findWithdraw',
+  /** The grab rooms and which are open to the member. */
   qdroom: '/api/appUser/shopRoom',
+  /** The languages the site offers. */
   openLang: '/app/findSysLanguage',
+  /** Today's agent rebate. */
   agentCard: '/api/order/todayBrokerage',
+  /** The total agent rebate. */
   agentCardHistory: '/api/order/sumBrokerage',
 } as const;
 

@@ -2,13 +2,14 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, TokenOver } from '../common/event_bus';
 import { Language } from '../common/language';
+import { memberStore } from '../common/member_store';
 import { PrefsSave } from '../common/prefs_save';
 import { Store } from '../platform/store';
 import { toasts } from '../platform/toast';
 import { withFakeServer } from '../test/fake_server';
 import { testTranslations } from '../test/translations';
 import { Api } from './api';
-import { DioUtil } from './request';
+import { createClient, DioUtil } from './request';
 import type { Reply } from './reply';
 
 const fake = withFakeServer();
@@ -30,6 +31,17 @@ beforeEach(() => {
 afterEach(() => {
   Api.setHostHead(fake.api.origins.api);
 });
+
+/** Counts the replies that have landed in the page since the call (after the request layer has seen them). */
+function countLandedReplies(): () => number {
+  let landed = 0;
+  const send = XMLHttpRequest.prototype.send;
+  vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    this.addEventListener('loadend', () => (landed += 1));
+    send.call(this, body);
+  });
+  return () => landed;
+}
 
 const lastRequest = (path: string) => {
   const entries = fake.api.log.list(path);
@@ -152,38 +164,64 @@ describe('login expiry and token renewal', () => {
 });
 
 describe('the end of a session', () => {
-  it('a login expiry removes the token and the login switch, as a logout does', async () => {
+  it('a login expiry removes the token and the login switch and empties the member store, as a logout does', async () => {
     await PrefsSave.saveToken('bearer old');
     await PrefsSave.setloginPermit('true');
+    memberStore.mineProfile.nickname = 'Member One';
     // Sent before the expiry, answered after it with a renewed token.
     fake.script({ path: '/app/service', json: { code: 1, data: [], msg: '' }, token: 'renewed', hold: true });
-    const earlier = DioUtil.getSync(Api.kefuList);
+    void DioUtil.getSync(Api.kefuList);
     await waitFor(() => expect(fake.api.log.list('/app/service')).toHaveLength(1));
     fake.script({ path: '/app/appVersion', json: { code: 401, data: null, msg: 'expired' } });
     await DioUtil.getSync(Api.version);
     expect(await PrefsSave.getToken()).toBeNull();
     expect(await PrefsSave.getloginPermit()).toBe('');
     await fake.release('/app/service');
-    await earlier;
+    await fake.answered('/app/service');
     expect(await PrefsSave.getToken()).toBeNull();
+    expect(memberStore.mineProfile.nickname).toBe('');
   });
 
   it.each([
-    ['a token', { code: 1, data: null, msg: '', token: 'late' }],
-    ['a login expiry', { code: 401, data: null, msg: 'expired' }],
-  ])('a reply with %s to a request sent before a new session neither stores nor ends anything', async (_name, json) => {
+    ['a success with a token', { json: { code: 1, data: 'uploads/a.png', msg: 'done', token: 'late' } }],
+    ['a refusal', { json: { code: 0, data: null, msg: 'Refused' } }],
+    ['a login expiry', { json: { code: 401, data: null, msg: 'expired' } }],
+    ['HTTP 500', { status: 500, json: {} }],
+    ['a dropped connection', { drop: true }],
+  ])('%s held past the end of its session answers nothing: no callback, no awaited call, no toast, no store', async (_name, reply) => {
     await PrefsSave.saveToken('bearer current');
-    const heard = vi.fn();
-    const stop = eventBus.on(TokenOver, heard);
-    fake.script({ path: '/app/appVersion', json, hold: true });
-    const pending = DioUtil.getSync(Api.version);
-    await waitFor(() => expect(fake.api.log.list('/app/appVersion')).toHaveLength(1));
+    await PrefsSave.setloginPermit('true');
+    const expired = vi.fn();
+    const stop = eventBus.on(TokenOver, expired);
+    const landed = countLandedReplies();
+    fake.script({ path: '/api/appUser/shareCode', hold: true, times: 2, ...reply });
+    fake.script({ path: '/api/appUser/upload', hold: true, times: 2, ...reply });
+    const callback = vi.fn();
+    const answered = vi.fn();
+    const picture = () => {
+      const form = new FormData();
+      form.append('file', new File(['x'], 'a.png', { type: 'image/png' }));
+      return form;
+    };
+    const calls: Promise<unknown>[] = [
+      DioUtil.reqApi('get', Api.shareCode, {}, callback),
+      DioUtil.getSync(Api.shareCode),
+      DioUtil.upload(Api.upImage, picture()),
+      // The receipt upload's client of its own.
+      createClient().post(Api.upImage, picture()),
+    ];
+    for (const call of calls) call.then(answered, answered);
+    await waitFor(() => expect(fake.api.holds.count()).toBe(4));
+
     DioUtil.newSession();
-    await fake.release('/app/appVersion');
-    await pending;
-    await Promise.resolve();
-    expect(await PrefsSave.getToken()).toBe('bearer current');
-    expect(heard).not.toHaveBeenCalled();
+    expect(fake.api.holds.release()).toBe(4);
+    await waitFor(() => expect(landed()).toBe(4));
+
+    expect(callback).not.toHaveBeenCalled();
+    expect(answered).not.toHaveBeenCalled();
+    expect(toasts.items).toEqual([]);
+    expect(expired).not.toHaveBeenCalled();
+    expect([await PrefsSave.getToken(), await PrefsSave.getloginPermit()]).toEqual(['bearer current', 'true']);
     stop();
   });
 

@@ -1,6 +1,7 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { eventBus, TokenOver } from '../common/event_bus';
 import { Language } from '../common/language';
+import { memberStore } from '../common/member_store';
 import { PrefsSave } from '../common/prefs_save';
 import { isAndroid, isNativeShell } from '../platform/platform';
 import { showToast } from '../platform/toast';
@@ -34,15 +35,27 @@ declare module 'axios' {
 /** Counts the ends of sessions: logouts, login expiries and new logins. */
 let session = 0;
 
+/** The request was sent in a session that has ended since. */
+const ofEndedSession = (config: { session?: number } | undefined): boolean => config?.session !== undefined && config.session !== session;
+
+/**
+ * What a request of an ended session answers: a promise that never settles. Its reply,
+ * refusal or failure reaches no callback, no awaiting code and no toast, so a step of
+ * several requests stops there. A logout, a login and an expiry in the shell replace
+ * the page stack: the screens that waited are gone, and the promise and what waits on
+ * it are collected with them. The reply that ends a session by a 401 still arrives.
+ */
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
+
 /** Looks at every reply before the caller: the login-expiry signal and token renewal. */
 export class TokenInterceptor {
   /** A TokenOver was fired and no reply with another code has come since. */
   reported = false;
 
   onResponse = async (response: AxiosResponse<unknown>): Promise<AxiosResponse<Reply>> => {
-    const reply = toReply(response.data);
     // A reply to a request of an ended session says nothing about the current one.
-    if (response.config.session !== session) return { ...response, data: reply };
+    if (ofEndedSession(response.config)) return never();
+    const reply = toReply(decodeBody(response).data);
     if (reply.code === 401) {
       if (!this.reported) {
         this.reported = true;
@@ -81,7 +94,9 @@ export function createClient(interceptor = new TokenInterceptor()): AxiosInstanc
     maxRedirects: 10,
   });
   client.interceptors.request.use(addSessionHeaders);
-  client.interceptors.response.use((response) => interceptor.onResponse(decodeBody(response)));
+  client.interceptors.response.use(interceptor.onResponse, (error: unknown) =>
+    axios.isAxiosError(error) && ofEndedSession(error.config) ? never() : Promise.reject(error),
+  );
   return client;
 }
 
@@ -148,11 +163,12 @@ export class DioUtil {
   }
 
   /**
-   * Starts a new session, at a logout, a login expiry and a login: replies to the
-   * requests sent before it store no token and cannot end a login.
+   * Ends the session, at a logout, a login expiry and a login: the member store is
+   * emptied, and the requests sent before answer nothing (see `never`).
    */
   static newSession(): void {
     session += 1;
+    memberStore.reset();
   }
 
   /** Drops the shared client and its interceptor state (tests). */
@@ -163,7 +179,8 @@ export class DioUtil {
 
   /**
    * Sends one request. A transport failure is toasted and answered with the
-   * failure reply; the callback then does not run.
+   * failure reply; the callback then does not run. A request whose session ends
+   * before its reply lands never answers.
    */
   static async reqApi(
     type: 'get' | 'post',
@@ -205,17 +222,12 @@ export class DioUtil {
   }
 
   /**
-   * Posts a multipart form with upload progress through the shared client. The
-   * reply or the failure reply comes back as from `postSync`.
+   * Posts a multipart form with upload progress through the shared client, ended only
+   * when it stalls (`postUpload`). The reply or the failure reply comes back as from `postSync`.
    */
   static async upload(url: string, form: FormData, onProgress?: ProgressCallback): Promise<Reply> {
     try {
-      const response = await DioUtil.client.post<Reply>(url, form, {
-        headers: { 'content-type': 'multipart/form-data' },
-        onUploadProgress: (event) => {
-          if (onProgress && event.total) onProgress((event.loaded / event.total) * 100);
-        },
-      });
+      const response = await postUpload(DioUtil.client, url, form, (loaded, total) => onProgress?.((loaded / total) * 100));
       return response.data;
     } catch (error) {
       return reportTransportFailure(error);
@@ -224,6 +236,50 @@ export class DioUtil {
 }
 
 function ignore(): void {}
+
+/** How long an upload may go without sending a byte, and wait for its reply after the last one. */
+export const UPLOAD_STALL_MS = REQUEST_TIMEOUT_MS;
+
+/**
+ * Posts a multipart form on `client`. A slow uplink that keeps sending is never cut:
+ * the upload ends only when it stalls, with no byte sent, or no reply after the last
+ * one, for `UPLOAD_STALL_MS`; a stall fails as a time-out. `onProgress` hears the
+ * bytes sent of a body whose size is known.
+ */
+export async function postUpload(
+  client: AxiosInstance,
+  url: string,
+  form: FormData,
+  onProgress?: (loaded: number, total: number) => void,
+): Promise<AxiosResponse<Reply>> {
+  const controller = new AbortController();
+  let stalled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      stalled = true;
+      controller.abort();
+    }, UPLOAD_STALL_MS);
+  };
+  arm();
+  try {
+    return await client.post<Reply>(url, form, {
+      timeout: 0,
+      signal: controller.signal,
+      headers: { 'content-type': 'multipart/form-data' },
+      onUploadProgress: (event) => {
+        arm();
+        if (event.total) onProgress?.(event.loaded, event.total);
+      },
+    });
+  } catch (error) {
+    if (stalled) throw new AxiosError('the upload stalled', AxiosError.ETIMEDOUT);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** How a request failed on the way: timed out, answered with an error status, cancelled, or otherwise. */
 export type TransferFailure = 'timeout' | 'status' | 'cancel' | 'other';

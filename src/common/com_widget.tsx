@@ -26,9 +26,10 @@ export interface NoBankCardOptions {
 
 /**
  * The generic two-button confirmation. The right button runs `checkCallback` and
- * leaves the dialog open: the callback closes it when it wants it gone.
+ * leaves the dialog open: the callback closes it when it wants it gone. Settles when
+ * the dialog has closed.
  */
-export function showNoBankCard(checkCallback: () => void, options: NoBankCardOptions = {}): void {
+export function showNoBankCard(checkCallback: () => void, options: NoBankCardOptions = {}): Promise<void> {
   const route = dialogRoute(
     () => (
       <NoBankCardDialog
@@ -43,7 +44,7 @@ export function showNoBankCard(checkCallback: () => void, options: NoBankCardOpt
     ),
     { barrierDismissible: options.touchOutSide ?? true, name: 'showNoBankCard' },
   );
-  void rootNavigator.push(route);
+  return rootNavigator.push(route).then(() => undefined);
 }
 
 interface NoBankCardDialogProps {

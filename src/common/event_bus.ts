@@ -21,7 +21,10 @@ export class StopCountDown {
   constructor(readonly flag: boolean) {}
 }
 
-export type AppEvent = TokenOver | SetThemeColor | StopCount | StopCountDown;
+/** Money moved on a page the member has left: the pages that show the balance load it again. */
+export class BalanceChanged {}
+
+export type AppEvent = TokenOver | SetThemeColor | StopCount | StopCountDown | BalanceChanged;
 
 type EventType<E extends AppEvent> = abstract new (...args: never[]) => E;
 

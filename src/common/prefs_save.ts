@@ -1,5 +1,4 @@
 import { Store } from '../platform/store';
-import { onMemberChange } from './member_session';
 
 const KEYS = {
   token: 'tnken',
@@ -125,5 +124,3 @@ export class PrefsSave {
 function issue(write: Promise<void>): void {
   write.catch((error: unknown) => console.error('store write failed', error));
 }
-
-onMemberChange(() => void PrefsSave.clearMemberCaches());

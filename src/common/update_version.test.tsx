@@ -153,7 +153,7 @@ describe('the update dialog elsewhere', () => {
     await open(0, 'https://example.com/release');
     fireEvent.click(screen.getByRole('button', { name: 'Update now' }));
     await settle();
-    expect(opened).toHaveBeenCalledWith('https://example.com/release', '_blank', 'noopener,noreferrer');
+    expect(opened).toHaveBeenCalledWith('https://example.com/release', '_blank');
     expect(screen.getByRole('dialog', { name: 'Update now' })).toBeInTheDocument();
   });
 

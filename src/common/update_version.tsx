@@ -3,7 +3,7 @@ import { grey } from '@mui/material/colors';
 import { useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MyImages } from '../assets/my_images';
-import { copyText } from '../platform/clipboard';
+import { copyWithToast } from '../platform/copy_with_toast';
 import { useScreenSize } from '../platform/media';
 import { dialogRoute, rootNavigator, useBackGuard, useIsShown } from '../platform/navigator';
 import { isAndroid } from '../platform/platform';
@@ -83,10 +83,7 @@ function UpdateDialog({ force, notes, downloadUrl }: UpdateDialogProps) {
 
   const copyForBrowser = () => {
     showToast(tr('com.copyToBrow'));
-    setTimeout(() => {
-      showToast(tr('com.copuUrl'));
-      void copyText(downloadUrl);
-    }, COPY_DELAY_MS);
+    setTimeout(() => void copyWithToast(downloadUrl, tr('com.copuUrl')), COPY_DELAY_MS);
   };
 
   const onUpdate = async () => {

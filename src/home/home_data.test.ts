@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { forgetMember } from '../common/member_session';
-import { initHomeData, mainPageStatics } from '../main_page/home_data';
-import { _HomePage, fillUserInfo, openItems, permitPlan, unreadFlag, type HomeInitData } from './home_data';
+import type { HomeInitData } from '../common/member_store';
+import { fillUserInfo, openItems, permitPlan, unreadFlag } from './home_data';
 
 const card = { id: 3, cardNum: '6222020000001234' };
 const profile = { balance: 12.5, name: 'Member One', username: 'member01', head_url: '/up/a.png', create_time: '2026-01-02', id: 7, phone: '138', qq: 'q1', bankCard: [card] };
@@ -30,16 +29,6 @@ describe('the profile map', () => {
     const map: Record<string, unknown> = { balance: '5' };
     fillUserInfo(map, 'refused');
     expect(map).toEqual({ balance: '5' });
-  });
-
-  it('is emptied in place, with the shell\'s preloads, when the member changes', () => {
-    const kept = _HomePage.userInfo;
-    fillUserInfo(kept, profile);
-    initHomeData([{ title: 'A' }], [{}, {}, {}, {}], [{ url: 'b' }]);
-    forgetMember();
-    expect(_HomePage.userInfo).toBe(kept);
-    expect(Object.values(kept)).toEqual(Array(9).fill(''));
-    expect(mainPageStatics).toEqual({ permitReq: true, initData: { announcement: null, resuApps: [], bannerList: [] } });
   });
 });
 

@@ -1,17 +1,6 @@
 import { isMap, type JsonMap } from '../api/reply';
-import { onMemberChange } from '../common/member_session';
+import type { HomeInitData } from '../common/member_store';
 import type { ProfileMap } from '../common/profile_map';
-
-const PROFILE_KEYS = ['balance', 'nickname', 'username', 'head_url', 'create_time', 'id', 'phone', 'qq', 'bankCard'] as const;
-
-const emptyProfile = (map: ProfileMap): void => {
-  for (const key of PROFILE_KEYS) map[key] = '';
-};
-
-/** The home tab's statics: the signed-in member's profile, handed to the money pages as this very map. */
-export const _HomePage: { readonly userInfo: ProfileMap } = { userInfo: {} };
-emptyProfile(_HomePage.userInfo);
-onMemberChange(() => emptyProfile(_HomePage.userInfo));
 
 /** A balance as the tab keeps it: a number as text; anything that is not a number is "". */
 export function balanceText(value: unknown): string {
@@ -39,12 +28,6 @@ export const openItems = (items: readonly JsonMap[]): JsonMap[] => items.filter(
 export function unreadFlag(current: boolean, data: unknown): boolean {
   if (typeof data === 'boolean') return data;
   return data === null ? false : current;
-}
-
-export interface HomeInitData {
-  announcement: JsonMap[] | null;
-  resuApps: JsonMap[];
-  bannerList: JsonMap[];
 }
 
 /** What the tab does when it is first built, given what the shell handed it. */

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SECOND_MEMBER } from '../../fake-api/world';
 import type { JsonMap } from '../api/reply';
-import { forgetMember } from '../common/member_session';
+import { memberStore, type HomeInitData } from '../common/member_store';
 import { PrefsSave } from '../common/prefs_save';
 import { rootNavigator } from '../platform/navigator';
 import { renderApp } from '../test/render';
 import { withSignedInFake } from '../test/sign_in';
-import { _HomePage, type HomeInitData } from './home_data';
 import { HomePage } from './home_page';
 
 const opened = vi.hoisted(() => [] as { page: string; props: Record<string, unknown> }[]);
@@ -89,12 +88,12 @@ describe('the content tabs', () => {
 describe('the quick entries', () => {
   it('hand on the profile map, and nothing of a member who has left', async () => {
     const first = await renderHome();
-    await waitFor(() => expect(_HomePage.userInfo.username).toBe('member01'));
+    await waitFor(() => expect(memberStore.homeProfile.username).toBe('member01'));
     expect(await openPage('Savings', 'Interest')).toEqual({ balance: '12580.5' });
-    expect((await openPage('Withdraw', 'Withdraw'))?.userInfo).toBe(_HomePage.userInfo);
+    expect((await openPage('Withdraw', 'Withdraw'))?.userInfo).toBe(memberStore.homeProfile);
     expect(await openPage('Invite', 'InvitedFriend')).toEqual({ code: '' });
 
-    forgetMember();
+    memberStore.reset();
     expect(await openPage('Savings', 'Interest')).toEqual({ balance: '' });
     expect((await openPage('Top up', 'RechargeWay'))?.userInfo).toMatchObject({ id: '', bankCard: '' });
 
@@ -103,7 +102,7 @@ describe('the quick entries', () => {
     await PrefsSave.saveToken(`bearer ${fake.api.world.issueToken(second)}`);
     first.unmount();
     await renderHome();
-    await waitFor(() => expect(_HomePage.userInfo.username).toBe('member02'));
+    await waitFor(() => expect(memberStore.homeProfile.username).toBe('member02'));
     expect(await openPage('Savings', 'Interest')).toEqual({ balance: '860.25' });
   });
 });

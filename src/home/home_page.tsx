@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { MyImages } from '../assets/my_images';
 import { MySize } from '../assets/my_size';
 import { IconFont } from '../common/icon_font';
+import { memberStore, type HomeInitData } from '../common/member_store';
 import { useBusy } from '../common/use_busy';
 import { pickServerLine, type LineRecord } from '../login_Register/server_lines';
 import { useScreenSize } from '../platform/media';
@@ -15,7 +16,7 @@ import { LinkRoud } from './children/link_roud';
 import { MyRefresh } from './children/refresh';
 import { SelectBanner, type QuickEntry } from './children/select_banner';
 import { VipTicker } from './children/vip_ticker';
-import { _HomePage, balanceText, type HomeInitData } from './home_data';
+import { balanceText } from './home_data';
 import { linklength } from './home_lines';
 import { PULL, PULL_HEIGHT, usePullGesture } from './use_pull_gesture';
 import { useHomeData } from './use_home_data';
@@ -56,9 +57,9 @@ export function HomePage({ permitReq, initData }: HomePageProps) {
       then?.();
     });
   const quickEntries: QuickEntry[] = [
-    { icon: MyImages.licai, text: t('homePage.button.0'), open: () => open(() => <Interest balance={balanceText(_HomePage.userInfo.balance)} />, 'Interest') },
-    { icon: MyImages.recharge, text: t('homePage.button.1'), open: () => open(() => <RechargeWay userInfo={_HomePage.userInfo} />, 'RechargeWay') },
-    { icon: MyImages.tixian, text: t('homePage.button.2'), open: () => open(() => <Withdraw userInfo={_HomePage.userInfo} />, 'Withdraw') },
+    { icon: MyImages.licai, text: t('homePage.button.0'), open: () => open(() => <Interest balance={balanceText(memberStore.homeProfile.balance)} />, 'Interest') },
+    { icon: MyImages.recharge, text: t('homePage.button.1'), open: () => open(() => <RechargeWay userInfo={memberStore.homeProfile} />, 'RechargeWay') },
+    { icon: MyImages.tixian, text: t('homePage.button.2'), open: () => open(() => <Withdraw userInfo={memberStore.homeProfile} />, 'Withdraw') },
     { icon: MyImages.ivf, text: t('homePage.button.3'), open: () => open(() => <InvitedFriend code="" />, 'InvitedFriend') },
   ];
 

@@ -2,9 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Api } from '../api/api';
 import { isOk, map, mapList, type JsonMap, type Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
+import { BalanceChanged, eventBus } from '../common/event_bus';
 import { homeToast } from '../common/home_toast';
+import { memberStore, type HomeInitData } from '../common/member_store';
 import { useIsShown } from '../platform/navigator';
-import { _HomePage, fillUserInfo, openItems, permitPlan, unreadFlag, type HomeInitData } from './home_data';
+import { fillUserInfo, openItems, permitPlan, unreadFlag } from './home_data';
 
 /** A request that never throws: a reply that cannot be read counts as a refusal. */
 const ask = (url: string): Promise<Reply | null> => DioUtil.getSync(url).catch(() => null);
@@ -47,7 +49,7 @@ export function useHomeData(permitReq: boolean, initData: HomeInitData) {
   const getVipList = () => load(Api.vipDynamicState, (reply) => setVipList(mapList(reply.data)));
   const getInfo = () =>
     load(Api.getUserinfo, (reply) => {
-      fillUserInfo(_HomePage.userInfo, reply.data);
+      fillUserInfo(memberStore.homeProfile, reply.data);
       setProfileVersion((version) => version + 1);
     });
   const getNoReadStationMsg = () => load(Api.stationNoReadMsg, (reply) => setHasUnread((current) => unreadFlag(current, reply.data)));
@@ -79,6 +81,10 @@ export function useHomeData(permitReq: boolean, initData: HomeInitData) {
     // The tab loads once, when it is first built; a refresh reloads on demand.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The profile holds the balance the tab's pages start from.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => eventBus.on(BalanceChanged, () => void getInfo()), []);
 
   return { announcements, tabPages, banners, vipList, hasUnread, homeRefresh, getNoReadStationMsg };
 }

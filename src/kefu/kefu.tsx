@@ -11,10 +11,12 @@ import { IconFont } from '../common/icon_font';
 import { toastFirstRefusal } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
 import { htmlText } from '../common/html_text';
+import { copyWithToast } from '../platform/copy_with_toast';
 import { pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
+import { tr } from '../platform/translation';
 import { RefreshIndicator } from '../platform/refresh_indicator';
 import { useLangCode } from '../provide/models';
-import { contactIdEntries, copyWithToast, ID_COPIED, isContactId, openContact, openContacts, type ContactIdEntry, type FaqEntry } from './kefu_lists';
+import { contactIdEntries, ID_COPIED, isContactId, openContact, openContacts, type ContactIdEntry, type FaqEntry } from './kefu_lists';
 import { SeeNoticeForKefu } from '../screens';
 import { qaHeading } from './faq_heading';
 
@@ -94,7 +96,7 @@ function FaqCard({ entry }: { entry: FaqEntry }) {
   const lang = useLangCode();
   const contactId = isContactId(entry);
   const onTap = () => {
-    if (contactId) void copyWithToast(entry.content, ID_COPIED);
+    if (contactId) void copyWithToast(entry.content, tr(ID_COPIED));
     else void rootNavigator.push(pageRoute(() => <SeeNoticeForKefu item={entry} />, 'SeeNoticeForKefu'));
   };
   const heading = contactId ? entry.title : qaHeading(lang);

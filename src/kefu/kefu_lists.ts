@@ -1,7 +1,6 @@
 import { isMap, mapList, type JsonMap } from '../api/reply';
 import { i18nKeys } from '../common/i18n_keys';
-import { copyText } from '../platform/clipboard';
-import { showToast } from '../platform/toast';
+import { copyWithToast } from '../platform/copy_with_toast';
 import { tr } from '../platform/translation';
 import { isWebUrl, launch } from '../platform/url_launcher';
 
@@ -60,10 +59,5 @@ export async function openContact(url: string): Promise<void> {
       // Falls through to the copy below; the address is not opened a second time.
     }
   }
-  setTimeout(() => void copyWithToast(url, CANNOT_OPEN), COPY_DELAY_MS);
-}
-
-/** Copies `value` and toasts `done`, or a failure text when the clipboard refused. */
-export async function copyWithToast(value: string, done: string): Promise<void> {
-  showToast(tr((await copyText(value)) ? done : 'kefu.copyFail'));
+  setTimeout(() => void copyWithToast(url, tr(CANNOT_OPEN)), COPY_DELAY_MS);
 }

@@ -5,7 +5,7 @@ import { Api } from '../api/api';
 import type { Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { PrefsSave } from '../common/prefs_save';
-import { mineUserInfo } from '../mine/mine_state';
+import { memberStore } from '../common/member_store';
 import { withFakeServer } from '../test/fake_server';
 import { renderApp } from '../test/render';
 import { shells } from '../test/screens_stub';
@@ -85,12 +85,12 @@ describe('a successful login', () => {
     await renderApp(<Login langCode="en-US" />);
     for (const preload of ['/app/allConAnn', '/app/content/2', '/app/conAdvert']) await fake.answered(preload);
     // What the member before kept in memory.
-    mineUserInfo.qrCode = 'EARLIER1';
+    memberStore.mineProfile.qrCode = 'EARLIER1';
     const user = await typeLogin('member01', 'pass1234');
     await user.click(screen.getByRole('checkbox', { name: 'Stay logged in' }));
     await user.click(loginButton());
     await screen.findByText('the shell');
-    expect(mineUserInfo.qrCode).toBe('');
+    expect(memberStore.mineProfile.qrCode).toBe('');
 
     const token = await PrefsSave.getToken();
     expect(token).toMatch(/^bearer tk-1001-\d+$/);

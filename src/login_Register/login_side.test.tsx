@@ -137,7 +137,7 @@ describe('the online-service button', () => {
     await renderApp(<Login langCode="en-US" />);
     await fake.answered('/app/service');
     await userEvent.setup().click(screen.getByRole('button', { name: 'Online service' }));
-    await waitFor(() => expect(open).toHaveBeenCalledWith('https://service.example/chat/42zq', '_blank', 'noopener,noreferrer'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://service.example/chat/42zq', '_blank'));
   });
 
   it('copies a link that is not a web address after a moment, and opens nothing', async () => {

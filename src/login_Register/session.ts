@@ -1,6 +1,5 @@
 import { Api } from '../api/api';
 import type { Reply } from '../api/reply';
-import { forgetMember } from '../common/member_session';
 import { DioUtil } from '../api/request';
 import { PrefsSave } from '../common/prefs_save';
 
@@ -13,7 +12,6 @@ export function loginToken(reply: Reply): string | null {
 export async function saveSessionToken(token: string): Promise<void> {
   const stored = Api.head + token;
   DioUtil.newSession();
-  forgetMember();
   await PrefsSave.saveToken(stored);
   Api.testToken = stored;
 }

@@ -2,8 +2,7 @@ import { useRef } from 'react';
 import { Api } from '../api/api';
 import { isOk, mapList, type JsonMap } from '../api/reply';
 import { DioUtil } from '../api/request';
-import { copyText } from '../platform/clipboard';
-import { showToast } from '../platform/toast';
+import { copyWithToast } from '../platform/copy_with_toast';
 import { tr } from '../platform/translation';
 import { canLaunch, launch } from '../platform/url_launcher';
 
@@ -55,8 +54,7 @@ export function useLoginSide(isShown: () => boolean) {
     if (copyTimer.current) clearTimeout(copyTimer.current);
     copyTimer.current = setTimeout(() => {
       copyTimer.current = null;
-      showToast(tr('kefu.toast1'));
-      void copyText(url);
+      void copyWithToast(url, tr('kefu.toast1'));
     }, COPY_DELAY_MS);
   };
 

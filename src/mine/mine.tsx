@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { isMap, text } from '../api/reply';
 import { MyImages } from '../assets/my_images';
 import { i18nKeys } from '../common/i18n_keys';
+import { memberStore } from '../common/member_store';
 import { useScreenSize } from '../platform/media';
 import { pageRoute, rootNavigator } from '../platform/navigator';
 import { RefreshIndicator } from '../platform/refresh_indicator';
@@ -11,7 +12,7 @@ import { AccountDetail, AgentRebate, Announcement, Balance, Interest, InvitedFri
 import { LocationManage } from './locationManage/location_manage';
 import { MineHeader } from './mine_header';
 import { MenuRow, Tile, type RowSpec, type TileSpec } from './mine_menu';
-import { mineUserInfo, useMineData } from './mine_state';
+import { useMineData } from './mine_state';
 import { SafeManage } from './safe_manage/safe_manage';
 import { Setting } from './setting/setting';
 import { Userinfo } from './userinfo/userinfo';
@@ -61,21 +62,21 @@ export function Mine({ changePage, shareCode }: MineProps) {
       color: 0xff7668fd,
       money: money[0],
       // The balance may have changed by a withdrawal made from the balance page.
-      onTap: () => void open('Balance', () => <Balance userInfo={mineUserInfo} />, () => void getInfo()),
+      onTap: () => void open('Balance', () => <Balance userInfo={memberStore.mineProfile} />, () => void getInfo()),
     },
     {
       icon: MyImages.lixi,
       text: 'mine.bar.1',
       color: 0xfffba131,
       money: money[1],
-      onTap: () => void open('Interest', () => <Interest balance={text(mineUserInfo.balance)} />, reloadOnFundRef),
+      onTap: () => void open('Interest', () => <Interest balance={text(memberStore.mineProfile.balance)} />, reloadOnFundRef),
     },
     { icon: MyImages.shou, text: 'mine.bar.2', color: 0xffdf3df6, money: null, onTap: () => void open('AccountDetail', () => <AccountDetail index={0} canWithdraw={false} />, reloadOnFundRef) },
     { icon: MyImages.freez, text: 'mine.slist.11', color: 0xffec4a60, money: null, onTap: () => void open('AgentRebate', () => <AgentRebate />, reloadOnFundRef) },
   ];
 
   const rows: RowSpec[] = [
-    { icon: 0xe657, family: 'IconFont', text: 'mine.slist.0', onTap: () => void open('Userinfo', () => <Userinfo userInfo={mineUserInfo} />, rebuildOnFlag) },
+    { icon: 0xe657, family: 'IconFont', text: 'mine.slist.0', onTap: () => void open('Userinfo', () => <Userinfo userInfo={memberStore.mineProfile} />, rebuildOnFlag) },
     { icon: 0xe604, family: 'IconFont2', text: 'mine.slist.1', onTap: () => void open('MenberBenefits', () => <MenberBenefits />) },
     { icon: 0xe70d, family: 'IconFont2', text: 'mine.bar.3', onTap: () => changePage(3, { pagesFreeze: true }) },
     { icon: 0xe6a0, family: 'IconFont', text: 'mine.slist.2', onTap: () => void open('Menber', () => <Menber />, rebuildOnFlag) },
@@ -83,7 +84,7 @@ export function Mine({ changePage, shareCode }: MineProps) {
       icon: 0xe664,
       family: 'IconFont',
       text: 'mine.slist.3',
-      onTap: () => void open('InvitedFriend', () => <InvitedFriend code={shareCode ?? text(mineUserInfo.qrCode)} />),
+      onTap: () => void open('InvitedFriend', () => <InvitedFriend code={shareCode ?? text(memberStore.mineProfile.qrCode)} />),
     },
     { icon: 0xe712, family: 'IconFont', text: 'mine.slist.4', onTap: () => void open('LocationManage', () => <LocationManage />, rebuildOnFlag) },
     { icon: 0xe61b, family: 'IconFont', text: 'mine.slist.5', onTap: () => void open('Announcement', () => <Announcement />, rebuildOnFlag) },
@@ -99,7 +100,7 @@ export function Mine({ changePage, shareCode }: MineProps) {
       </div>
       <div style={{ position: 'relative', height: PAGE_HEIGHT }}>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: BAR_TOP + BAR_HEIGHT / 2, background: theme.palette.primary.main }}>
-          <MineHeader userInfo={mineUserInfo} level={level} />
+          <MineHeader userInfo={memberStore.mineProfile} level={level} />
         </div>
         <div style={{ position: 'absolute', top: BAR_TOP, left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ ...barStyle, width: screen.width - 20 }}>

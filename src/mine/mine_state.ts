@@ -1,33 +1,12 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Api } from '../api/api';
-import { isOk, map, mapList, text, type JsonMap } from '../api/reply';
+import { isMap, isOk, mapList, text, type JsonMap } from '../api/reply';
 import { DioUtil } from '../api/request';
-import { onMemberChange } from '../common/member_session';
+import { BalanceChanged, eventBus } from '../common/event_bus';
+import { memberStore } from '../common/member_store';
 import { PrefsSave } from '../common/prefs_save';
-import type { ProfileMap } from '../common/profile_map';
 import { toastRefusal } from '../common/refusal';
 import { useIsShown } from '../platform/navigator';
-
-const initialProfile = (): ProfileMap => ({
-  balance: '0.00',
-  nickname: '',
-  username: '',
-  head_url: '',
-  create_time: '',
-  id: '',
-  phone: '',
-  qq: '',
-  bankCard: '',
-  qrCode: '',
-});
-
-/** The mine tab's profile map, handed by reference to the profile and money pages. */
-export const mineUserInfo: ProfileMap = initialProfile();
-
-onMemberChange(() => {
-  for (const key of Object.keys(mineUserInfo)) delete mineUserInfo[key];
-  Object.assign(mineUserInfo, initialProfile());
-});
 
 /** A stored or replied amount with 2 decimals; null when it is not a number. */
 export function twoDecimals(value: unknown): string | null {
@@ -94,14 +73,14 @@ export function useMineData(code: string | null): MineData {
     async (owner: string) => {
       const cached = await PrefsSave.getQrCode(owner);
       if (cached !== '') {
-        mineUserInfo.qrCode = cached;
+        memberStore.mineProfile.qrCode = cached;
         if (isShown()) rebuild();
         return;
       }
       const reply = await DioUtil.getSync(Api.shareCode);
       if (!isOk(reply)) return;
       const shareCode = text(reply.data);
-      mineUserInfo.qrCode = shareCode;
+      memberStore.mineProfile.qrCode = shareCode;
       if (owner !== '' && shareCode !== '') await PrefsSave.saveQrCode(shareCode, owner);
       if (isShown()) rebuild();
     },
@@ -117,20 +96,19 @@ export function useMineData(code: string | null): MineData {
     [applyLevel],
   );
 
-  /** `tell`: a refusal is toasted, for a reload the member asked for. */
+  /** `tell`: a refusal is toasted, for a reload the member asked for. A figure that is not a number shows as none. */
   const getInfo = useCallback(async (tell = false) => {
     const reply = await DioUtil.getSync(Api.getUserinfo);
     if (!isOk(reply)) {
       if (tell) toastRefusal(reply);
       return;
     }
-    const data = map(reply.data);
-    const balance = twoDecimals(data.balance);
-    const savings = twoDecimals(data.sumFundBuy);
-    if (balance === null || savings === null) return;
+    if (!isMap(reply.data)) return;
+    const data = reply.data;
     fromServer.current = true;
-    if (isShown()) setMoney([balance, savings]);
-    Object.assign(mineUserInfo, {
+    if (isShown()) setMoney([twoDecimals(data.balance), twoDecimals(data.sumFundBuy)]);
+    const profile = memberStore.mineProfile;
+    Object.assign(profile, {
       balance: text(data.balance),
       nickname: data.name ?? '',
       username: data.username ?? '',
@@ -144,7 +122,7 @@ export function useMineData(code: string | null): MineData {
     });
     const owner = text(data.id);
     const avatar = cachedAvatar(await PrefsSave.getHeadPic(owner), owner);
-    if (avatar !== null) mineUserInfo.head_url = avatar;
+    if (avatar !== null) profile.head_url = avatar;
     void getRoomList(data);
     void getShareCode(owner);
     if (isShown()) rebuild();
@@ -160,13 +138,15 @@ export function useMineData(code: string | null): MineData {
 
   const refresh = useCallback(async () => {
     await getInfo(true);
-    await getShareCode(text(mineUserInfo.id));
+    await getShareCode(text(memberStore.mineProfile.id));
   }, [getInfo, getShareCode]);
 
   useEffect(() => {
     void initBalance();
     void getInfo();
   }, [initBalance, getInfo]);
+
+  useEffect(() => eventBus.on(BalanceChanged, () => void getInfo()), [getInfo]);
 
   return { money, level, getInfo, refresh, rebuild };
 }

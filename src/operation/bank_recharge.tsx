@@ -43,7 +43,7 @@ export function BankRecharge({ channel, channelId, amount, sysCompany }: BankRec
         <BarHeading>{t('menu.bankRec.payeeInfo')}</BarHeading>
         <div>
           <CopyRow label={t('menu.bankRec.payee') + colon} value={channel.cardName} copied={t('menu.bankRec.payeeCopy')} />
-          <CopyRow label={t('menu.bankRec.payeeNo') + colon} value={channel.cardNo} copied={t('menu.bankRec.payeeNoCopy')} />
+          <CopyRow label={t('menu.bankRec.payeeNo') + colon} value={channel.cardNo} grouped copied={t('menu.bankRec.payeeNoCopy')} />
           <CopyRow label={t('menu.bankRec.payeeBank') + colon} value={channel.bankName} />
           <CopyRow label={t('menu.bankRec.payeeWay') + colon} value={channel.intro} />
         </div>

@@ -5,8 +5,7 @@ import { grey } from '@mui/material/colors';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Fonts } from '../assets/fonts';
-import { copyText } from '../platform/clipboard';
-import { showToast } from '../platform/toast';
+import { copyWithToast } from '../platform/copy_with_toast';
 import { useLangCode } from '../provide/models';
 
 /** A heading beside a short bar in the theme colour. */
@@ -56,20 +55,19 @@ interface CopyRowProps {
   /** The toast after a copy; no copy button without it. */
   copied?: string;
   valueSize?: number;
+  /** A number in groups (an account number): it wraps between its groups, never inside one. */
+  grouped?: boolean;
 }
 
 /** A label, its value and, where the value is worth copying, a copy button. */
-export function CopyRow({ label, value, copied, valueSize = 14 }: CopyRowProps) {
+export function CopyRow({ label, value, copied, valueSize = 14, grouped = false }: CopyRowProps) {
   const { t } = useTranslation();
-  const copy = async () => {
-    if (copied !== undefined && (await copyText(value))) showToast(copied);
-  };
   return (
     <div style={rowStyle}>
       <span style={{ color: grey[600], fontSize: 12, flexShrink: 0 }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, color: grey[800], fontSize: valueSize, wordBreak: 'break-all' }}>{value}</span>
+      <span style={{ flex: 1, minWidth: 0, color: grey[800], fontSize: valueSize, wordBreak: grouped ? 'keep-all' : 'break-all' }}>{value}</span>
       {copied !== undefined && (
-        <IconButton size="small" aria-label={`${t('menu.bankRec.copy')} ${label}`} onClick={() => void copy()}>
+        <IconButton size="small" aria-label={`${t('menu.bankRec.copy')} ${label}`} onClick={() => void copyWithToast(value, copied)}>
           <ContentCopy style={{ fontSize: 16, color: grey[600] }} />
         </IconButton>
       )}

@@ -7,14 +7,15 @@ import { grey } from '@mui/material/colors';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showMyModalBottomSheet } from '../common/bottom_sheet';
+import { useBusy } from '../common/use_busy';
 import { useRoute } from '../platform/navigator';
 import type { PhotoSource } from '../platform/photo_picker';
 import { useLangCode } from '../provide/models';
 import type { ReceiptUpload } from './receipt_upload';
 
-/** Opens the sheet that asks where the receipt picture comes from. */
-export function openReceiptSheet(upload: ReceiptUpload['upload']): void {
-  void showMyModalBottomSheet(grey[100], () => <ReceiptSheet upload={upload} />, 0.7, true, true, { shape: { borderRadius: 15 } });
+/** Opens the sheet that asks where the receipt picture comes from; settles when it has closed. */
+export async function openReceiptSheet(upload: ReceiptUpload['upload']): Promise<void> {
+  await showMyModalBottomSheet(grey[100], () => <ReceiptSheet upload={upload} />, 0.7, true, true, { shape: { borderRadius: 15 } });
 }
 
 function ReceiptSheet({ upload }: { upload: ReceiptUpload['upload'] }) {
@@ -47,9 +48,10 @@ export function ReceiptBox({ upload, showPreview }: ReceiptBoxProps) {
   const chinese = lang === 'zh-CN' || lang === 'zh-TW';
   const finished = upload.picUrl !== '';
   const locked = finished || upload.uploading;
+  const [, opening] = useBusy();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-      <ButtonBase aria-label={t('menu.bankRec.upPhoto')} disabled={locked} onClick={() => openReceiptSheet(upload.upload)} style={boxStyle}>
+      <ButtonBase aria-label={t('menu.bankRec.upPhoto')} disabled={locked} onClick={() => void opening(() => openReceiptSheet(upload.upload))} style={boxStyle}>
         {upload.image !== null || finished ? (
           <>
             {showPreview && upload.image !== null && <img src={upload.image} alt="" style={previewStyle} />}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { isOk, type Reply } from '../api/reply';
-import { createClient, TokenInterceptor, transferFailureKind } from '../api/request';
+import { createClient, postUpload, TokenInterceptor, transferFailureKind } from '../api/request';
 import { refusalText } from '../common/refusal';
 import { useIsShown } from '../platform/navigator';
 import { pickPhoto, type PhotoSource } from '../platform/photo_picker';
@@ -85,12 +85,10 @@ export function useReceiptUpload(quality?: number): ReceiptUpload {
         form.append('file', file);
         let reply: Reply;
         try {
-          const response = await createClient(new TokenInterceptor()).post<Reply>(Api.upImage, form, {
-            onUploadProgress: (event) => {
-              if (!event.total || !isShown()) return;
-              sent.current = sentShare(event.loaded, event.total);
-              setProgress(sent.current);
-            },
+          const response = await postUpload(createClient(new TokenInterceptor()), Api.upImage, form, (loaded, total) => {
+            if (!isShown()) return;
+            sent.current = sentShare(loaded, total);
+            setProgress(sent.current);
           });
           reply = response.data;
         } catch (error) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { paymentList } from '../../fake-api/routes/pay';
-import { pageRoute } from '../platform/navigator';
+import { pageRoute, rootNavigator } from '../platform/navigator';
 import { pushRoute, renderApp } from '../test/render';
 import { withSignedInFake } from '../test/sign_in';
 import { channelOf } from './channels';
@@ -13,8 +13,11 @@ const fake = withSignedInFake();
 
 const settle = (ms = 400) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
+/** The fake's online channels by position: 0 cashier (mark 3), 1 payee (4), 2 link (5), 4 bank (7), 5 wallet (1). */
+const [CASHIER, PAYEE, LINK, BANK, WALLET] = [0, 1, 2, 4, 5];
+
 /** Opens the amount page of the fake's online channel at `index`, for a member id as the opener knows it. */
-async function openAmountPage(index: number, userId: string) {
+async function openAmountPage(index: number, userId = '1001') {
   const harness = await renderApp(<p>channels</p>);
   const record = paymentList(fake.api.world, 'en-US').onlineList[index] ?? {};
   pushRoute(pageRoute(() => <Recharge channelKey={`online_${index}`} userId={userId} channelId={Number(record.id)} channel={channelOf(record)} />));
@@ -22,27 +25,130 @@ async function openAmountPage(index: number, userId: string) {
   return harness;
 }
 
-const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Recharge now' }));
+const submitButton = () => screen.getByRole('button', { name: 'Recharge now' });
+const submit = () => fireEvent.click(submitButton());
+const orders = () => fake.api.log.list('/gateway/order');
+const routeNames = () => rootNavigator.history.map((route) => route.options.name);
+
+/** A browser window that opened. */
+const openedWindow = () => ({ opener: {} }) as unknown as Window;
+
+async function chooseFirstBank() {
+  fireEvent.click(await screen.findByRole('button', { name: /Your bank/ }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Done' }));
+  await settle();
+}
 
 describe('the member id of an order', () => {
   it.each([[''], ['null']])('is asked of the server once when the opener has %j', async (userId) => {
-    vi.spyOn(window, 'open').mockReturnValue(null);
-    await openAmountPage(2, userId);
+    await openAmountPage(PAYEE, userId);
+    fireEvent.change(screen.getByRole('textbox', { name: "Please enter the payer's name" }), { target: { value: 'Ann Lee' } });
     submit();
-    await waitFor(() => expect(fake.api.log.list('/gateway/order')).toHaveLength(1));
+    await screen.findByRole('heading', { name: 'Payee details' });
+    act(() => void rootNavigator.pop());
     await settle();
     submit();
-    await waitFor(() => expect(fake.api.log.list('/gateway/order')).toHaveLength(2));
-    expect(fake.api.log.list('/gateway/order').map((entry) => entry.form.userId)).toEqual(['1001', '1001']);
+    await waitFor(() => expect(fake.api.log.list('/gateway/payee')).toHaveLength(2));
+    expect(fake.api.log.list('/gateway/payee').map((entry) => entry.form.userId)).toEqual(['1001', '1001']);
     expect(fake.api.log.list('/api/appUser/getUser')).toHaveLength(1);
   });
 
   it('stops the order with a message when the profile cannot be had', async () => {
     fake.script({ path: '/api/appUser/getUser', json: { code: 0, msg: 'busy', data: null } });
-    const { toastTexts } = await openAmountPage(2, '');
+    const { toastTexts } = await openAmountPage(LINK, '');
     submit();
     await waitFor(() => expect(toastTexts()).toContain('Your account could not be loaded, please try again'));
-    expect(fake.api.log.list('/gateway/order')).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Recharge now' })).toBeEnabled();
+    expect(orders()).toHaveLength(0);
+    expect(submitButton()).toBeEnabled();
+  });
+});
+
+describe('a hand-off to the browser', () => {
+  it.each([
+    ['an order with an address (mark 5)', LINK, 1],
+    ['an order with a bank (mark 7)', BANK, 1],
+    ['a plain order (mark 1)', WALLET, 1],
+    ['the cashier (mark 3)', CASHIER, 0],
+  ])('%s closes the submit for good, however fast the reply came', async (_name, index, sent) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(openedWindow);
+    await openAmountPage(index);
+    if (index === BANK) await chooseFirstBank();
+    submit();
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(submitButton()).toBeDisabled();
+    submit();
+    await settle();
+    expect(orders()).toHaveLength(sent);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('that the popup blocker refuses offers the page for the member to open with a tap', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValueOnce(null).mockImplementationOnce(openedWindow);
+    await openAmountPage(LINK);
+    submit();
+    const dialog = await screen.findByRole('dialog', { name: 'Notice' });
+    expect(dialog).toHaveTextContent('The payment page is ready: tap below to open it');
+    const address = open.mock.calls[0]?.[0];
+    expect(address).toMatch(/\/gateway\/pay\?order=/);
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    expect(open).toHaveBeenLastCalledWith(address, '_blank');
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(submitButton()).toBeDisabled();
+    expect(orders()).toHaveLength(1);
+  });
+
+  it('says so when even the tap cannot open it', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    const { toastTexts } = await openAmountPage(LINK);
+    submit();
+    fireEvent.click(await screen.findByRole('button', { name: 'Open' }));
+    await waitFor(() => expect(toastTexts()).toEqual(['The payment page could not be opened']));
+  });
+});
+
+describe('the bank list of a channel that asks for a bank', () => {
+  it('says when it could not be loaded, and loads it again', async () => {
+    fake.script({ path: '/gateway/banks', json: { code: 0, msg: 'closed', data: null } });
+    const { toastTexts } = await openAmountPage(BANK);
+    expect(await screen.findByRole('alert')).toHaveTextContent('The bank list could not be loaded');
+    submit();
+    await settle();
+    expect(toastTexts()).toEqual(['The bank list could not be loaded']);
+    expect(orders()).toHaveLength(0);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Load again' }));
+    await chooseFirstBank();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: /Your bank/ })).toHaveTextContent('Bank Central Asia');
+    expect(fake.api.log.list('/gateway/banks')).toHaveLength(2);
+  });
+
+  it('opens one wheel for a double tap', async () => {
+    await openAmountPage(BANK);
+    const field = await screen.findByRole('button', { name: /Your bank/ });
+    fireEvent.click(field);
+    fireEvent.click(field);
+    await settle();
+    expect(screen.getAllByRole('listbox')).toHaveLength(1);
+    expect(routeNames().filter((name) => name !== 'home')).toHaveLength(2);
+  });
+});
+
+describe('a payee order', () => {
+  it.each([
+    ['no data', null],
+    ['data that is no map', 'Lestari Payments'],
+    ['no account number', { name: 'Lestari Payments', bankName: 'Bank Mandiri', money: '250' }],
+    ['empty fields', { name: '', number: '', bankName: '', money: '' }],
+  ])('with %s shows no payee, says the request failed and can be sent again', async (_name, data) => {
+    fake.script({ path: '/gateway/payee', json: { code: 1, msg: 'success', data } });
+    const { toastTexts } = await openAmountPage(PAYEE);
+    fireEvent.change(screen.getByRole('textbox', { name: "Please enter the payer's name" }), { target: { value: 'Ann Lee' } });
+    submit();
+    await waitFor(() => expect(toastTexts()).toEqual(['The request failed, please try again']));
+    expect(screen.queryByRole('heading', { name: 'Payee details' })).toBeNull();
+    expect(submitButton()).toBeEnabled();
   });
 });

@@ -6,15 +6,19 @@ import { isOk, map, mapList, text, TRANSPORT_FAILURE, type JsonMap } from '../ap
 import { DioUtil, type FormFields } from '../api/request';
 import { showMyModalBottomSheet } from '../common/bottom_sheet';
 import { MyButton } from '../common/my_button';
-import { toastRefusal } from '../common/refusal';
+import { LoadFailed } from '../common/load_failed';
+import { refusalText, toastRefusal } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
+import { useBusy } from '../common/use_busy';
 import { pageRoute, rootNavigator, useIsShown, useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { canLaunch, isWebUrl, launch } from '../platform/url_launcher';
+import { isWebUrl } from '../platform/url_launcher';
 import { BankSelect } from './bank_select/bank_select';
 import { BankRecharge } from './bank_recharge';
 import { kindOfKey, type Channel } from './channels';
 import { OnlinePayValuePage } from './online_pay/online_pay_value_page';
+import { payeeOf } from './online_pay/payee';
+import { openPaymentPage } from './payment_page';
 import { Tips } from './pay_parts';
 import { QrcodeRecharge } from './qrcode_recharge';
 import { AmountField, PageBox, PayWayTile, PresetGrid } from './recharge_cards';
@@ -43,22 +47,28 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
   const [amountError, setAmountError] = useState<string | null>(null);
   const [payerError, setPayerError] = useState<string | null>(null);
   const [sysCompanyText, setSysCompanyText] = useState<string | null>(null);
-  const [bankList, setBankList] = useState<JsonMap[]>([]);
-  const [bankListLoaded, setBankListLoaded] = useState(false);
+  const asksBank = kind === 1 && channel.mark === 7;
+  /** The banks of a channel that asks for one; "failed" after a load that brought none. */
+  const [bankList, setBankList] = useState<JsonMap[] | 'loading' | 'failed'>(asksBank ? 'loading' : []);
+  const banks = Array.isArray(bankList) ? bankList : [];
   const [bankIndex, setBankIndex] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const [busy, run] = useBusy();
+  const [, openingSheet] = useBusy();
+  /** A browser or a receipt page has had this recharge: the page takes no other. */
+  const handedOff = useRef(false);
+  const [submitClosed, setSubmitClosed] = useState(false);
   const bankSheetOpened = useRef(false);
   const memberId = useRef(userId === 'null' ? '' : userId);
 
+  const showBankList = async () => {
+    setBankList('loading');
+    const reply = isWebUrl(channel.queryUrl) ? await DioUtil.getSync(channel.queryUrl) : null;
+    if (!isShown()) return;
+    setBankList(reply && isOk(reply) ? mapList(map(reply.data).bankList) : 'failed');
+  };
+
   useEffect(() => {
-    if (kind === 1 && channel.mark === 7 && isWebUrl(channel.queryUrl)) {
-      void DioUtil.getSync(channel.queryUrl).then((reply) => {
-        if (!isOk(reply) || !isShown()) return;
-        setBankList(mapList(map(reply.data).bankList));
-        setBankListLoaded(true);
-      });
-    }
+    if (asksBank) void showBankList();
     void DioUtil.getSync(Api.sysMsg).then((reply) => {
       if (isOk(reply) && isShown()) setSysCompanyText(text(map(reply.data).sysCompany));
     });
@@ -72,13 +82,14 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
     setAmountError(null);
   };
 
-  const openBankWheel = async () => {
-    bankSheetOpened.current = true;
-    const result = await showMyModalBottomSheet<{ id: number }>(grey[100], () => <BankSelect bankList={bankList} index={bankIndex} />, 0.6, true, true, {
-      shape: { borderRadius: 15 },
+  const openBankWheel = () =>
+    openingSheet(async () => {
+      bankSheetOpened.current = true;
+      const result = await showMyModalBottomSheet<{ id: number }>(grey[100], () => <BankSelect bankList={banks} index={bankIndex} />, 0.6, true, true, {
+        shape: { borderRadius: 15 },
+      });
+      if (result && isShown()) setBankIndex(result.id);
     });
-    if (result && isShown()) setBankIndex(result.id);
-  };
 
   /** The member's id, asked of the server once when the page has none. */
   const fetchMemberId = async (): Promise<string> => {
@@ -89,112 +100,104 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
     return id;
   };
 
-  const openAddress = async (url: string, test: boolean) => {
-    if (!isWebUrl(url) || (test && !(await canLaunch(url)))) {
-      showToast(t('menu.recD.failOpenUrl'));
-      return;
+  /** The online order by the channel's mark; true once a browser has had its address. */
+  const sendOnline = async (): Promise<boolean> => {
+    if (asksBank && bankList === 'failed') {
+      showToast(t('menu.recD.bankListFail'));
+      return false;
     }
-    await launch(url);
-  };
-
-  const sendOnline = async () => {
-    if (channel.mark === 7 && !bankSheetOpened.current) {
+    if (asksBank && !bankSheetOpened.current) {
       showToast(t('menu.recD.SRBN'));
-      return;
+      return false;
     }
     if (channel.mark === 4 && payerName === '') {
       setPayerError(t('menu.recD.PIRP'));
-      return;
+      return false;
     }
     const id = await fetchMemberId();
-    if (!isShown()) return;
+    if (!isShown()) return false;
     if (id === '') {
       showToast(t('menu.recD.noMember'));
-      return;
+      return false;
     }
     const client = fromClient();
     if (channel.mark === 3) {
-      await openAddress(cashierAddress(Api.commonUrlForH5, { a: channel.appSendUrl, b: id, c: amount, d: client, e: payWay }), true);
-      return;
+      return openPaymentPage(cashierAddress(Api.commonUrlForH5, { a: channel.appSendUrl, b: id, c: amount, d: client, e: payWay }), true);
     }
     if (!isWebUrl(channel.appSendUrl)) {
       showToast(t('menu.recD.failOpenUrl'));
-      return;
+      return false;
     }
     const fields: Record<string, FormFields[string]> = { userId: id, payMoney: amount, fromClient: client, channel: payWay };
     if (channel.mark === 4) fields.name = payerName;
-    if (channel.mark === 7) fields.bankName = text(bankList[bankIndex]?.key);
+    if (asksBank) fields.bankName = text(banks[bankIndex]?.key);
     const reply = await DioUtil.postSync(channel.appSendUrl, fields);
-    if (!isShown() || reply.code === TRANSPORT_FAILURE) return;
+    if (!isShown() || reply.code === TRANSPORT_FAILURE) return false;
     if (!isOk(reply)) {
       toastRefusal(reply);
       if (channel.mark !== 4) route.pop();
-      return;
+      return false;
     }
-    const data = map(reply.data);
     if (channel.mark === 4) {
-      if (reply.data === null || reply.data === undefined) {
-        showToast(t('menu.recD.failOpenUrl'));
-        return;
+      const payee = payeeOf(reply.data);
+      if (payee === null) {
+        showToast(refusalText({ ...reply, data: null }));
+        return false;
       }
-      await rootNavigator.push(
-        pageRoute(
-          () => (
-            <OnlinePayValuePage
-              money={text(data.money)}
-              name={text(data.name)}
-              number={text(data.number)}
-              bankName={text(data.bankName)}
-              description={channel.description}
-            />
-          ),
-          'OnlinePayValuePage',
-        ),
-      );
-      return;
+      await rootNavigator.push(pageRoute(() => <OnlinePayValuePage {...payee} description={channel.description} />, 'OnlinePayValuePage'));
+      return false;
     }
-    await openAddress(text(data.url), false);
+    return openPaymentPage(text(map(reply.data).url), false);
   };
 
-  const recharge = async () => {
-    if (running.current) return;
-    const failed = checkAmount(amount, channel);
-    setAmountError(failed === null ? null : t(failed));
-    setPayerError(null);
-    if (failed !== null) return;
-    running.current = true;
-    setBusy(true);
-    try {
+  /** Hands the recharge on by channel kind; after a hand-off the submit stays closed. */
+  const recharge = () =>
+    run(async () => {
+      if (handedOff.current) return;
+      const failed = checkAmount(amount, channel);
+      setAmountError(failed === null ? null : t(failed));
+      setPayerError(null);
+      if (failed !== null) return;
+      const handOff = () => {
+        handedOff.current = true;
+        setSubmitClosed(true);
+      };
       if (kind === 3) {
+        handOff();
         await rootNavigator.push(
           pageRoute(() => <BankRecharge channel={channel} channelId={channelId} amount={amount} sysCompany={sysCompanyText} />, 'BankRecharge'),
         );
       } else if (kind === 2) {
+        handOff();
         await rootNavigator.push(
           pageRoute(() => <QrcodeRecharge channel={channel} amount={amount} channelId={channelId} channelKind={2} />, 'QrcodeRecharge'),
         );
-      } else {
-        await sendOnline();
+      } else if (await sendOnline()) {
+        handOff();
       }
-    } finally {
-      running.current = false;
-      if (isShown()) setBusy(false);
-    }
-  };
+    });
 
   const onAmount = (next: string) => {
     setAmount((previous) => (kind === 1 ? filterOnlineAmount(next, previous) : filterBankAmount(next, previous)));
     setAmountError(null);
   };
 
-  const bankField = (bankListLoaded || bankList.length > 0) && (
-    <PageBox>
-      <button type="button" onClick={() => void openBankWheel()} style={bankFieldStyle}>
-        <span style={{ fontSize: 12, color: grey[600] }}>{t('menu.recD.SRBN')}</span>
-        <span style={{ fontSize: 16, color: grey[800] }}>{text(bankList[bankIndex]?.value)}</span>
-      </button>
-    </PageBox>
-  );
+  const bankField =
+    bankList === 'failed' ? (
+      <PageBox>
+        <LoadFailed message={t('menu.recD.bankListFail')} onRetry={() => void showBankList()} />
+      </PageBox>
+    ) : (
+      Array.isArray(bankList) &&
+      asksBank && (
+        <PageBox>
+          <button type="button" onClick={() => void openBankWheel()} style={bankFieldStyle}>
+            <span style={{ fontSize: 12, color: grey[600] }}>{t('menu.recD.SRBN')}</span>
+            <span style={{ fontSize: 16, color: grey[800] }}>{text(banks[bankIndex]?.value)}</span>
+          </button>
+        </PageBox>
+      )
+    );
 
   return (
     <Scaffold title={channel.title}>
@@ -237,7 +240,7 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
         )}
         <Tips styled={false}>{channel.description}</Tips>
       </div>
-      <MyButton text={t('menu.recD.IM')} width={0.8} outPadding={{ top: 0, bottom: 30 }} onPressed={busy ? null : () => void recharge()} />
+      <MyButton text={t('menu.recD.IM')} width={0.8} outPadding={{ top: 0, bottom: 30 }} onPressed={busy || submitClosed ? null : () => void recharge()} />
     </Scaffold>
   );
 }

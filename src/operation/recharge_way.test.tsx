@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../platform/navigator';
 import { renderApp } from '../test/render';
@@ -33,15 +33,20 @@ describe('choosing a channel', () => {
   });
 
   it.each([
-    ['refused', { json: { code: 0, msg: 'closed', data: null } }],
-    ['lost on the way', { drop: true }],
-  ])('shows its progress while loading, and only the header when the list is %s', async (_name, reply) => {
+    ['refused', { json: { code: 0, msg: 'The channels are closed', data: null } }, 'The channels are closed'],
+    ['lost on the way', { drop: true }, 'Network error, please try again later'],
+  ])('shows its progress while loading, why the list is %s, and loads it again', async (_name, reply, told) => {
     fake.script({ path: '/api/pay/getPaymentList', delayMs: 300, ...reply });
     await renderApp(<RechargeWay userInfo={{ balance: 'abc' }} />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(fake.api.log.list('/api/pay/getPaymentList')).toHaveLength(1);
+    expect(await screen.findByRole('alert')).toHaveTextContent(told);
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.getByText('Account balance')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Load again' }));
+    expect(await screen.findByRole('checkbox', { name: /^Express cashier/ })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(fake.api.log.list('/api/pay/getPaymentList')).toHaveLength(2);
   });
 });

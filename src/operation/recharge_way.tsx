@@ -1,14 +1,16 @@
 import { CircularProgress, useTheme } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { isOk, num, text, type JsonMap } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { CustomCheckboxListTile } from '../common/custom_checkbox';
+import { LoadFailed } from '../common/load_failed';
 import { MyButton } from '../common/my_button';
 import { useBusy } from '../common/use_busy';
 import type { ProfileMap } from '../common/profile_map';
+import { refusalText } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
 import { NumbForMat } from '../format/numb_format';
 import { pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
@@ -39,16 +41,24 @@ export function RechargeWay({ userInfo }: { userInfo: ProfileMap }) {
   const isShown = useIsShown();
   const [channelLists, setChannelLists] = useState(EMPTY_PAYMENT_LIST);
   const [loading, setLoading] = useState(true);
+  /** Why the last load of the list failed; null while it loads or after it loaded. */
+  const [failure, setFailure] = useState<string | null>(null);
   const [selected, setSelected] = useState<{ key: string; id: number } | null>(null);
   const [, opening] = useBusy();
 
-  useEffect(() => {
-    void DioUtil.getSync(Api.paymentList).then((reply) => {
-      if (!isShown()) return;
-      setLoading(false);
-      if (isOk(reply)) setChannelLists(paymentList(reply.data));
-    });
+  const getRechWay = useCallback(async () => {
+    setLoading(true);
+    setFailure(null);
+    const reply = await DioUtil.getSync(Api.paymentList);
+    if (!isShown()) return;
+    setLoading(false);
+    if (isOk(reply)) setChannelLists(paymentList(reply.data));
+    else setFailure(refusalText(reply));
   }, [isShown]);
+
+  useEffect(() => {
+    void getRechWay();
+  }, [getRechWay]);
 
   const toggle = (key: string, channel: Channel) => {
     if (selected?.key === key) setSelected(null);
@@ -95,6 +105,7 @@ export function RechargeWay({ userInfo }: { userInfo: ProfileMap }) {
           <CircularProgress size={28} aria-label={t('com.loading')} />
         </div>
       )}
+      {failure !== null && <LoadFailed message={failure} onRetry={() => void getRechWay()} />}
       {SECTIONS.map(({ list, word, kind, heading }) =>
         channelLists[list].length === 0 ? null : (
           <section key={list}>

@@ -1,5 +1,6 @@
 import { Camera, MediaType, MediaTypeSelection } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
+import { shrinkPhoto } from './photo_shrink';
 import { isNativeShell } from './platform';
 
 export type PhotoSource = 'camera' | 'gallery';
@@ -14,11 +15,13 @@ const IMAGE_TYPES: Readonly<Record<string, string>> = {
 };
 
 /**
- * One picture from the camera or the gallery (a file chooser in a browser); null when the member cancelled or the
- * file is not a picture. `quality` (0 to 100) applies on phones only.
+ * One picture from the camera or the gallery (a file chooser in a browser), a large one made smaller for sending
+ * (`shrinkPhoto`); null when the member cancelled or the file is not a picture. `quality` (0 to 100) applies on
+ * phones only.
  */
-export function pickPhoto(source: PhotoSource, quality?: number): Promise<File | null> {
-  return isNativeShell() ? pickNative(source, quality) : pickWithInput(source);
+export async function pickPhoto(source: PhotoSource, quality?: number): Promise<File | null> {
+  const file = await (isNativeShell() ? pickNative(source, quality) : pickWithInput(source));
+  return file && shrinkPhoto(file);
 }
 
 async function pickNative(source: PhotoSource, quality: number | undefined): Promise<File | null> {

@@ -44,12 +44,6 @@ export function withFakeServer(): FakeServer {
       api.scripts.add(reply);
     },
     answered: (path, count = 1) => untilAnswered(() => api.log.list(path).length >= count, path),
-    release: async (path) => {
-      await fetch(`${api.origins.api}/__fake/release`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path }),
-      });
-    },
+    release: async (path) => void api.holds.release(path),
   };
 }

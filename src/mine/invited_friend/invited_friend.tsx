@@ -8,14 +8,14 @@ import { DioUtil } from '../../api/request';
 import { serverImage } from '../../api/server_url';
 import { MyImages } from '../../assets/my_images';
 import { ImageWidget } from '../../common/image_faild';
+import { memberStore } from '../../common/member_store';
 import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
-import { copyText } from '../../platform/clipboard';
+import { copyWithToast } from '../../platform/copy_with_toast';
 import { useScreenSize } from '../../platform/media';
 import { useIsShown } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { useLangCode } from '../../provide/models';
-import { mineUserInfo } from '../mine_state';
 import { fitsQr, inviteLink } from './invite_link';
 
 export interface InvitedFriendProps {
@@ -41,7 +41,8 @@ export function InvitedFriend({ code }: InvitedFriendProps) {
   const isShown = useIsShown();
   const [share, setShare] = useState<SiteShare | null>(null);
   const [failed, setFailed] = useState(false);
-  const [memberCode, setMemberCode] = useState(() => code || text(mineUserInfo.qrCode));
+  /** The member's code; null until the server names it, and for good after it would not. */
+  const [memberCode, setMemberCode] = useState<string | null>(() => code || text(memberStore.mineProfile.qrCode) || null);
 
   useEffect(() => {
     const getqecode = async () => {
@@ -58,16 +59,23 @@ export function InvitedFriend({ code }: InvitedFriendProps) {
     };
     const getMemberCode = async () => {
       const reply = await DioUtil.getSync(Api.shareCode);
-      if (isOk(reply) && isShown()) setMemberCode(text(reply.data));
+      if (!isShown()) return;
+      const shareCode = isOk(reply) ? text(typeof reply.data === 'string' ? reply.data : null) : '';
+      if (shareCode !== '') {
+        setMemberCode(shareCode);
+        return;
+      }
+      toastRefusal(isOk(reply) ? { ...reply, data: null } : reply);
+      setFailed(true);
     };
     void getqecode();
-    if (code === '' && text(mineUserInfo.qrCode) === '') void getMemberCode();
+    if (code === '' && text(memberStore.mineProfile.qrCode) === '') void getMemberCode();
   }, [code, isShown]);
 
-  const link = share ? inviteLink(share.sharelink, memberCode) : '';
-  const copy = async () => {
-    const copied = link !== '' && (await copyText(link));
-    showToast(t(copied ? 'mine.inv.toast3' : 'mine.inv.copyFail'));
+  const link = share && memberCode !== null && !failed ? inviteLink(share.sharelink, memberCode) : '';
+  const copy = () => {
+    if (link === '') showToast(t('mine.inv.copyFail'));
+    else void copyWithToast(link, t('mine.inv.toast3'));
   };
 
   const frame = screen.width * 0.28;
@@ -98,7 +106,7 @@ export function InvitedFriend({ code }: InvitedFriendProps) {
       <output aria-label={t('mine.inv.title')} style={linkStyle}>
         {link}
       </output>
-      <ButtonBase onClick={() => void copy()} style={{ ...buttonStyle, width: screen.width * 0.9 }}>
+      <ButtonBase onClick={copy} style={{ ...buttonStyle, width: screen.width * 0.9 }}>
         {t('mine.inv.btn1')}
       </ButtonBase>
     </Scaffold>

@@ -5,6 +5,7 @@ import { isOk, mapList, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { langFont } from '../../assets/fonts';
 import { argbToCss } from '../../assets/my_color';
+import { memberStore } from '../../common/member_store';
 import { PillTabBar } from '../../common/pill_tab_bar';
 import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
@@ -12,7 +13,7 @@ import { useIsShown } from '../../platform/navigator';
 import { useLangCode } from '../../provide/models';
 import { TabView } from '../../recod/tab_view';
 import { Instation } from './instation';
-import { keepRead, stationMsg } from './station_msg';
+import { keepRead } from './station_msg';
 import { SysNotice } from './sys_notice';
 
 export interface AnnouncementProps {
@@ -28,7 +29,7 @@ export function Announcement({ list = null }: AnnouncementProps) {
   const [tabTitles] = useState(() => [t('announce_page.tab.0'), t('announce_page.tab.1')]);
   const [tab, setTab] = useState(0);
   const [swipe, setSwipe] = useState<number | null>(null);
-  const [messages, setMessages] = useState(stationMsg.list);
+  const [messages, setMessages] = useState(memberStore.stationMessages);
 
   useEffect(() => {
     DioUtil.getRequest(Api.stationMsgApi, null, (reply) => {
@@ -36,15 +37,16 @@ export function Announcement({ list = null }: AnnouncementProps) {
         if (isShown()) toastRefusal(reply);
         return;
       }
-      stationMsg.list = mapList(reply.data);
-      if (isShown()) setMessages(stationMsg.list);
+      const received = mapList(reply.data);
+      memberStore.stationMessages = received;
+      if (isShown()) setMessages(received);
     });
   }, [isShown]);
 
   const onRead = (item: JsonMap, read: JsonMap) => {
-    const before = stationMsg.list;
+    const before = memberStore.stationMessages;
     keepRead(item, read);
-    if (stationMsg.list !== before) setMessages(stationMsg.list);
+    if (memberStore.stationMessages !== before) setMessages(memberStore.stationMessages);
   };
 
   const labelStyle = (selected: boolean) =>

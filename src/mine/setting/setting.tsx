@@ -4,7 +4,6 @@ import { DioUtil } from '../../api/request';
 import { argbToCss, MyColor } from '../../assets/my_color';
 import { showDialogForCircle, showNoBankCard } from '../../common/com_widget';
 import { eventBus, SetThemeColor, StopCount } from '../../common/event_bus';
-import { forgetMember } from '../../common/member_session';
 import { PrefsSave } from '../../common/prefs_save';
 import { Scaffold } from '../../common/scaffold';
 import { pageRoute, rootNavigator } from '../../platform/navigator';
@@ -82,7 +81,6 @@ export function Setting() {
       DioUtil.newSession();
       await PrefsSave.setloginPermit('');
       await PrefsSave.removeToken();
-      forgetMember();
       void rootNavigator.pushAndRemoveAll(pageRoute(() => <Login account="" password="" langCode="en-US" />, 'Login'));
     } finally {
       loggingOut.current = false;

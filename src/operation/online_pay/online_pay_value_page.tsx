@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { MyButton } from '../../common/my_button';
 import { showNoBankCard } from '../../common/com_widget';
 import { Scaffold } from '../../common/scaffold';
+import { useBusy } from '../../common/use_busy';
 import { pageRoute, rootNavigator, useRoute } from '../../platform/navigator';
 import { useScreenSize } from '../../platform/media';
 import { MainPage } from '../../screens';
@@ -21,13 +22,15 @@ export function OnlinePayValuePage({ money, name, number, bankName, description 
   const route = useRoute();
   const screen = useScreenSize();
   const colon = useColon();
+  const [, asking] = useBusy();
 
-  const backToTitle = () => {
-    showNoBankCard(
-      () => void rootNavigator.pushAndRemoveAll(pageRoute(() => <MainPage announcement={[]} resuApps={[]} bannerList={[]} checkVersion={false} />, 'MainPage')),
-      { title: t('supp.ts'), msg: t('supp.backToTitle'), left: t('supp.leftBack'), right: t('supp.rightBack') },
+  const backToTitle = () =>
+    asking(() =>
+      showNoBankCard(
+        () => void rootNavigator.pushAndRemoveAll(pageRoute(() => <MainPage announcement={[]} resuApps={[]} bannerList={[]} checkVersion={false} />, 'MainPage')),
+        { title: t('supp.ts'), msg: t('supp.backToTitle'), left: t('supp.leftBack'), right: t('supp.rightBack') },
+      ),
     );
-  };
 
   return (
     <Scaffold title={t('menu.bankRec.payeeInfo')} onBack={() => route.pop({ back: true })}>
@@ -35,13 +38,13 @@ export function OnlinePayValuePage({ money, name, number, bankName, description 
         <BarHeading>{t('menu.bankRec.payeeInfo')}</BarHeading>
         <div style={{ padding: `8px ${screen.width / 25}px 0`, display: 'flex', flexDirection: 'column', gap: 8 }}>
           <CopyRow label={t('menu.bankRec.payeeName')} value={name} valueSize={12} copied={t('menu.bankRec.payeeCopy')} />
-          <CopyRow label={t('menu.bankRec.payeecardNo') + colon} value={number} valueSize={12} copied={t('menu.bankRec.payeeNoCopy')} />
+          <CopyRow label={t('menu.bankRec.payeecardNo') + colon} value={number} valueSize={12} grouped copied={t('menu.bankRec.payeeNoCopy')} />
           <CopyRow label={t('mine.bankc.bankName') + colon} value={bankName} valueSize={12} copied={t('menu.bankRec.bankCopy')} />
           <CopyRow label={t('menu.bankRec.recM') + colon} value={money} valueSize={12} copied={t('menu.bankRec.moneyCopy')} />
           <Tips>{description}</Tips>
         </div>
       </WhiteCard>
-      <MyButton text={t('menu.recD.backToTitle')} width={0.8} onPressed={backToTitle} />
+      <MyButton text={t('menu.recD.backToTitle')} width={0.8} onPressed={() => void backToTitle()} />
     </Scaffold>
   );
 }
