@@ -1,4 +1,4 @@
-import { expect, replyHandled, test, toast } from './harness/fixtures';
+import { afterReply, expect, test, toast } from './harness/fixtures';
 import { DARK, GREY, hasUnread, openedLinks, openSignedIn, recordOpenedLinks, rowColour } from './notices_helpers';
 
 const messagesTab = (page: import('@playwright/test').Page) => page.getByRole('tab', { name: 'Messages' });
@@ -73,7 +73,7 @@ test.describe('the notices page', () => {
 
     await fake.script({ path: '/api/content/readPush', json: { code: 0, msg: 'busy', data: null } });
     await fake.clearLog();
-    await replyHandled(page, '/api/content/readPush', () => page.getByRole('button', { name: /Your level went up/ }).click());
+    await afterReply(page, '/api/content/readPush', () => page.getByRole('button', { name: /Your level went up/ }).click());
     await back(page).click();
     expect(await rowColour(page, /Your level went up/)).toBe(DARK);
   });

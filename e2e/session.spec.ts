@@ -1,4 +1,4 @@
-import { expect, replyHandled, storedPref, test, toast } from './harness/fixtures';
+import { afterReply, expect, storedPref, test, toast } from './harness/fixtures';
 import { expectLoginScreen, fillLogin, loginButton } from './login_helpers';
 import { openSettings, openShell } from './shell_helpers';
 
@@ -14,7 +14,7 @@ test('a reply to a request sent before the logout brings no token back', async (
   await page.getByRole('button', { name: 'Log out' }).click();
   await page.getByRole('dialog', { name: 'Notice' }).getByRole('button', { name: 'Log out' }).click();
   await expectLoginScreen(page);
-  await replyHandled(page, SHARE_CODE, async () => expect(await fake.release(SHARE_CODE)).toBe(1));
+  await afterReply(page, SHARE_CODE, async () => expect(await fake.release(SHARE_CODE)).toBe(1));
   expect(await storedPref(page, 'tnken')).toBeNull();
 
   await fake.clearLog();
@@ -47,7 +47,7 @@ test('a login that timed out does not report its own late failure again', async 
   await fillLogin(page, 'member01', 'pass1234');
   await loginButton(page).click();
   await expect(toast(page, 'Login timed out')).toBeVisible({ timeout: 25_000 });
-  await replyHandled(page, '/app/login', async () => expect(await fake.release('/app/login')).toBe(1));
+  await afterReply(page, '/app/login', async () => expect(await fake.release('/app/login')).toBe(1));
   expect(await toast(page, NET_ERROR).count()).toBe(0);
   await expect(loginButton(page)).toHaveAttribute('aria-busy', 'false');
 });

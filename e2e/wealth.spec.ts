@@ -1,4 +1,4 @@
-import { expect, replyHandled, test } from './harness/fixtures';
+import { afterReply, expect, test } from './harness/fixtures';
 import { mineEntry, openMine } from './mine_helpers';
 import { barItem, openShell } from './shell_helpers';
 
@@ -102,7 +102,7 @@ test.describe('the fund detail', () => {
     await page.getByRole('button', { name: '6 months' }).click();
     await expect(page.locator('[data-points="180"]')).toBeVisible();
     await expect.poll(() => fake.held('/api/fund/findWave/3/90')).toBe(1);
-    await replyHandled(page, '/api/fund/findWave/3/90', () => fake.release('/api/fund/findWave/3/90'));
+    await afterReply(page, '/api/fund/findWave/3/90', () => fake.release('/api/fund/findWave/3/90'));
     await expect(page.locator('[data-points="180"]')).toBeVisible();
     await expect(page.getByRole('button', { name: '6 months' })).toHaveAttribute('aria-pressed', 'true');
 

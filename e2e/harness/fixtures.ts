@@ -76,7 +76,7 @@ export async function storedPref(page: Page, key: string): Promise<unknown> {
  * request, a tap), and waits until that reply has come in full and the page has run
  * what it started.
  */
-export async function replyHandled(page: Page, path: string, trigger: () => Promise<unknown>): Promise<void> {
+export async function afterReply(page: Page, path: string, trigger: () => Promise<unknown>): Promise<void> {
   const reply = page.waitForResponse((response) => new URL(response.url()).pathname === path);
   await trigger();
   await (await reply).finished();
