@@ -53,6 +53,40 @@ test.describe('after login', () => {
   });
 });
 
+test.describe('server data', () => {
+  test('a banner picture with a query loads and a banner without one shows the fallback', async ({ openApp, fake }) => {
+    await fake.script({
+      path: '/app/conAdvert',
+      json: { code: 1, data: [{ url: '/upload/banner/en-US/welcome.svg?v=2', isOpen: 1, detailsLink: '' }, { isOpen: 1, detailsLink: '' }] },
+    });
+    const page = await openShell(openApp, fake, {}, KEEP);
+    await closeAnnouncement(page, FIRST_NOTICE);
+    const queried = homeScroll(page).locator('img[src$="/upload/banner/en-US/welcome.svg?v=2"]').first();
+    await expect.poll(() => queried.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect(homeScroll(page).locator('img[src*="faild2.jpg"]').first()).toBeAttached();
+    await expect(homeScroll(page).getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('a null tab page keeps its place: the later tabs show their own pages', async ({ openApp, page, fake }) => {
+    await fake.script({
+      path: '/app/content/2',
+      times: 0,
+      json: { code: 1, data: [{ content: 'About page' }, null, { content: 'Levels page' }, { content: 'Partners page' }] },
+    });
+    await openApp(KEEP);
+    await fillLogin(page, 'member01', 'pass1234');
+    await loginButton(page).click();
+    await expectShell(page);
+    await closeAnnouncement(page, FIRST_NOTICE);
+    await page.getByRole('tab', { name: 'Levels' }).click();
+    await expect(page.getByRole('tabpanel', { name: 'Levels' })).toHaveText('Levels page');
+    await page.getByRole('tab', { name: 'Rules' }).click();
+    await expect(page.getByRole('tabpanel', { name: 'Rules' })).toHaveText('');
+    await page.getByRole('tab', { name: 'Partners' }).click();
+    await expect(page.getByRole('tabpanel', { name: 'Partners' })).toHaveText('Partners page');
+  });
+});
+
 test.describe('pull to refresh', () => {
   test('reloads the tab, shows its progress and comes back to rest without a new popup', async ({ openApp, fake }) => {
     const page = await openShell(openApp, fake, {}, KEEP);
@@ -79,18 +113,39 @@ test.describe('pull to refresh', () => {
     await expect.poll(() => pullState(page)).toBe('1');
   });
 
-  test('a refresh slower than the hold still ends at rest', async ({ openApp, fake }) => {
+  test('a refresh slower than the hold ends at rest and the next pull refreshes', async ({ openApp, fake }) => {
     const page = await openShell(openApp, fake, {}, KEEP);
     await closeAnnouncement(page, FIRST_NOTICE);
     await fake.script({ path: '/app/showWin', hold: true });
     await pullHome(page, 200);
     await expect.poll(() => pullState(page)).toBe('3');
-    const header = page.locator('[data-pull-state]');
-    await expect(header).not.toBeInViewport({ timeout: 15_000 });
+    await expect.poll(() => pullState(page), { timeout: 15_000 }).toBe('1');
+    await expect(page.locator('[data-pull-state]')).not.toBeInViewport();
+
+    await fake.clearLog();
+    await pullHome(page, 200);
+    await expect.poll(() => pullState(page)).toBe('3');
+    await expect.poll(async () => (await fake.log('/app/allConAnn')).length).toBe(1);
     expect(await fake.release('/app/showWin')).toBe(1);
-    await expect.poll(() => pullState(page)).toBe('1');
+    await expect.poll(() => pullState(page), { timeout: 15_000 }).toBe('1');
     await pullHome(page, 200);
     await expect.poll(() => pullState(page)).toBe('4');
+  });
+});
+
+test.describe('swipes', () => {
+  test('a content-tab swipe that drifts down turns the tab and pulls nothing', async ({ openApp, fake }) => {
+    const page = await openShell(openApp, fake, {}, KEEP);
+    await closeAnnouncement(page, FIRST_NOTICE);
+    const panel = await page.getByRole('tabpanel', { name: 'About us' }).boundingBox();
+    if (!panel) throw new Error('no content tabs');
+    await fake.clearLog();
+    const y = panel.y + 40;
+    await touchDrag(page, { x: panel.x + panel.width - 40, y }, { x: panel.x + 40, y: y + 15 }, 12);
+    await expect(page.getByRole('tab', { name: 'Rules' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => Math.round((await page.getByRole('tabpanel', { name: 'Rules' }).boundingBox())?.x ?? -1)).toBe(Math.round(panel.x));
+    expect(await pullState(page)).toBe('1');
+    expect(await fake.log('/app/allConAnn')).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterReply, expect, test, toast } from './harness/fixtures';
+import { liesWithin, NARROW } from './layout_helpers';
 import { DARK, GREY, hasUnread, openedLinks, openSignedIn, recordOpenedLinks, rowColour } from './notices_helpers';
 
 const messagesTab = (page: import('@playwright/test').Page) => page.getByRole('tab', { name: 'Messages' });
@@ -111,5 +112,34 @@ test.describe('the notices page', () => {
     await expect.poll(() => openedLinks(page)).toEqual(['https://good.example/page']);
     expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
     await expect(page.getByRole('heading', { name: 'Message', level: 1 })).toBeVisible();
+  });
+
+  test('a message that styles itself over the screen stays in its card: the back button stays reachable', async ({ page, stack, fake }) => {
+    const wide = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="300"><rect width="1200" height="300" fill="teal"/></svg>')}`;
+    await fake.control('stationMsg', {
+      userName: 'member01',
+      items: [
+        {
+          id: 78,
+          title: 'Account notice',
+          created: '2026-12-24 08:00:00',
+          content:
+            '<div style="position:fixed;inset:0;z-index:99999;background:#fff" class="app-screen" id="root">Your account is frozen ' +
+            '<a href="https://verify.example/">Verify</a></div>\n\n<p>First line</p>\n\n<p>Second line</p>\n' +
+            `<img src="${wide}" width="1200" alt="wide picture">`,
+        },
+      ],
+    });
+    await page.setViewportSize(NARROW);
+    await openSignedIn(page, stack, fake, 'Go to notices');
+    await messagesTab(page).click();
+    await page.getByRole('button', { name: /Account notice/ }).click();
+    const card = page.getByRole('heading', { name: 'Account notice', level: 2 }).locator('..');
+    await expect(page.getByText('Your account is frozen')).toBeVisible();
+    for (const part of [page.getByText('Your account is frozen'), page.getByRole('img', { name: 'wide picture' })]) expect(await liesWithin(part, card)).toBe(true);
+    const [first, second] = await Promise.all([page.getByText('First line').boundingBox(), page.getByText('Second line').boundingBox()]);
+    expect((second?.y ?? 0) - ((first?.y ?? 0) + (first?.height ?? 0))).toBeLessThan(first?.height ?? 0);
+    await back(page).click();
+    await expect(page.getByRole('heading', { name: 'Notices', level: 1 })).toBeVisible();
   });
 });

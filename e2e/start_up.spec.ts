@@ -12,6 +12,42 @@ interface Sample {
   ready: boolean;
 }
 
+/** The start-up wait of the app, from the moment its entry script has run. */
+const LAUNCH_WAIT_MS = 1500;
+
+/** When the page's entry script had arrived, in the page's clock. */
+const entryScriptEnd = (page: Page) =>
+  page.evaluate(() => {
+    const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+    const entry = script ? performance.getEntriesByName(script.src)[0] : undefined;
+    return (entry as PerformanceResourceTiming | undefined)?.responseEnd ?? Number.NaN;
+  });
+
+/** Records, in the page, every request to a server that is not one of the app's own files, as it is sent. */
+const RECORD_REQUESTS = `(() => {
+  const sent = [];
+  window.sentRequests = sent;
+  const note = (url) => {
+    const path = new URL(String(url), location.href).pathname;
+    if (!path.startsWith('/assets/')) sent.push({ at: performance.now(), path });
+  };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url) {
+    this.recordedUrl = url;
+    return open.apply(this, arguments);
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function () {
+    note(this.recordedUrl);
+    return send.apply(this, arguments);
+  };
+  const fetchFn = window.fetch;
+  window.fetch = function (input) {
+    note(input instanceof Request ? input.url : input);
+    return fetchFn.apply(this, arguments);
+  };
+})()`;
+
 const WINDOWS_AGENT = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
 
 test.describe('cold start', () => {
@@ -44,9 +80,11 @@ test.describe('cold start', () => {
           (window as unknown as { samples: Sample[] }).samples = samples;
           const sample = () => {
             const next = document.querySelector(`[data-route="${name}"] > div:last-child`);
+            // The app is drawn hidden during the wait: only a launch image on screen counts.
+            const launch = document.querySelector('[data-testid="launch-image"]');
             samples.push({
               at: performance.now(),
-              launch: document.querySelector('[data-testid="launch-image"]') !== null,
+              launch: launch !== null && launch.checkVisibility(),
               opacity: next ? Number(getComputedStyle(next).opacity) : null,
               // What fades in is the screen itself, not a spinner standing in while its code loads.
               ready: next !== null && next.querySelector(mark) !== null && next.querySelector('[data-testid="route-loading"]') === null,
@@ -67,21 +105,62 @@ test.describe('cold start', () => {
           }),
         )
         .toBe(true);
-      const { samples, textsReady } = await page.evaluate(() => ({
-        samples: (window as unknown as { samples: Sample[] }).samples,
-        textsReady: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => entry.name.includes('/assets/i18n/'))?.responseEnd ?? 0,
-      }));
+      const samples = await page.evaluate(() => (window as unknown as { samples: Sample[] }).samples);
+      const entryEnd = await entryScriptEnd(page);
       const firstLaunch = samples.find((item) => item.launch);
       const fading = samples.filter((item) => item.launch && item.opacity !== null && item.opacity > 0 && item.opacity < 1);
       const last = samples[samples.length - 1];
       expect(firstLaunch).toBeDefined();
       // The first frame shows the launch image alone: the next page is not there yet, or still transparent.
       expect(firstLaunch?.opacity ?? 0).toBe(0);
-      expect((firstLaunch?.at ?? 0) - textsReady).toBeGreaterThanOrEqual(1450);
+      expect((firstLaunch?.at ?? 0) - entryEnd).toBeGreaterThanOrEqual(LAUNCH_WAIT_MS);
       // A busy machine may draw few frames of the 300 ms fade; each one drawn must hold the screen itself.
       expect(fading.length).toBeGreaterThan(0);
       expect(fading.filter((item) => !item.ready)).toEqual([]);
       expect(last).toMatchObject({ launch: false, opacity: 1, ready: true });
+    });
+  }
+
+  // The first screen is drawn during the wait; its requests still go out only once it is shown, in its own order.
+  const coldRequests: Array<{ to: string; open: Open; paths: string[] }> = [
+    {
+      to: 'the login screen',
+      open: (openApp) => openApp(),
+      paths: ['/42zq.xml', '/app/content/2', '/app/allConAnn', '/app/conAdvert', '/app/appVersion', '/app/service'],
+    },
+    {
+      to: 'the shell',
+      open: (openApp, fake) => openShell(openApp, fake),
+      paths: [
+        '/42zq.xml',
+        '/api/appUser/getMoney',
+        '/app/showWin',
+        '/app/allConAnn',
+        '/app/content/2',
+        '/app/conAdvert',
+        '/api/appUser/getUser',
+        '/api/content/notReadMsg',
+        '/app/sysInfo',
+        '/app/content/3',
+        '/app/service',
+        '/api/appUser/shopRoom',
+        '/app/appVersion',
+        '/api/appUser/shareCode',
+      ],
+    },
+  ];
+  for (const { to, open, paths } of coldRequests) {
+    test(`${to} sends its first requests in their order, none of them during the launch wait`, async ({ openApp, fake, page }) => {
+      // Every reply waits, so that what is sent follows from the code alone, not from which reply lands first.
+      await fake.script(...paths.map((path) => ({ path, hold: true, times: 0 })));
+      await page.addInitScript(RECORD_REQUESTS);
+      await open(openApp, fake);
+      const sent = () => page.evaluate(() => (window as unknown as { sentRequests: Array<{ at: number; path: string }> }).sentRequests);
+      const firstOfEach = async () => [...new Set((await sent()).map((item) => item.path))];
+      await expect.poll(firstOfEach).toEqual(paths);
+      const entryEnd = await entryScriptEnd(page);
+      expect((await sent()).filter((item) => item.at - entryEnd < LAUNCH_WAIT_MS)).toEqual([]);
+      await fake.release();
     });
   }
 });

@@ -14,7 +14,7 @@ import { tappableAt, watchTappable } from '../e2e/first_load_helpers';
  */
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
-/** The app's own wait before it mounts (`MOUNT_DELAY_MS` of `src/main.tsx`). */
+/** The launch wait of the app (`MOUNT_DELAY_MS` of `src/main.tsx`), which its own start-up work overlaps. */
 const MOUNT_DELAY_MS = 1500;
 
 const bareOut = resolve('.e2e/dist-bare');
@@ -45,7 +45,7 @@ try {
 const app = median(times.app);
 const bareMedian = median(times.bare);
 console.log(`login button usable, median of ${RUNS}: app ${app} ms, bare React + MUI page ${bareMedian} ms`);
-console.log(`app less its ${MOUNT_DELAY_MS} ms launch wait: ${app - MOUNT_DELAY_MS} ms, ratio ${((app - MOUNT_DELAY_MS) / bareMedian).toFixed(2)} (goal 1.3 or less)`);
+console.log(`app less its ${MOUNT_DELAY_MS} ms launch wait: ${app - MOUNT_DELAY_MS} ms, ratio ${((app - MOUNT_DELAY_MS) / bareMedian).toFixed(2)} (goal 1.2 or less)`);
 
 /** Opens `url` in a fresh context and returns when its login button could first be tapped. */
 async function coldStart(browser: Browser, url: string): Promise<number> {

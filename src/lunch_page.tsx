@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { MyImages } from './assets/my_images';
 import { preloadLoginParts } from './login_Register/lazy_pages';
-import { FadeRoute, rootNavigator } from './platform/navigator';
+import { FadeRoute, homeRoute, rootNavigator, type Route } from './platform/navigator';
 import { whenIdle } from './platform/on_demand';
 import { Login, MainPage, preloadScreens } from './screens';
 
@@ -18,6 +18,33 @@ export function loadFirstScreen(loginValue: string): Promise<void> {
   return firstScreen(loginValue).load();
 }
 
+/** The route that fades the first screen in. */
+function firstRoute(loginValue: string): Route {
+  return loginValue === ''
+    ? FadeRoute(() => <Login langCode="en-US" />, 'Login')
+    : FadeRoute(() => <MainPage announcement={null} resuApps={[]} bannerList={[]} checkVersion />, 'MainPage');
+}
+
+/** The first screen's route, drawn ahead by `prepareLaunch` until the launch page pushes it. */
+let prepared: { loginValue: string; route: Route } | null = null;
+
+/**
+ * Puts the launch page on the page stack and draws the first screen above it, hidden:
+ * start-up renders both during its wait, so that the launch only has to show them.
+ */
+export function prepareLaunch(loginValue: string): void {
+  void rootNavigator.push(homeRoute(() => <StartPage loginValue={loginValue} />, 'StartPage'));
+  const route = firstRoute(loginValue);
+  rootNavigator.prepare(route);
+  prepared = { loginValue, route };
+}
+
+function takeFirstRoute(loginValue: string): Route {
+  const route = prepared?.loginValue === loginValue ? prepared.route : firstRoute(loginValue);
+  prepared = null;
+  return route;
+}
+
 /**
  * The launch image; after its first frame the login screen or the shell fades in over
  * it, once that screen's code is there, so that it is the screen itself that fades in.
@@ -29,10 +56,7 @@ export function StartPage({ loginValue }: StartPageProps) {
       // Code that failed to load fails the route, whose error page then fades in.
       await loadFirstScreen(loginValue).catch(() => undefined);
       if (!shown) return;
-      const next =
-        loginValue === ''
-          ? FadeRoute(() => <Login langCode="en-US" />, 'Login')
-          : FadeRoute(() => <MainPage announcement={null} resuApps={[]} bannerList={[]} checkVersion />, 'MainPage');
+      const next = takeFirstRoute(loginValue);
       void rootNavigator.pushAndRemoveAll(next);
       setTimeout(() => whenIdle(() => preloadLater(loginValue)), next.options.enterMs);
     };

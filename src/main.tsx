@@ -1,5 +1,6 @@
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { Activity, useEffect, useMemo, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { argbToCss, MyColor } from './assets/my_color';
@@ -10,8 +11,8 @@ import { PrefsSave } from './common/prefs_save';
 import { Scaffold } from './common/scaffold';
 import { createTranslations } from './common/translations';
 import { NumbForMat } from './format/numb_format';
-import { loadFirstScreen, StartPage } from './lunch_page';
-import { installSystemBack, homeRoute, NavigatorView, rootNavigator, setErrorPageBuilder } from './platform/navigator';
+import { loadFirstScreen, prepareLaunch } from './lunch_page';
+import { installSystemBack, NavigatorView, rootNavigator, setErrorPageBuilder } from './platform/navigator';
 import { OverlayLayer } from './platform/overlay';
 import { titleBarInsets } from './platform/safe_area';
 import { makeStatusBarTransparent } from './platform/status_bar';
@@ -22,11 +23,15 @@ import { ModelsProvider, type Models } from './provide/models';
 import { Stopbanner } from './provide/stopbanner';
 import { SwitchLang } from './provide/switch_lang';
 
-/** How long start-up waits before the app is mounted; the launch screen stays meanwhile. */
+/** How long the launch screen stays up after start-up begins; start-up works meanwhile. */
 export const MOUNT_DELAY_MS = 1500;
 
-/** The entry routine: restores the stored state, then mounts the app. */
+/**
+ * The entry routine: restores the stored state and renders the app hidden while the
+ * launch screen waits, then shows it. Nothing of the app runs its effects before that.
+ */
 export async function main(container: HTMLElement): Promise<void> {
+  const wait = new Promise<void>((resolve) => setTimeout(resolve, MOUNT_DELAY_MS));
   const countDown = new CountDown('5', '5');
   const stopbanner = new Stopbanner();
   const loginValue = await PrefsSave.getloginPermit();
@@ -35,36 +40,39 @@ export async function main(container: HTMLElement): Promise<void> {
   SwitchLang._index = lang;
   new NumbForMat();
   const translations = await createTranslations(lang);
-  // The first screen's code loads during the wait, not while start-up still works towards it.
-  loadFirstScreen(loginValue).catch(() => undefined);
-  setTimeout(() => {
-    createRoot(container).render(
-      <AppRoot models={{ countDown, stopbanner, switchLang }} translations={translations} loginValue={loginValue} />,
-    );
-    makeStatusBarTransparent();
-    setErrorPageBuilder(setCustomErrorPage);
-  }, MOUNT_DELAY_MS);
+  // Code that fails to load fails the first screen's route, whose error page then shows.
+  await loadFirstScreen(loginValue).catch(() => undefined);
+  setErrorPageBuilder(setCustomErrorPage);
+  prepareLaunch(loginValue);
+  // One element for both renders, so that showing it re-renders nothing below.
+  const app = <AppRoot models={{ countDown, stopbanner, switchLang }} translations={translations} />;
+  const root = createRoot(container);
+  root.render(<Activity mode="hidden">{app}</Activity>);
+  await wait;
+  flushSync(() => root.render(<Activity mode="visible">{app}</Activity>));
+  // The app now covers the screen the page showed while it loaded.
+  document.getElementById('splash')?.remove();
+  makeStatusBarTransparent();
 }
 
 export interface AppRootProps {
   models: Models;
   translations: TranslationService;
-  loginValue: string;
 }
 
 /** The shared models and the translations above the app. */
-export function AppRoot({ models, translations, loginValue }: AppRootProps) {
+export function AppRoot({ models, translations }: AppRootProps) {
   return (
     <ModelsProvider models={models}>
       <I18nextProvider i18n={translations.i18n}>
-        <MyApp loginValue={loginValue} />
+        <MyApp />
       </I18nextProvider>
     </ModelsProvider>
   );
 }
 
 /** The root view: the theme in the stored colour, the page stack, the overlay and the toasts. */
-export function MyApp({ loginValue }: { loginValue: string }) {
+export function MyApp() {
   const { t } = useTranslation();
   const [primaryColor, setPrimaryColor] = useState<number | null>(null);
 
@@ -78,12 +86,7 @@ export function MyApp({ loginValue }: { loginValue: string }) {
     return eventBus.on(SetThemeColor, () => void initColor());
   }, []);
 
-  useEffect(() => {
-    if (rootNavigator.history.length === 0) {
-      void rootNavigator.push(homeRoute(() => <StartPage loginValue={loginValue} />, 'StartPage'));
-    }
-    return installSystemBack(rootNavigator);
-  }, [loginValue]);
+  useEffect(() => installSystemBack(rootNavigator), []);
 
   useEffect(() => {
     document.title = t('homePage.title');

@@ -77,18 +77,25 @@ describe('switching pages', () => {
     expect(screen.getByRole('button', { name: 'Service' })).toHaveAttribute('aria-current', 'page');
   });
 
-  it('grows the centre button while the room list is chosen from it', async () => {
+  it('grows the centre button while the room list is chosen from it, each move adding no style rule', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
+    const styleRules = () => Array.from(document.styleSheets).reduce((count, sheet) => count + sheet.cssRules.length, 0);
+    const move = async (to: string) => {
+      tap(to);
+      // Frame by frame, as the browser draws the size animation.
+      for (let frame = 0; frame < 8; frame += 1) await act(async () => void vi.advanceTimersByTime(17));
+    };
     try {
       await renderShell();
       const centre = screen.getByRole('button', { name: 'Grab' });
       expect(centre).toHaveStyle({ width: '70px' });
-      tap('Grab');
-      await act(async () => void vi.advanceTimersByTime(200));
+      await move('Grab');
       expect(centre).toHaveStyle({ width: '80px' });
-      tap('Mine');
-      await act(async () => void vi.advanceTimersByTime(200));
+      await move('Mine');
       expect(centre).toHaveStyle({ width: '70px' });
+      const rules = styleRules();
+      await move('Grab');
+      expect(styleRules()).toBe(rules);
     } finally {
       vi.useRealTimers();
     }

@@ -69,6 +69,11 @@ export function mapList(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isMap) : [];
 }
 
+/** A list of maps in which every item keeps its place: an item that is not a JSON object is an empty map. */
+export function mapSlots(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.map(map) : [];
+}
+
 /** A map field, or an empty map. */
 export function map(value: unknown): JsonMap {
   return isMap(value) ? value : {};

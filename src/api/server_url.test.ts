@@ -12,7 +12,11 @@ describe('server paths', () => {
     ['//elsewhere.example/a.png', 'https://api.example/elsewhere.example/a.png'],
     ['https://elsewhere.example/a.png', 'https://api.example/https://elsewhere.example/a.png'],
     ['\\\\elsewhere.example\\a.png', 'https://api.example/elsewhere.example/a.png'],
-  ])('%o stays on the API origin', (path, address) => {
+    ['/upload/banner/welcome.svg?v=2', 'https://api.example/upload/banner/welcome.svg?v=2'],
+    ['a.png?v=2&size=l#top', 'https://api.example/a.png?v=2&size=l#top'],
+    ['a.png?next=//elsewhere.example/x', 'https://api.example/a.png?next=//elsewhere.example/x'],
+    ['//elsewhere.example?x=1', 'https://api.example/elsewhere.example?x=1'],
+  ])('%o stays on the API origin with its query', (path, address) => {
     Api.setHostHead('https://api.example');
     expect(serverUrl(path)).toBe(address);
     expect(new URL(serverUrl(path)).host).toBe('api.example');

@@ -3,11 +3,15 @@ import { text } from './reply';
 
 /**
  * The address of a path from a reply, on the API origin. The path goes into the address's
- * path, so "//elsewhere/x" or "https://elsewhere/x" cannot change the host.
+ * path, so "//elsewhere/x" or "https://elsewhere/x" cannot change the host; a query or
+ * fragment after it ("a.svg?v=2") stays one.
  */
 export function serverUrl(path: string): string {
   const url = new URL(Api.hostHead);
-  url.pathname = `${url.pathname.replace(/\/$/, '')}/${path.replace(/^[\\/]+/, '')}`;
+  const [, route = '', query = '', fragment = ''] = /^([^?#]*)(\?[^#]*)?(#.*)?$/s.exec(path) ?? [];
+  url.pathname = `${url.pathname.replace(/\/$/, '')}/${route.replace(/^[\\/]+/, '')}`;
+  url.search = query;
+  url.hash = fragment;
   return url.href;
 }
 

@@ -147,6 +147,18 @@ describe('homeToast', () => {
     await settle();
     expect(rootNavigator.history).toHaveLength(1);
   });
+
+  it('shows HTML content sanitised, as its detail page does', async () => {
+    await renderApp(<p>page</p>);
+    inAct(() => homeToast({ title: 'Holiday hours', content: '<p style="position:fixed">Open <b>9 to 5</b></p><img src="x" onerror="window.ran = 1">' }));
+    await settle();
+    const popup = screen.getByRole('dialog', { name: 'Holiday hours' });
+    expect(popup).toHaveTextContent('Open 9 to 5');
+    expect(popup.textContent).not.toContain('<');
+    expect(popup.querySelector('b')).toHaveTextContent('9 to 5');
+    expect(popup.querySelector('p')).not.toHaveAttribute('style');
+    expect(popup.querySelector('img[onerror]')).toBeNull();
+  });
 });
 
 describe('showDialogForCircle', () => {

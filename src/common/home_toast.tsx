@@ -6,6 +6,7 @@ import { MyImages } from '../assets/my_images';
 import { useScreenSize } from '../platform/media';
 import { dialogRoute, rootNavigator } from '../platform/navigator';
 import { useLangCode } from '../provide/models';
+import { ServerHtml } from './server_html';
 
 /** The announcement popup for one item {"title", "content", "created"}; back or a tap outside closes it. */
 export function homeToast(item: JsonMap): void {
@@ -25,9 +26,7 @@ function HomeToast({ item }: { item: JsonMap }) {
       <div style={columnStyle}>
         <div style={{ padding: `4px ${side}px`, color: '#000', fontSize: 16, textAlign: 'center' }}>{title}</div>
         <div style={{ boxSizing: 'border-box', width: '100%', height: screen.width * 0.325, padding: `0 ${side}px` }}>
-          <div style={{ height: '100%', overflowY: 'auto', fontSize: 12, fontFamily: font, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
-            {text(item.content)}
-          </div>
+          <ServerHtml html={text(item.content)} style={{ height: '100%', overflowY: 'auto', fontSize: 12, fontFamily: font }} />
         </div>
         <div style={{ height: 6 }} />
         <div style={{ fontSize: 12 }}>{text(item.created)}</div>

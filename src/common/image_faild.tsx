@@ -17,7 +17,7 @@ type LoadState = 'loading' | 'shown' | 'failed';
 
 /**
  * A network image with a loading indicator and the standard fallback picture on
- * failure. A new address starts loading afresh.
+ * failure or without an address. A new address starts loading afresh.
  */
 export function ImageWidget({ imageUrl, width, height, fit = 'cover' }: ImageWidgetProps) {
   const [outcome, setOutcome] = useState<{ url: string; state: LoadState }>({ url: imageUrl, state: 'loading' });
@@ -25,7 +25,7 @@ export function ImageWidget({ imageUrl, width, height, fit = 'cover' }: ImageWid
   const settle = (next: LoadState) => setOutcome({ url: imageUrl, state: next });
   const spinnerSize = Math.max(8, Math.min(36, width ?? 36, height ?? 36));
   const box: CSSProperties = { width, height, position: 'relative', display: 'inline-block', overflow: 'hidden' };
-  if (state === 'failed') {
+  if (state === 'failed' || imageUrl === '') {
     return <img src={MyImages.faild} alt="" style={{ width, height, objectFit: 'contain', display: 'block' }} />;
   }
   return (

@@ -13,7 +13,7 @@ export interface ScaffoldProps {
   appBarColor?: string;
   /** Widgets at the end of the title bar. */
   actions?: ReactNode;
-  /** Shadow depth of the title bar. */
+  /** Shadow depth of the title bar; a depth under 1 draws a hairline shadow. */
   elevation?: number;
   /** Background of the page. */
   background?: string;
@@ -52,7 +52,17 @@ export function Scaffold({
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
       {title !== undefined && (
-        <AppBar position="static" elevation={elevation} style={{ background: appBarColor ?? theme.palette.primary.main }}>
+        <AppBar
+          position="static"
+          elevation={Math.round(elevation)}
+          style={{
+            // Above the body, so that its shadow falls on the page's first row.
+            position: 'relative',
+            zIndex: 1,
+            background: appBarColor ?? theme.palette.primary.main,
+            ...(elevation > 0 && elevation < 1 ? { boxShadow: HAIRLINE_SHADOW } : {}),
+          }}
+        >
           <Toolbar style={{ minHeight: 56, paddingLeft: 4, paddingRight: 4 }}>
             <div style={{ width: 48, flexShrink: 0 }}>
               {canGoBack && (
@@ -85,3 +95,6 @@ export function Scaffold({
     </div>
   );
 }
+
+/** The thin shadow of a title bar that barely lifts off the page. */
+const HAIRLINE_SHADOW = '0 1px 2px rgba(0, 0, 0, 0.2)';

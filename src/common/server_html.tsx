@@ -1,13 +1,26 @@
+import { styled } from '@mui/material';
 import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { launch } from '../platform/url_launcher';
 
 /** Tags that have no place in a notice: nothing that submits, embeds or styles the page. */
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'];
+/** Server HTML may mark text up but never place or restyle itself within the app. */
+const FORBID_ATTR = ['style', 'class', 'id'];
+/** Tags that lay out lines of their own; markup holding one is read as HTML, not as typed text. */
+const LINE_TAGS = 'p, div, br, ul, ol, li, h1, h2, h3, h4, h5, h6, blockquote, pre, table, hr, section, article, figure';
 
-/** Server HTML with everything that could run or submit removed. */
-export function sanitize(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS });
+export interface CleanHtml {
+  readonly html: string;
+  /** True when the markup lays out its own lines: its source line breaks are then only blanks. */
+  readonly laidOut: boolean;
+}
+
+/** Server HTML with everything that could run, submit or place itself removed. */
+export function sanitize(html: string): CleanHtml {
+  const body = DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR, RETURN_DOM: true });
+  if (!body) return { html: '', laidOut: false };
+  return { html: body.innerHTML, laidOut: body.querySelector(LINE_TAGS) !== null };
 }
 
 export interface ServerHtmlProps {
@@ -16,8 +29,9 @@ export interface ServerHtmlProps {
 }
 
 /**
- * Shows server HTML sanitised. A tapped link opens in the system browser when it
- * is an http(s) address and not at all otherwise; the page itself never follows it.
+ * Shows server HTML sanitised. Typed text keeps its line breaks; markup with lines of its
+ * own flows as HTML. Pictures stay within the width. A tapped link opens in the system
+ * browser when it is an http(s) address and not at all otherwise; the page never follows it.
  */
 export function ServerHtml({ html, style }: ServerHtmlProps) {
   const clean = useMemo(() => sanitize(html), [html]);
@@ -27,5 +41,17 @@ export function ServerHtml({ html, style }: ServerHtmlProps) {
     event.preventDefault();
     void launch(link.getAttribute('href') ?? '');
   };
-  return <div style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', ...style }} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return (
+    <Content
+      style={{ whiteSpace: clean.laidOut ? 'normal' : 'pre-wrap', ...style }}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: clean.html }}
+    />
+  );
 }
+
+const Content = styled('div')({
+  overflowWrap: 'anywhere',
+  overflowX: 'auto',
+  '& img, & video': { maxWidth: '100%', height: 'auto' },
+});

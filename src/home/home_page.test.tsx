@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SECOND_MEMBER } from '../../fake-api/world';
 import type { JsonMap } from '../api/reply';
+import { MyImages } from '../assets/my_images';
 import { memberStore, type HomeInitData } from '../common/member_store';
 import { PrefsSave } from '../common/prefs_save';
 import { rootNavigator } from '../platform/navigator';
@@ -65,16 +66,17 @@ describe('the announcement popup', () => {
 });
 
 describe('the content tabs', () => {
+  const page = (index: number) => ({ title: `T${index}`, content: `${index} text` });
   it.each([
-    ['five pages', 5, ['0 text', '1 text', '2 text', '3 text']],
-    ['two pages', 2, ['0 text', '1 text']],
-  ])('always has four tabs, with %s from the server', async (_name, count, shown) => {
-    const pages = Array.from({ length: count }, (_, index) => ({ title: `T${index}`, content: `${index} text` }));
+    ['five pages', [0, 1, 2, 3, 4].map(page), ['0 text', '1 text', '2 text', '3 text']],
+    ['two pages', [0, 1].map(page), ['0 text', '1 text', '', '']],
+    ['a null page in its place', [page(0), null, page(2), page(3)], ['0 text', '', '2 text', '3 text']],
+  ])('always has four tabs, with %s from the server', async (_name, pages, shown) => {
     fake.script({ path: '/app/content/2', json: { code: 1, data: pages } });
     await renderHome();
     await screen.findByText('0 text');
     expect(screen.getAllByRole('tab')).toHaveLength(4);
-    expect(screen.getAllByRole('tabpanel').map((panel) => panel.textContent)).toEqual([...shown, '', '', '', ''].slice(0, 4));
+    expect(screen.getAllByRole('tabpanel').map((panel) => panel.textContent)).toEqual(shown);
   });
 
   it('shows server text as text', async () => {
@@ -82,6 +84,16 @@ describe('the content tabs', () => {
     const { container } = await renderHome();
     expect(await screen.findByText('<img src=x onerror=alert(1)><b>bold</b>')).toBeInTheDocument();
     expect(container.querySelector('b')).toBeNull();
+  });
+});
+
+describe('the banners', () => {
+  it('show the fallback picture for a banner without a picture, not a spinner', async () => {
+    fake.script({ path: '/app/conAdvert', json: { code: 1, data: [{ isOpen: 1, detailsLink: '' }] } });
+    const { container } = await renderHome();
+    await waitFor(() => expect(fake.api.log.list('/app/conAdvert')).toHaveLength(1));
+    await waitFor(() => expect(container.querySelectorAll(`[data-testid="home-scroll"] img[src="${MyImages.faild}"]`).length).toBeGreaterThan(0));
+    expect(within(screen.getByTestId('home-scroll')).queryByRole('progressbar')).toBeNull();
   });
 });
 

@@ -42,7 +42,7 @@ export function HomePage({ permitReq, initData }: HomePageProps) {
   const [lineIndex, setLineIndex] = useState(0);
   const data = useHomeData(permitReq, initData);
   const [, opening] = useBusy();
-  const pull = usePullGesture(body, scroller, () => data.homeRefresh(pull.refreshFinish));
+  const pull = usePullGesture(body, scroller, data.homeRefresh);
 
   useEffect(() => {
     void linklength().then((lines) => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Api } from '../api/api';
-import { isOk, map, mapList, type JsonMap, type Reply } from '../api/reply';
+import { isOk, map, mapList, mapSlots, type JsonMap, type Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { BalanceChanged, eventBus } from '../common/event_bus';
 import { homeToast } from '../common/home_toast';
@@ -44,7 +44,7 @@ export function useHomeData(permitReq: boolean, initData: HomeInitData) {
         }, 0);
       }
     });
-  const resuapp = () => load(Api.announce + '2', (reply) => setTabPages(mapList(reply.data)));
+  const resuapp = () => load(Api.announce + '2', (reply) => setTabPages(mapSlots(reply.data)));
   const getBannerImg = () => load(Api.bannerImage, (reply) => setBanners(openItems(mapList(reply.data))));
   const getVipList = () => load(Api.vipDynamicState, (reply) => setVipList(mapList(reply.data)));
   const getInfo = () =>

@@ -12,6 +12,8 @@ const LONG_DRAG = 182;
 /** How far the content follows the finger. */
 const FRICTION = 0.55;
 const SPRING_BACK_MS = 300;
+/** How far a finger goes before the gesture knows which way it moves. */
+const AXIS_SLOP = 10;
 
 /** "MM-DD hh:mm:ss" of a local time. */
 export function refreshStamp(now: Date): string {
@@ -20,17 +22,22 @@ export function refreshStamp(now: Date): string {
 }
 
 interface Drag {
+  readonly downX: number;
   readonly downY: number;
   /** Where the first move was; 0 once the pointer went further than a long drag. */
   startY: number | null;
+  /** The axis the drag is locked to once it went past the slop; a sideways one is never a pull. */
+  axis: 'x' | 'y' | null;
 }
 
 /**
  * The home tab's pull gesture. Pulling the content down past the header arms a
- * refresh, further on shows the line chooser. Every way out of a pull (a release, a
- * finished refresh, a line tap) ends with the content back at rest and the state idle.
+ * refresh, further on shows the line chooser; a drag that starts sideways is left to
+ * the swipes. Every way out of a pull (a release, a finished refresh, the end of the
+ * hold, a line tap) ends with the content back at rest and the state idle. `onRefresh`
+ * gets the callback that tells this refresh's requests have all answered.
  */
-export function usePullGesture(body: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>, onRefresh: () => void) {
+export function usePullGesture(body: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>, onRefresh: (done: () => void) => void) {
   const [pullState, setPullStateView] = useState<number>(PULL.idle);
   const [offset, setOffsetView] = useState(0);
   const [refreshTime, setRefreshTime] = useState<string | null>(null);
@@ -40,6 +47,9 @@ export function usePullGesture(body: RefObject<HTMLElement | null>, scroller: Re
   const animation = useRef<{ frame: number; settle: () => void } | null>(null);
   /** Bumped by every close, so that a hold that is still running stops there. */
   const generation = useRef(0);
+  /** The refresh the header waits for; a later one, or none once the hold gave up on it. */
+  const awaited = useRef(0);
+  const refreshes = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const alive = useRef(true);
   const refreshRef = useRef(onRefresh);
@@ -84,9 +94,11 @@ export function usePullGesture(body: RefObject<HTMLElement | null>, scroller: Re
       animation.current = entry;
     });
 
-  /** At rest again: idle, unless a refresh is still running (it goes idle when it ends). */
+  /** At rest again: idle. A refresh that outlasted the hold answers on its own, unawaited. */
   const atRest = () => {
-    if (current.current === 0 && animation.current === null && state.current !== PULL.refreshing) setState(PULL.idle);
+    if (current.current !== 0 || animation.current !== null) return;
+    awaited.current = 0;
+    setState(PULL.idle);
   };
 
   const close = async (ms: number) => {
@@ -112,16 +124,22 @@ export function usePullGesture(body: RefObject<HTMLElement | null>, scroller: Re
     else if (o < -CHOOSER_AT && s === PULL.armed) setState(PULL.chooser);
   };
 
-  const down = (y: number) => {
+  const down = (x: number, y: number) => {
     const busy = animation.current !== null || state.current === PULL.chooser || state.current === PULL.refreshing;
     if (busy || (scroller.current?.scrollTop ?? 0) > 0) return;
-    drag.current = { downY: y, startY: null };
+    drag.current = { downX: x, downY: y, startY: null, axis: null };
   };
 
   /** True when the move pulls the content (the page must not scroll then). */
-  const move = (y: number): boolean => {
+  const move = (x: number, y: number): boolean => {
     const active = drag.current;
     if (!active || (scroller.current?.scrollTop ?? 0) > 0) return false;
+    if (active.axis === null) {
+      const [across, along] = [Math.abs(x - active.downX), Math.abs(y - active.downY)];
+      if (Math.max(across, along) < AXIS_SLOP) return false;
+      active.axis = across > along ? 'x' : 'y';
+    }
+    if (active.axis === 'x') return false;
     active.startY ??= y;
     if (active.startY !== 0 && Math.abs(active.startY - y) > LONG_DRAG) active.startY = 0;
     const pulled = Math.max(0, y - active.downY);
@@ -138,7 +156,10 @@ export function usePullGesture(body: RefObject<HTMLElement | null>, scroller: Re
     if (state.current === PULL.armed) {
       setState(PULL.refreshing);
       setRefreshTime(refreshStamp(new Date()));
-      refreshRef.current();
+      refreshes.current += 1;
+      const mine = refreshes.current;
+      awaited.current = mine;
+      refreshRef.current(() => refreshFinish(mine));
       void stopScroll();
     } else if (state.current === PULL.chooser && ended.startY === 0) {
       void stopScroll();
@@ -147,9 +168,9 @@ export function usePullGesture(body: RefObject<HTMLElement | null>, scroller: Re
     }
   };
 
-  /** The refresh's requests have all answered. */
-  const refreshFinish = () => {
-    if (state.current !== PULL.refreshing) return;
+  /** Refresh `id`'s requests have all answered. */
+  const refreshFinish = (id: number) => {
+    if (id !== awaited.current || state.current !== PULL.refreshing) return;
     if (current.current === 0 && animation.current === null) {
       setState(PULL.idle);
       return;
@@ -167,17 +188,17 @@ export function usePullGesture(body: RefObject<HTMLElement | null>, scroller: Re
     const primaryTouch = (event: TouchEvent) => event.touches[0] ?? event.changedTouches[0];
     const onTouchStart = (event: TouchEvent) => {
       const touch = primaryTouch(event);
-      if (touch && event.touches.length === 1) down(touch.clientY);
+      if (touch && event.touches.length === 1) down(touch.clientX, touch.clientY);
     };
     const onTouchMove = (event: TouchEvent) => {
       const touch = primaryTouch(event);
-      if (touch && move(touch.clientY) && event.cancelable) event.preventDefault();
+      if (touch && move(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
     };
     const onPointerDown = (event: PointerEvent) => {
-      if (event.pointerType !== 'touch' && event.isPrimary && event.button === 0) down(event.clientY);
+      if (event.pointerType !== 'touch' && event.isPrimary && event.button === 0) down(event.clientX, event.clientY);
     };
     const onPointerMove = (event: PointerEvent) => {
-      if (event.pointerType !== 'touch') move(event.clientY);
+      if (event.pointerType !== 'touch') move(event.clientX, event.clientY);
     };
     const onPointerUp = (event: PointerEvent) => {
       if (event.pointerType !== 'touch') up();
@@ -210,5 +231,5 @@ export function usePullGesture(body: RefObject<HTMLElement | null>, scroller: Re
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { pullState, offset, refreshTime, refreshFinish, lineChosen };
+  return { pullState, offset, refreshTime, lineChosen };
 }

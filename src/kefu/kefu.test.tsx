@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import * as clipboard from '../platform/clipboard';
 import { renderApp } from '../test/render';
 import { withSignedInFake } from '../test/sign_in';
 import { Kefu } from './kefu';
@@ -28,5 +29,27 @@ describe('a pull of the service tab', () => {
     for (const path of ['/app/service', '/app/sysInfo', '/app/content/3']) await fake.answered(path, 2);
     expect(toastTexts()).toEqual(['Network error, please try again later', 'The request failed, please try again']);
     expect(screen.getByText('grab42zq_vip')).toBeInTheDocument();
+  });
+});
+
+describe('a double tap on a contact', () => {
+  it.each([
+    ['a web address opens once', 'https://service.example/chat/42zq', 1, 0],
+    ['another address is copied once', 'tg://resolve?domain=grab42zq', 0, 1],
+  ])('%s', async (_case, url, opens, copies) => {
+    fake.script({ path: '/app/service', json: { code: 1, data: [{ isOpen: 1, title: 'Chat', url, description: '' }] } });
+    const open = vi.spyOn(window, 'open').mockReturnValue({} as Window);
+    const copy = vi.spyOn(clipboard, 'copyText').mockResolvedValue(true);
+    await renderApp(<Kefu />);
+    const contact = await screen.findByRole('button', { name: 'Chat' });
+    const tapsThenWait = async (taps: number) => {
+      for (let tap = 0; tap < taps; tap += 1) fireEvent.click(contact);
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1500)));
+    };
+
+    await tapsThenWait(2);
+    expect([open.mock.calls.length, copy.mock.calls.length]).toEqual([opens, copies]);
+    await tapsThenWait(1);
+    expect([open.mock.calls.length, copy.mock.calls.length]).toEqual([2 * opens, 2 * copies]);
   });
 });

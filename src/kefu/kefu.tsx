@@ -11,12 +11,13 @@ import { IconFont } from '../common/icon_font';
 import { toastFirstRefusal } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
 import { htmlText } from '../common/html_text';
+import { useBusy } from '../common/use_busy';
 import { copyWithToast } from '../platform/copy_with_toast';
 import { pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
 import { tr } from '../platform/translation';
 import { RefreshIndicator } from '../platform/refresh_indicator';
 import { useLangCode } from '../provide/models';
-import { contactIdEntries, ID_COPIED, isContactId, openContact, openContacts, type ContactIdEntry, type FaqEntry } from './kefu_lists';
+import { contactIdEntries, COPY_DELAY_MS, ID_COPIED, isContactId, openContact, openContacts, pause, type ContactIdEntry, type FaqEntry } from './kefu_lists';
 import { SeeNoticeForKefu } from '../screens';
 import { qaHeading } from './faq_heading';
 
@@ -60,7 +61,9 @@ export function Kefu() {
     <Scaffold title={t('kefu.title')} background="#f2f2f2">
       <RefreshIndicator onRefresh={pull}>
         <ContactButtons contacts={contactList} />
-        <div style={stripStyle}>{text(contactList[0]?.description)}</div>
+        <div style={stripStyle}>
+          <span style={stripTextStyle}>{text(contactList[0]?.description)}</span>
+        </div>
         <div style={{ height: 30 }} />
         {faqList.map((entry, index) => (
           <FaqCard key={index} entry={entry} />
@@ -72,20 +75,23 @@ export function Kefu() {
 
 function ContactButtons({ contacts }: { contacts: readonly JsonMap[] }) {
   const theme = useTheme();
+  const [, opening] = useBusy();
+  // One contact per tap: the taps of the next second open nothing more.
+  const open = (url: string) => void opening(async () => void (await Promise.all([openContact(url), pause(COPY_DELAY_MS)])));
   if (contacts.length === 0) return <div style={{ height: 68 }} />;
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', padding: '15px 10%', justifyContent: contacts.length === 1 ? 'center' : 'flex-start' }}>
       {contacts.map((contact, index) => (
         <ButtonBase
           key={index}
-          onClick={() => void openContact(text(contact.url))}
-          style={{ margin: '2px 4px', padding: '4px 0', borderRadius: 28, background: theme.palette.primary.main, color: '#fff' }}
+          onClick={() => open(text(contact.url))}
+          style={{ ...contactStyle, background: theme.palette.primary.main }}
         >
-          <span style={{ width: 8 }} />
+          <span style={{ width: 8, flexShrink: 0 }} />
           <IconFont code={0xe6a9} size={20} color="#fff" />
-          <span style={{ width: 4 }} />
-          <span style={{ fontSize: 12 }}>{text(contact.title)}</span>
-          <span style={{ width: 8 }} />
+          <span style={{ width: 4, flexShrink: 0 }} />
+          <span style={contactTitleStyle}>{text(contact.title)}</span>
+          <span style={{ width: 8, flexShrink: 0 }} />
         </ButtonBase>
       ))}
     </div>
@@ -112,6 +118,10 @@ function FaqCard({ entry }: { entry: FaqEntry }) {
   );
 }
 
+/** A contact button stays within the row; a long title is cut on its one line. */
+const contactStyle: CSSProperties = { maxWidth: 'calc(100% - 8px)', margin: '2px 4px', padding: '4px 0', borderRadius: 28, color: '#fff' };
+const contactTitleStyle: CSSProperties = { minWidth: 0, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
 const stripStyle: CSSProperties = {
   boxSizing: 'border-box',
   width: '80%',
@@ -122,13 +132,21 @@ const stripStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   textAlign: 'center',
-  overflow: 'hidden',
   fontSize: 13,
   lineHeight: 1.3,
   background: argbToCss(0xfffff1ca),
   border: `1px solid ${argbToCss(0xfffbe8ab)}`,
   borderRadius: 5,
   color: argbToCss(0xfff59b2d),
+};
+
+/** The strip's text wraps onto two lines and is cut after them. */
+const stripTextStyle: CSSProperties = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
 };
 
 const cardStyle: CSSProperties = {

@@ -46,6 +46,9 @@ export const openContacts = (data: unknown): JsonMap[] => mapList(data).filter((
 /** Delay before a contact that cannot be opened is copied instead. */
 export const COPY_DELAY_MS = 1000;
 
+/** Resolves after `ms`. */
+export const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
  * Opens a contact's address in the system browser when it is an http(s) address,
  * once; any other address, or one the browser refused, is copied after a second

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Api } from '../api/api';
-import { isOk, mapList, type JsonMap } from '../api/reply';
+import { isOk, mapList, mapSlots, type JsonMap } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { copyWithToast } from '../platform/copy_with_toast';
 import { tr } from '../platform/translation';
@@ -28,7 +28,7 @@ export function useLoginSide(isShown: () => boolean) {
       if (isOk(reply) && isShown()) apply(reply.data);
     });
 
-  const resuapp = () => load(Api.announce + '2', (data) => (resuApps.current = mapList(data)));
+  const resuapp = () => load(Api.announce + '2', (data) => (resuApps.current = mapSlots(data)));
   const announce = () => load(Api.zdgg, (data) => (announcement.current = [...announcement.current, ...openItems(data, 'isOpen')]));
   const getBannerImg = () => load(Api.bannerImage, (data) => (bannerList.current = [...bannerList.current, ...openItems(data, 'Isopen')]));
   const kefuliebiao = () => load(Api.kefuList, (data) => (serviceList.current = [...serviceList.current, ...openItems(data, 'isOpen')]));

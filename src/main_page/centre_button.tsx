@@ -23,12 +23,10 @@ export function CentreButton({ selected, rect, onTap }: CentreButtonProps) {
       onClick={onTap}
       aria-current={selected ? 'page' : undefined}
       focusRipple={false}
+      // Inline, not in `sx`: every frame of the size animation would add a style rule that stays.
+      style={{ left: rect.left, top: rect.top, width: rect.width, height: rect.height }}
       sx={{
         position: 'absolute',
-        left: rect.left,
-        top: rect.top,
-        width: rect.width,
-        height: rect.height,
         borderRadius: '40px',
         background: theme.palette.primary.main,
         boxShadow: shadow,

@@ -1,6 +1,7 @@
 import { ButtonBase, useTheme } from '@mui/material';
 import { useRef, useState, type CSSProperties } from 'react';
 import { text, type JsonMap } from '../../api/reply';
+import { FitText } from '../../common/fit_text';
 import { useLangCode } from '../../provide/models';
 import { homeFont, isLatin } from './home_font';
 
@@ -43,12 +44,11 @@ export function ContentTabs({ titles, pages }: ContentTabsProps) {
               style={{
                 ...font,
                 ...tabStyle,
-                fontSize: isLatin(lang) ? 12 : 14,
                 color: index === selected ? '#fff' : '#757575',
                 background: index === selected ? theme.palette.primary.main : 'transparent',
               }}
             >
-              {title}
+              <FitText text={title} size={isLatin(lang) ? 12 : 14} minSize={8} />
             </ButtonBase>
           ))}
         </div>
@@ -78,10 +78,7 @@ const tabStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
   borderRadius: 50,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  padding: '0 4px',
+  padding: '0 6px',
 };
 const viewsStyle: CSSProperties = {
   display: 'flex',

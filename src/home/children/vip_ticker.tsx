@@ -17,9 +17,9 @@ export function VipTicker({ vipList, width }: { vipList: readonly JsonMap[]; wid
     const item = vipList[((index % vipList.length) + vipList.length) % vipList.length] ?? {};
     return (
       <div style={rowStyle}>
-        <span style={{ ...sideStyle, textAlign: 'left', color: '#333' }}>{text(item.nickName)}</span>
-        <span style={{ ...font, fontSize: 14, color: '#666', flexShrink: 0, padding: '0 6px' }}>{t('homePage.grab_order')}</span>
-        <span style={{ ...sideStyle, textAlign: 'right', color: theme.palette.primary.main, fontFamily: Fonts.Roboto }}>
+        <span style={{ ...cutStyle, flex: '1 1 0', color: '#333' }}>{text(item.nickName)}</span>
+        <span style={{ ...font, ...cutStyle, flex: '0 1 auto', fontSize: 14, color: '#666', padding: '0 6px' }}>{t('homePage.grab_order')}</span>
+        <span style={{ flex: 'none', color: theme.palette.primary.main, fontFamily: Fonts.Roboto }}>
           {t('homePage.get_commission')} <span style={{ fontSize: 16, fontWeight: 400 }}>{text(item.bonus)}</span>
           {t('homePage.gold')}
         </span>
@@ -67,4 +67,5 @@ const cardStyle: CSSProperties = {
   overflow: 'hidden',
 };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: '100%', fontSize: 14, whiteSpace: 'nowrap' };
-const sideStyle: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' };
+/** The nickname gives way first, then the verb; the commission is never cut. */
+const cutStyle: CSSProperties = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' };

@@ -6,6 +6,7 @@ import { isOk, mapList } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { Fonts, langFont } from '../../assets/fonts';
 import { argbToCss } from '../../assets/my_color';
+import { FitText } from '../../common/fit_text';
 import { IconFont } from '../../common/icon_font';
 import { ImageWidget } from '../../common/image_faild';
 import { toastRefusal } from '../../common/refusal';
@@ -43,14 +44,17 @@ export function MenberBenefits() {
 
   const inner = screen.width - 64;
   const english = lang === 'en-US' || lang === 'en-ID';
+  const label = (key: 'mine.menber_benefits.0' | 'mine.menber_benefits.1' | 'mine.menber_benefits.2') => (
+    <FitText text={t(key)} size={english ? 12 : 14} minSize={8} />
+  );
   const cell = (index: number): ReactNode => {
     if (index < 2) {
       const figure = index === 0 ? levelInfo.rebate : levelInfo.pasto;
       return (
         <>
-          <span style={{ fontSize: 28, fontWeight: 700, color: ORANGE }}>{`${figure}%`}</span>
+          <FitText text={`${figure}%`} size={28} minSize={12} style={{ fontWeight: 700, color: ORANGE }} />
           <span style={{ height: 4 }} />
-          <span>{t(index === 0 ? 'mine.menber_benefits.0' : 'mine.menber_benefits.1')}</span>
+          {label(index === 0 ? 'mine.menber_benefits.0' : 'mine.menber_benefits.1')}
         </>
       );
     }
@@ -65,7 +69,7 @@ export function MenberBenefits() {
         ) : (
           <ImageWidget imageUrl={serverImage(slot)} width={inner / 4 - 24} height={inner / 4 - 36} fit="contain" />
         )}
-        <span>{t('mine.menber_benefits.2')}</span>
+        {label('mine.menber_benefits.2')}
       </>
     );
   };
@@ -74,7 +78,7 @@ export function MenberBenefits() {
     <Scaffold title={t('mine.menber_benefits.title')} background="#fff">
       <RefreshIndicator onRefresh={getRoomList}>
         <LevelCard info={levelInfo} width={inner} picture={levelCard(levelInfo.leverl, lang)} />
-        <div style={{ display: 'flex', flexWrap: 'wrap', margin: '0 32px', ...(english ? { fontFamily: Fonts.Roboto, fontSize: 12 } : { fontSize: 14 }) }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', margin: '0 32px', ...(english ? { fontFamily: Fonts.Roboto } : {}) }}>
           {CELLS.map((index) => (
             <div key={index} data-testid={`benefit-${index}`} style={{ ...cellStyle, width: inner / 4, height: inner / 4 }}>
               {cell(index)}
@@ -111,9 +115,8 @@ const cellStyle: CSSProperties = {
   flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'flex-end',
-  paddingBottom: 6,
+  padding: '0 2px 6px',
   textAlign: 'center',
-  whiteSpace: 'nowrap',
   color: argbToCss(0xff424242),
 };
 

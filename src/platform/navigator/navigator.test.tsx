@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inAct, pushRoute, renderApp } from '../../test/render';
 import { rootNavigator } from './navigator_store';
@@ -57,6 +58,32 @@ describe('the page stack', () => {
     expect(screen.queryByText('shell')).toBeNull();
     expect(screen.queryByText('dialog')).toBeNull();
     expect(screen.getByText('login')).toBeInTheDocument();
+  });
+});
+
+describe('a route drawn ahead of its push', () => {
+  it('stays hidden without running its effects, and its push shows the view already built', async () => {
+    let instances = 0;
+    const mounted = vi.fn();
+    function Ahead() {
+      useState(() => (instances += 1));
+      useEffect(() => mounted(), []);
+      return <p>ahead</p>;
+    }
+    await renderApp(<p>launch</p>);
+    const route = FadeRoute(() => <Ahead />);
+    inAct(() => rootNavigator.prepare(route));
+    await settle();
+    expect(screen.getByText('ahead')).not.toBeVisible();
+    expect(mounted).not.toHaveBeenCalled();
+    expect(rootNavigator.history).toHaveLength(1);
+
+    inAct(() => rootNavigator.pushAndRemoveAll(route));
+    await settle();
+    expect(screen.getByText('ahead')).toBeVisible();
+    expect(screen.queryByText('launch')).toBeNull();
+    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(instances).toBe(1);
   });
 });
 

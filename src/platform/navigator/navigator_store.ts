@@ -14,6 +14,8 @@ export class NavigatorStore extends ChangeNotifier {
   /** Routes still drawn: the stack plus routes that are leaving. */
   private drawn: Route[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Routes drawn ahead of their push: hidden, their effects not yet run. */
+  private readonly prepared = new Set<Route>();
 
   /** Every route that is drawn, bottom first, leaving routes included. */
   get routes(): readonly Route[] {
@@ -27,6 +29,21 @@ export class NavigatorStore extends ChangeNotifier {
 
   get top(): Route | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** Whether `route` is drawn ahead of its push. */
+  isPrepared(route: Route): boolean {
+    return this.prepared.has(route);
+  }
+
+  /**
+   * Draws `route` hidden, above the routes drawn, before it is pushed: its view is
+   * built, but its effects run and its transition starts only when it is pushed.
+   */
+  prepare(route: Route): void {
+    this.prepared.add(route);
+    this.drawn.push(route);
+    this.notifyListeners();
   }
 
   canPop(): boolean {
@@ -97,6 +114,7 @@ export class NavigatorStore extends ChangeNotifier {
     for (const route of this.stack) route.complete(undefined);
     this.stack = [];
     this.drawn = [];
+    this.prepared.clear();
     this.notifyListeners();
   }
 
@@ -108,7 +126,8 @@ export class NavigatorStore extends ChangeNotifier {
     }
     this.attach(route as Route);
     this.stack.push(route as Route);
-    this.drawn.push(route as Route);
+    this.prepared.delete(route as Route);
+    this.drawn = [...this.drawn.filter((item) => item !== (route as Route)), route as Route];
     this.enter(route as Route, () => {
       this.drawn = this.drawn.filter((item) => !removed.includes(item));
     });

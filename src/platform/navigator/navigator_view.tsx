@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { Suspense, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { Activity, Suspense, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useNotifier } from '../change_notifier';
 import { pageInsets } from '../safe_area';
 import { RouteErrorBoundary } from './error_boundary';
@@ -17,14 +17,10 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
   return (
     <div style={stackStyle}>
       {routes.map((route, index) => (
-        <RouteHost
-          key={route.id}
-          route={route}
-          zIndex={index + 1}
-          hidden={index < coverIndex}
-          interactive={route === top}
-          navigator={navigator}
-        />
+        // A route drawn ahead of its push stays hidden, its effects waiting, until it is pushed.
+        <Activity key={route.id} mode={navigator.isPrepared(route) ? 'hidden' : 'visible'}>
+          <RouteHost route={route} zIndex={index + 1} hidden={index < coverIndex} interactive={route === top} navigator={navigator} />
+        </Activity>
       ))}
     </div>
   );
