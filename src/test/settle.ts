@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { vi } from 'vitest';
 
 /** Kept before any test can fake the clock. */
 const realSetTimeout = globalThis.setTimeout;
@@ -68,7 +69,9 @@ export async function untilAnswered(sent: () => boolean, path?: string, limitMs 
     // Two quiet turns in a row: a handled reply may send the next request to the same path.
     while (quietTurns < 2) {
       if (realNow() > deadline) throw new Error(`the replies${path ? ` to ${path}` : ''} did not come within ${limitMs} ms`);
-      await pause(quietTurns === 0 ? 5 : 10);
+      await pause(quietTurns === 0 ? 5 : 20);
+      // Work the reply's handling put off to a zero-delay timer runs now, also on a faked clock.
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
       quietTurns = sent() && !pending(path) ? quietTurns + 1 : 0;
     }
   });
