@@ -7,8 +7,13 @@ export const homeScroll = (page: Page) => page.getByTestId('home-scroll');
 export async function closeAnnouncement(page: Page, title: string): Promise<void> {
   const popup = page.getByRole('dialog', { name: title });
   await expect(popup).toBeVisible();
+  // A tap, not the rest of the one that may have just opened the popup; and the next
+  // gesture is not the rest of this one.
+  const shield = page.getByTestId('tap-shield');
+  await expect(shield).toBeHidden();
   await page.mouse.click(10, 10);
   await expect(popup).toHaveCount(0);
+  await expect(shield).toBeHidden();
 }
 
 /** Drags one finger from `from` to `to` in small steps, as a phone's touch screen reports it. */

@@ -7,8 +7,12 @@ export async function openKit(page: Page, stack: StackInfo, query: Record<string
   await expect(page.getByRole('button', { name: 'Open confirmation' })).toBeVisible();
 }
 
-/** Taps the barrier near the top-left corner of the screen, away from any centred dialog. */
+/**
+ * Taps the barrier near the top-left corner of the screen, away from any centred dialog,
+ * as a new tap: once the cover that takes the rest of the opening double tap is gone.
+ */
 export async function tapBarrier(page: Page): Promise<void> {
+  await expect(page.getByTestId('tap-shield')).toBeHidden();
   await page.mouse.click(6, 6);
 }
 

@@ -54,7 +54,8 @@ test.describe('recharge', () => {
     const submit = page.getByRole('button', { name: 'Recharge now' });
     await fake.script({ path: '/gateway/order', status: 500, body: 'down' });
     await submit.click();
-    await expect(toast(page, 'Network error')).toBeVisible();
+    // The order may have been made: the member is not told to try again.
+    await expect(toast(page, 'No reply came in time, so it is not known whether this went through.')).toBeVisible();
     await expect(submit).toBeEnabled();
     for (const data of [{ url: 'javascript:alert(1)' }, {}]) {
       await fake.script({ path: '/gateway/order', json: { code: 1, msg: 'success', data } });

@@ -27,6 +27,7 @@ test.describe('the theme colour', () => {
 
 /** Closes the sheet by a tap above it and waits until the colour is stored. */
 async function storedColourAfterClosing(page: import('@playwright/test').Page): Promise<unknown> {
+  await expect(page.getByTestId('tap-shield')).toBeHidden();
   await page.mouse.click(200, 120);
   await expect(page.getByTestId('color-area')).toHaveCount(0);
   await expect.poll(() => storedPref(page, 'color')).not.toBeNull();

@@ -1,6 +1,22 @@
-import { afterReply, expect, test } from './harness/fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { afterReply, expect, test, toast } from './harness/fixtures';
 import { mineEntry, openMine } from './mine_helpers';
 import { barItem, openShell } from './shell_helpers';
+
+/** Deposits 100 into the interest account from the mine tab and opens its history; the purchase row. */
+async function redeemableDeposit(page: Page): Promise<Locator> {
+  await openMine(page);
+  await mineEntry(page, 'Interest 3,000').click();
+  await expect(page.getByText('2,000', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Deposit', exact: true }).first().click();
+  await page.getByLabel('Amount to deposit').fill('100');
+  await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+  await expect(page.getByText('2,100', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'History >' }).click();
+  return page.getByRole('button', { name: /^Interest account Buy/ });
+}
+
+const UNSURE = 'No reply came in time, so it is not known whether this went through. Please check your balance or records before you try again.';
 
 test.describe('the interest page', () => {
   test('buys a product, refused then accepted, and shows the new holding', async ({ openApp, fake, page }) => {
@@ -36,16 +52,7 @@ test.describe('the interest page', () => {
 
   test('a purchase redeemed from the history leaves the totals it found', async ({ openApp, fake, page }) => {
     await openShell(openApp, fake);
-    await openMine(page);
-    await mineEntry(page, 'Interest 3,000').click();
-    await expect(page.getByText('2,000', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Deposit', exact: true }).first().click();
-    await page.getByLabel('Amount to deposit').fill('100');
-    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
-    await expect(page.getByText('2,100', { exact: true })).toBeVisible();
-
-    await page.getByRole('button', { name: 'History >' }).click();
-    const purchase = page.getByRole('button', { name: /^Interest account Buy/ });
+    const purchase = await redeemableDeposit(page);
     await purchase.getByText('Redeem', { exact: true }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(purchase.getByText('Redeemed', { exact: true })).toBeVisible();
@@ -55,6 +62,37 @@ test.describe('the interest page', () => {
     // 2 % of 100 stays with the platform.
     await expect(mineEntry(page, 'Balance 12,578.5')).toBeVisible();
     await expect(mineEntry(page, 'Interest 3,000')).toBeVisible();
+  });
+
+  test('a deposit whose answer is lost says its outcome is not known and shows the balance again', async ({ openApp, fake, page }) => {
+    await openShell(openApp, fake);
+    await openMine(page);
+    await mineEntry(page, 'Interest 3,000').click();
+    const row = page.getByRole('button', { name: 'Steady Growth Fund' });
+    await row.getByRole('button', { name: 'Deposit' }).click();
+    await expect(page.getByLabel('Available')).toHaveValue('12580.50');
+    await page.getByLabel('Amount to deposit').fill('100,5');
+    await expect(page.getByLabel('Amount to deposit')).toHaveValue('100.5');
+    // The balance moved elsewhere meanwhile; the lost answer does not say whether this deposit did.
+    await fake.control('profile', { userName: 'member01', balance: 12480 });
+    await fake.script({ path: '/api/fund/buyNow', drop: true });
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await expect(toast(page, UNSURE)).toBeVisible();
+    await expect(page.getByLabel('Available')).toHaveValue('12480.00');
+    await expect(page.getByRole('button', { name: 'Deposit', exact: true })).toBeEnabled();
+    expect(await fake.log('/api/fund/buyNow')).toHaveLength(1);
+  });
+
+  test('a double tap on a redemption\'s Confirm redeems once and asks nothing again', async ({ openApp, fake, page }) => {
+    await openShell(openApp, fake);
+    const purchase = await redeemableDeposit(page);
+    await purchase.getByText('Redeem', { exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm' }).dblclick();
+    await expect(purchase.getByText('Redeemed', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('tap-shield')).toBeHidden();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await fake.log('/api/fund/findWithdraw')).toHaveLength(1);
+    expect(await fake.log('/api/fund/withdraw')).toHaveLength(1);
   });
 
   test('without products shows the purchase records, and a closed account has no totals', async ({ openApp, fake, page }) => {

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test, toast } from './harness/fixtures';
+import { mineEntry, openMine } from './mine_helpers';
 import { openShell } from './shell_helpers';
 
 const WITHDRAW_PATH = '/api/pay/doWithdraw';
+const PROFILE_PATH = '/api/appUser/getUser';
+const UNSURE = 'No reply came in time, so it is not known whether this went through. Please check your balance or records before you try again.';
 
 async function openWithdraw(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
@@ -14,6 +17,12 @@ const keypad = (page: Page) => page.getByRole('group', { name: 'Enter payment pa
 
 async function typePassword(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** The page has its card and fee: the profile and the fee replies are in. */
+async function loaded(page: Page): Promise<void> {
+  await expect(page.getByText('6222***********3445')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'All', exact: true })).toBeVisible();
 }
 
 test.describe('withdrawal', () => {
@@ -45,7 +54,9 @@ test.describe('withdrawal', () => {
     expect(await fake.control('profile', { userName: 'member01' })).toMatchObject({ balance: 12477.99 });
     // The home tab's map hands the balance the withdrawal left to the next money page.
     await page.getByRole('button', { name: 'Top up' }).click();
-    await expect(page.getByText('12,477.99', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Recharge' })).toBeVisible();
+    // The mine tab beneath shows the same balance, reloaded.
+    await expect(page.getByText('12,477.99', { exact: true }).filter({ visible: true })).toBeVisible();
   });
 
   test('all money sends the figure shown', async ({ openApp, fake }) => {
@@ -60,7 +71,8 @@ test.describe('withdrawal', () => {
     await expect(page.getByRole('heading', { name: 'Withdraw' })).toBeVisible();
     await page.getByRole('button', { name: 'All', exact: true }).click();
     await expect(amount(page)).toHaveValue('12333.82');
-    await expect(page.getByText('246.68', { exact: true })).toBeVisible();
+    // The fee of 12333.82 at 2 %, cut to cents.
+    await expect(page.getByText('246.67', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Withdraw now' }).click();
     await typePassword(page, '123456');
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -71,7 +83,7 @@ test.describe('withdrawal', () => {
   for (const [name, script, password, message] of [
     ['a wrong password (-1)', null, '111111', 'The payment password is wrong'],
     ['another refusal (0)', { json: { code: 0, msg: 'Withdrawals are paused today', data: null } }, '123456', 'Withdrawals are paused today'],
-    ['a failed request', { status: 500, body: 'down' }, '123456', 'Network error, please try again later'],
+    ['a failed request', { status: 500, body: 'down' }, '123456', UNSURE],
   ] as const) {
     test(`${name} is told, closes the keypad and keeps the page for another try`, async ({ openApp, fake }) => {
       const page = await openShell(openApp, fake);
@@ -122,5 +134,81 @@ test.describe('withdrawal', () => {
     await expect(page.getByText('6222********2233')).toBeVisible();
     await expect(page.getByText('B***********')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('all money of a balance that does not split into whole cents fills what the balance covers, and the server takes it', async ({ openApp, fake }) => {
+    await fake.control('profile', { userName: 'member01', balance: 100.21 });
+    const page = await openShell(openApp, fake);
+    await openWithdraw(page);
+    await loaded(page);
+    // A comma typed as the decimal mark is the point.
+    await amount(page).pressSequentially('50,5');
+    await expect(amount(page)).toHaveValue('50.5');
+    await expect(page.getByText('1.01', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    // 98.25 with its 2 % would be 100.215.
+    await expect(amount(page)).toHaveValue('98.24');
+    await expect(page.getByText('1.96', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Withdraw now' }).click();
+    await typePassword(page, '123456');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(toast(page, 'Withdrawal submitted')).toBeVisible();
+    expect(await fake.control('profile', { userName: 'member01' })).toMatchObject({ balance: 0.01 });
+  });
+
+  test('a double tap on withdraw now leaves the keypad open and empty', async ({ openApp, fake }) => {
+    const page = await openShell(openApp, fake);
+    await openWithdraw(page);
+    await loaded(page);
+    await amount(page).fill('100');
+    await page.getByRole('button', { name: 'Withdraw now' }).dblclick();
+    await expect(page.getByTestId('tap-shield')).toBeHidden();
+    await expect(keypad(page)).toHaveCount(1);
+    await expect(keypad(page)).toHaveAttribute('data-digits', '0');
+  });
+
+  test('a withdrawal past the time-out is told as not known, and the balance is loaded again before another try', async ({ openApp, fake }) => {
+    test.setTimeout(120_000);
+    const page = await openShell(openApp, fake);
+    await openWithdraw(page);
+    await loaded(page);
+    await amount(page).fill('100');
+    await fake.script({ path: WITHDRAW_PATH, hold: true }, { path: PROFILE_PATH, hold: true });
+    await page.getByRole('button', { name: 'Withdraw now' }).click();
+    await typePassword(page, '123456');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(toast(page, UNSURE)).toBeVisible({ timeout: 45_000 });
+    await expect(toast(page, 'Network error, please try again later')).toHaveCount(0);
+    await expect(keypad(page)).toHaveCount(0);
+    // The server carries out the withdrawal it held; the page's reload of the balance is still on its way.
+    await fake.release(WITHDRAW_PATH);
+    await expect.poll(async () => (await fake.control('profile', { userName: 'member01' })) as { balance: number }).toMatchObject({ balance: 12478.5 });
+    await expect(page.getByRole('button', { name: 'Withdraw now' })).toBeDisabled();
+    await fake.release(PROFILE_PATH);
+    await expect(page.getByText('12478.5', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Withdraw now' })).toBeEnabled();
+    expect(await fake.log(WITHDRAW_PATH)).toHaveLength(1);
+  });
+
+  test('an accepted withdrawal answered after the member left is told, and the balance page shows what it left', async ({ openApp, fake, page }) => {
+    await openShell(openApp, fake);
+    await openMine(page);
+    await mineEntry(page, 'Balance 12,580.5').click();
+    await expect(page.getByText('12,580.5 yuan')).toBeVisible();
+    await page.getByRole('button', { name: 'Withdraw' }).click();
+    await loaded(page);
+    await amount(page).fill('100');
+    await fake.script({ path: WITHDRAW_PATH, hold: true });
+    await page.getByRole('button', { name: 'Withdraw now' }).click();
+    await typePassword(page, '123456');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => fake.held(WITHDRAW_PATH)).toBe(1);
+    await page.goBack();
+    await expect(keypad(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('12,580.5 yuan')).toBeVisible();
+    await fake.release(WITHDRAW_PATH);
+    await expect(toast(page, 'Withdrawal submitted')).toBeVisible();
+    await expect(page.getByText('12,478.5 yuan')).toBeVisible();
   });
 });

@@ -51,8 +51,14 @@ export const test = base.extend<Fixtures>({
         localStorage.clear();
         for (const [key, value] of entries) localStorage.setItem(key, value);
       }, Object.entries(prefs).map(([key, value]) => [prefKey(key), JSON.stringify(value)] as const));
-      // The home tab pops its first announcement up; before any action the member closes it with a tap outside.
-      if (!options.keepAnnouncement) await page.addLocatorHandler(page.getByTestId('home-toast-close'), () => page.mouse.click(5, 5));
+      // The home tab pops its first announcement up; before any action the member closes it with a tap outside,
+      // a new tap once the cover that takes the rest of the latest one is gone.
+      if (!options.keepAnnouncement) {
+        await page.addLocatorHandler(page.getByTestId('home-toast-close'), async () => {
+          await expect(page.getByTestId('tap-shield')).toBeHidden();
+          await page.mouse.click(5, 5);
+        });
+      }
       await page.goto(stack.app);
       await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 });
       return page;

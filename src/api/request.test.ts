@@ -119,6 +119,53 @@ describe('transport failures', () => {
   });
 });
 
+describe('requests that move money', () => {
+  const UNSURE = 'No reply came in time, so it is not known whether this went through. Please check your balance or records before you try again.';
+  const WITHDRAW = '/api/pay/doWithdraw';
+  const send = () => DioUtil.postSync(Api.doWithdraw, { money: '10' }, { movesMoney: true });
+  const toastTexts = () => toasts.items.map((item) => item.text);
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['HTTP 502 with a text body', { status: 502, body: 'Bad gateway' }],
+    ['HTTP 500 with an empty body', { status: 500, body: '' }],
+    ['a malformed JSON body', { body: '{"code":1,' }],
+    ['JSON null', { body: 'null' }],
+  ])('%s: the outcome is told as not known', async (_name, reply) => {
+    fake.script({ path: WITHDRAW, ...reply });
+    const result = await send();
+    expect(result).toMatchObject({ code: -100, msg: UNSURE });
+    expect(toastTexts()).toEqual([UNSURE]);
+  });
+
+  it('a reply past the time-out is told as not known', async () => {
+    fake.script({ path: WITHDRAW, hold: true });
+    DioUtil.client.defaults.timeout = 100;
+    const result = await send();
+    expect(result).toMatchObject({ code: -100, msg: UNSURE });
+    expect(toastTexts()).toEqual([UNSURE]);
+  });
+
+  it('a 5xx that carries a reply map is that reply, untold', async () => {
+    fake.script({ path: WITHDRAW, status: 503, json: { code: 0, msg: 'Withdrawals are paused', data: null } });
+    expect(await send()).toMatchObject({ code: 0, msg: 'Withdrawals are paused' });
+    expect(toasts.items).toHaveLength(0);
+  });
+
+  it('a refusal before the server took it is an ordinary transport failure', async () => {
+    fake.script({ path: WITHDRAW, status: 404, body: 'Not found' });
+    expect(await send()).toMatchObject({ code: -100, msg: NET_ERROR });
+    expect(toastTexts()).toEqual([NET_ERROR]);
+  });
+
+  it('keeps the toast back for a quiet request', async () => {
+    fake.script({ path: WITHDRAW, drop: true });
+    const result = await DioUtil.postSync(Api.doWithdraw, {}, { movesMoney: true, quiet: () => true });
+    expect(result.msg).toBe(UNSURE);
+    expect(toasts.items).toHaveLength(0);
+  });
+});
+
 describe('login expiry and token renewal', () => {
   const replyWith = (code: number, extra: Record<string, unknown> = {}) =>
     fake.script({ path: '/app/appVersion', json: { code, data: null, msg: `code ${code}`, ...extra } });

@@ -7,7 +7,7 @@ import { isAndroid, isNativeShell } from '../platform/platform';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 import { Api } from './api';
-import { toReply, TRANSPORT_FAILURE, type Reply } from './reply';
+import { isMap, toReply, TRANSPORT_FAILURE, type Reply } from './reply';
 
 /** Fields of a GET query or a POST form. */
 export type FormFields = Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -23,6 +23,11 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export interface RequestOptions {
   /** Asked when the request fails on the way: true keeps its failure toast back. */
   quiet?: () => boolean;
+  /**
+   * The request moves money. A failure on the way after which the server may have
+   * carried it out is told as an outcome not known, never as "try again".
+   */
+  movesMoney?: boolean;
 }
 
 declare module 'axios' {
@@ -137,8 +142,7 @@ function formBody(fields: FormFields): URLSearchParams {
 }
 
 /** The reply that stands in for a transport failure. */
-export function transportFailure(): Reply {
-  const msg = tr('Net_Error');
+export function transportFailure(msg = tr('Net_Error')): Reply {
   const data = {};
   return { code: TRANSPORT_FAILURE, data, msg, body: { code: TRANSPORT_FAILURE, data, msg } };
 }
@@ -198,7 +202,8 @@ export class DioUtil {
           : await DioUtil.client.get<Reply>(url, { params: formBody(formData) });
       reply = response.data;
     } catch (error) {
-      return reportTransportFailure(error, options.quiet?.() ?? false);
+      const quiet = options.quiet?.() ?? false;
+      return options.movesMoney ? moneyFailure(error, quiet) : reportTransportFailure(error, quiet);
     }
     if (isSync) return reply;
     callback(reply);
@@ -289,4 +294,35 @@ export function transferFailureKind(error: unknown): TransferFailure {
   if (!axios.isAxiosError(error)) return 'other';
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'timeout';
   return error.response ? 'status' : 'other';
+}
+
+/**
+ * The failure of a request that moves money. A 5xx whose body is a reply map is that
+ * reply; a refusal before the server took the request (cancelled, any other error
+ * status) is an ordinary transport failure. Everything else (time-out, dropped
+ * connection, a 5xx or a body that says nothing) may have been carried out: it is
+ * told as such and answered with the transport-failure code, whose `msg` says so.
+ */
+export function moneyFailure(error: unknown, quiet = false): Reply {
+  const answered = replyOfErrorStatus(error);
+  if (answered) return answered;
+  const kind = transferFailureKind(error);
+  const status = axios.isAxiosError(error) ? (error.response?.status ?? 0) : 0;
+  if (kind === 'cancel' || (kind === 'status' && status < 500)) return reportTransportFailure(error, quiet);
+  reportTransportFailure(error, true);
+  const msg = tr('Net_Unsure');
+  if (!quiet) showToast(msg);
+  return transportFailure(msg);
+}
+
+/** The reply map a 5xx carries, or null. */
+function replyOfErrorStatus(error: unknown): Reply | null {
+  if (!axios.isAxiosError(error) || (error.response?.status ?? 0) < 500) return null;
+  const raw: unknown = error.response?.data;
+  try {
+    const body: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
+    return isMap(body) && typeof body.code === 'number' ? toReply(body) : null;
+  } catch {
+    return null;
+  }
 }

@@ -1,9 +1,3 @@
-/** What the amount field keeps of a typed text: digits, with one point after the leading ones. */
-export function acceptAmount(input: string): string {
-  if (/^[.0]$/.test(input)) return '';
-  return (input.match(/^[0-9]+\.|[0-9]+/g) ?? []).join('');
-}
-
 /** The message key for an amount, or null when it may be sent. */
 export function checkAmount(value: string): string | null {
   if (value === '') return 'menu.buyF.PIM';

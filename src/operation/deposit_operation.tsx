@@ -1,9 +1,10 @@
 import { InputBase } from '@mui/material';
 import Savings from '@mui/icons-material/Savings';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
-import { isOk, map, num } from '../api/reply';
+import { profileOf } from '../api/profile_reply';
+import { isOk, num, TRANSPORT_FAILURE } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { MyButton } from '../common/my_button';
 import { toastRefusal } from '../common/refusal';
@@ -13,7 +14,8 @@ import { useScreenSize } from '../platform/media';
 import { useIsShown, useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
-import { acceptAmount, checkAmount } from './deposit_amount';
+import { typedAmount } from '../format/amount_input';
+import { checkAmount } from './deposit_amount';
 
 const fixed2 = (value: unknown): string => {
   const parsed = num(value, Number.NaN);
@@ -31,11 +33,16 @@ export function DepositOperation({ balance, fundId }: { balance: string; fundId:
   const [error, setError] = useState<string | null>(null);
   const [busy, run] = useBusy();
 
-  useEffect(() => {
-    DioUtil.getRequest(Api.getUserinfo, null, (reply) => {
-      if (isOk(reply) && isShown()) setShownBalance(fixed2(map(reply.data).balance));
-    });
+  /** Shows the balance; a failed reply keeps the one shown and is told. */
+  const loadBalance = useCallback(async () => {
+    const reply = await DioUtil.getSync(Api.getUserinfo);
+    if (!isShown()) return;
+    const profile = profileOf(reply);
+    if (profile) setShownBalance(fixed2(profile.balance));
+    else toastRefusal(reply);
   }, [isShown]);
+
+  useEffect(() => void loadBalance(), [loadBalance]);
 
   const buyjj = () => {
     const message = checkAmount(amount);
@@ -43,13 +50,15 @@ export function DepositOperation({ balance, fundId }: { balance: string; fundId:
     if (message !== null) return;
     const expand = amount;
     void run(async () => {
-      const reply = await DioUtil.postSync(Api.buyjijin, { expand, fundId });
+      const reply = await DioUtil.postSync(Api.buyjijin, { expand, fundId }, { movesMoney: true });
       if (isOk(reply)) {
         showToast(tr('menu.buyF.suc'));
         route.pop({ needRefresh: true });
-      } else {
-        toastRefusal(reply);
+        return;
       }
+      toastRefusal(reply);
+      // It may have been carried out: the balance is loaded again before another try.
+      if (reply.code === TRANSPORT_FAILURE) await loadBalance();
     });
   };
 
@@ -67,7 +76,7 @@ export function DepositOperation({ balance, fundId }: { balance: string; fundId:
             <Savings style={{ color: '#766afe' }} />
             <InputBase
               value={amount}
-              onChange={(event) => setAmount(acceptAmount(event.target.value))}
+              onChange={(event) => setAmount(typedAmount(event.target.value))}
               placeholder={t('menu.buyF.saveMoney')}
               fullWidth
               inputProps={{ 'aria-label': t('menu.buyF.saveMoney'), inputMode: 'decimal' }}

@@ -31,7 +31,7 @@ export function useReceiptSubmit(upload: ReceiptUpload, info: (picUrl: string) =
         showToast(t('menu.bankRec.noReceipt'));
         return;
       }
-      const reply = await DioUtil.postSync(Api.startRecharge, { info: info(upload.picUrl) });
+      const reply = await DioUtil.postSync(Api.startRecharge, { info: info(upload.picUrl) }, { movesMoney: true });
       if (!isOk(reply)) {
         if (isShown()) toastRefusal(reply);
         return;

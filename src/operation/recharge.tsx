@@ -131,7 +131,7 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
     const fields: Record<string, FormFields[string]> = { userId: id, payMoney: amount, fromClient: client, channel: payWay };
     if (channel.mark === 4) fields.name = payerName;
     if (asksBank) fields.bankName = text(banks[bankIndex]?.key);
-    const reply = await DioUtil.postSync(channel.appSendUrl, fields);
+    const reply = await DioUtil.postSync(channel.appSendUrl, fields, { movesMoney: true });
     if (!isShown() || reply.code === TRANSPORT_FAILURE) return false;
     if (!isOk(reply)) {
       toastRefusal(reply);

@@ -17,6 +17,7 @@ describe('the amount field', () => {
     ['.5', '', '5'],
     ['1a2', '', '12'],
     ['05', '', '05'],
+    ['50,5', '50,', '50.5'],
     ['1'.repeat(41), '1'.repeat(40), '1'.repeat(40)],
   ])('online: %j after %j becomes %j', (next, previous, shown) => {
     expect(filterOnlineAmount(next, previous)).toBe(shown);

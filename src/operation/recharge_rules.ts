@@ -1,4 +1,5 @@
 import { i18nKeys } from '../common/i18n_keys';
+import { typedAmount } from '../format/amount_input';
 import { isAndroid, isIOS } from '../platform/platform';
 import type { Channel } from './channels';
 
@@ -43,10 +44,9 @@ export function fromClient(): string {
 const MAX_ONLINE_LENGTH = 40;
 const MAX_BANK_LENGTH = 30;
 
-/** The amount field of online channels: no lone "." or "0", digits and one point after the leading digits, 40 at most. */
+/** The amount field of online channels (and of the withdrawal): a typed amount, 40 characters at most. */
 export function filterOnlineAmount(next: string, previous: string): string {
-  const denied = /^[.0]$/.test(next) ? '' : next;
-  const allowed = (denied.match(/^[0-9]+\.|[0-9]+/g) ?? []).join('');
+  const allowed = typedAmount(next);
   return allowed.length > MAX_ONLINE_LENGTH ? previous : allowed;
 }
 

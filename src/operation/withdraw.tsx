@@ -5,7 +5,9 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { isOk, map, mapList, num, text, TRANSPORT_FAILURE, type JsonMap } from '../api/reply';
+import { profileOf } from '../api/profile_reply';
 import { DioUtil } from '../api/request';
+import { BalanceChanged, eventBus } from '../common/event_bus';
 import { showBottomSafeCode, showNoBankCard } from '../common/com_widget';
 import { MyButton } from '../common/my_button';
 import type { ProfileMap } from '../common/profile_map';
@@ -17,23 +19,22 @@ import { showToast } from '../platform/toast';
 import { BankCard } from '../screens';
 import { Tips } from './pay_parts';
 import { filterOnlineAmount } from './recharge_rules';
-import { allMoneyText, checkWithdrawAmount, cutToCents, maskCardNumber, maskHolderName, maxAmountOf } from './withdraw_rules';
+import { checkWithdrawAmount, feeOf, maskCardNumber, maskHolderName, maxAmountOf } from './withdraw_rules';
 
 interface Fee {
   serCharge: number;
-  balance: number;
   maxAmount: string;
-  feeOfAll: number;
   description: string;
 }
 
 const SHEET = 'showMyModalBottomSheet';
 
-/** Writes the balance a withdrawal left into the opener's map, also once this page has closed. */
-function reloadBalance(userInfo: ProfileMap): void {
-  DioUtil.getRequest(Api.getUserinfo, null, (reply) => {
-    if (isOk(reply)) userInfo.balance = text(map(reply.data).balance);
-  });
+/** Writes the balance a withdrawal left into the opener's map, also once this page has closed, and says so. */
+async function reloadBalance(userInfo: ProfileMap): Promise<void> {
+  const profile = profileOf(await DioUtil.getSync(Api.getUserinfo));
+  if (!profile) return;
+  userInfo.balance = text(profile.balance);
+  eventBus.fire(new BalanceChanged());
 }
 
 /** Withdrawal to the member's last bound card, with the fee on top, confirmed by the payment password. */
@@ -44,14 +45,13 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
   const isShown = useIsShown();
   const [amountText, setAmountText] = useState('');
   const [amountError, setAmountError] = useState<string | null>(null);
-  const [allMoney, setAllMoney] = useState(false);
   const [card, setCard] = useState({ no: '', name: '' });
   const [fee, setFee] = useState<Fee | null>(null);
   const [balanceText, setBalanceText] = useState(() => text(userInfo.balance));
   const cardList = useRef<JsonMap[]>(Array.isArray(userInfo.bankCard) ? mapList(userInfo.bankCard) : []);
   const hasCard = useRef(false);
   const dialogOpen = useRef(false);
-  const sending = useRef(false);
+  const [sending, runSend] = useBusy();
   const [, openingCards] = useBusy();
 
   const initCard = useCallback((user: JsonMap) => {
@@ -60,15 +60,12 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
   }, []);
 
   const wxtsfunc = useCallback(
-    (balance: string) => {
-      DioUtil.getRequest(Api.wxts, null, (reply) => {
-        if (!isOk(reply) || !isShown()) return;
-        const data = map(reply.data);
-        const serCharge = num(data.serCharge);
-        const value = num(balance);
-        const maxAmount = maxAmountOf(value, serCharge);
-        setFee({ serCharge, balance: value, maxAmount, feeOfAll: value - Number(maxAmount), description: text(data.description) });
-      });
+    async (balance: string) => {
+      const reply = await DioUtil.getSync(Api.wxts);
+      if (!isOk(reply) || !isShown()) return;
+      const data = map(reply.data);
+      const serCharge = num(data.serCharge);
+      setFee({ serCharge, maxAmount: maxAmountOf(num(balance), serCharge), description: text(data.description) });
     },
     [isShown],
   );
@@ -86,7 +83,7 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
           if (result?.closeToast !== true) return;
           if (rootNavigator.top?.options.name === 'showNoBankCard') rootNavigator.pop();
           dialogOpen.current = false;
-          getInfoRef.current();
+          void getInfoRef.current();
         }),
       {
         touchOutSide: false,
@@ -99,25 +96,29 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
     );
   }, [route]);
 
-  const getInfo = useCallback(() => {
-    DioUtil.getRequest(Api.getUserinfo, null, (reply) => {
-      if (!isOk(reply) || !isShown()) return;
-      const data = map(reply.data);
-      cardList.current = mapList(data.bankCard);
-      userInfo.balance = text(data.balance);
-      setBalanceText(text(data.balance));
-      initCard(data);
-      wxtsfunc(text(data.balance));
-      hasCard.current = cardList.current.length > 0;
-      if (!hasCard.current) setTimeout(noCardDialog, 0);
-    });
+  /** Loads the card and the balance; a failed reply keeps what the page shows and is told. */
+  const getInfo = useCallback(async () => {
+    const reply = await DioUtil.getSync(Api.getUserinfo);
+    if (!isShown()) return;
+    const data = profileOf(reply);
+    if (!data) {
+      toastRefusal(reply);
+      return;
+    }
+    cardList.current = mapList(data.bankCard);
+    userInfo.balance = text(data.balance);
+    setBalanceText(text(data.balance));
+    initCard(data);
+    hasCard.current = cardList.current.length > 0;
+    if (!hasCard.current) setTimeout(noCardDialog, 0);
+    await wxtsfunc(text(data.balance));
   }, [initCard, isShown, noCardDialog, userInfo, wxtsfunc]);
   const getInfoRef = useRef(getInfo);
   getInfoRef.current = getInfo;
 
   useEffect(() => {
     initCard(userInfo);
-    getInfo();
+    void getInfo();
     // Loaded once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -127,29 +128,32 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
       const given = userInfo.bankCard;
       const cards = given === '' || given === '[]' || !Array.isArray(given) ? [] : hasCard.current ? cardList.current : mapList(given);
       const result = await rootNavigator.push(pageRoute(() => <BankCard bankCard={cards} />, 'BankCard'));
-      if (result !== null && result !== undefined && isShown()) getInfo();
+      if (result !== null && result !== undefined && isShown()) await getInfo();
     });
 
-  const doWithDraw = async (digits: number[], cardId: string, amount: string) => {
-    if (sending.current) return;
-    if (cardList.current.length === 0) {
-      popSheet();
-      noCardDialog();
-      return;
-    }
-    sending.current = true;
-    const reply = await DioUtil.postSync(Api.doWithdraw, { money: amount, cardId, safeCode: digits.join('') });
-    sending.current = false;
-    if (!isShown()) return;
-    popSheet();
-    if (reply.code === 1) {
-      showToast(t('menu.wd.submitted'));
-      reloadBalance(userInfo);
-      route.pop();
-    } else if (reply.code !== TRANSPORT_FAILURE) {
+  const doWithDraw = (digits: number[], cardId: string, amount: string) =>
+    runSend(async () => {
+      if (cardList.current.length === 0) {
+        popSheet();
+        noCardDialog();
+        return;
+      }
+      const reply = await DioUtil.postSync(Api.doWithdraw, { money: amount, cardId, safeCode: digits.join('') }, { movesMoney: true });
+      // The member may have left the page by now: an accepted withdrawal is told all the same.
+      if (reply.code === 1) {
+        showToast(t('menu.wd.submitted'));
+        void reloadBalance(userInfo);
+        if (isShown()) {
+          popSheet();
+          route.pop();
+        }
+        return;
+      }
+      if (isShown()) popSheet();
       toastRefusal(reply);
-    }
-  };
+      // It may have been carried out: what the page shows is loaded again before another try.
+      if (reply.code === TRANSPORT_FAILURE) await (isShown() ? getInfo() : reloadBalance(userInfo));
+    });
 
   const submit = () => {
     const failed = checkWithdrawAmount(amountText);
@@ -160,18 +164,16 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
       showToast(t('menu.wd.PBcard'));
       return;
     }
-    if (rootNavigator.top?.options.name === SHEET) return;
+    if (sending || rootNavigator.top?.options.name === SHEET) return;
     showBottomSafeCode(amountText, { cardId: text(last.id), callback: (digits, cardId, amount) => void doWithDraw(digits, cardId, amount) }, 1, false);
   };
 
   const onAmount = (next: string) => {
     setAmountText(filterOnlineAmount(next, amountText));
-    setAllMoney(false);
     setAmountError(null);
   };
 
   const feeShown = fee !== null && amountText !== '' && amountText !== '0' && fee.serCharge !== 0;
-  const feeValue = fee === null ? 0 : allMoney ? fee.feeOfAll : (Number(amountText) * fee.serCharge) / 100;
   return (
     <Scaffold title={t('menu.wd.wd')}>
       <div style={{ ...boxStyle, marginTop: 10 }}>
@@ -182,7 +184,7 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
           {feeShown && (
             <>
               <span style={{ color: grey[500], whiteSpace: 'pre' }}>{t('menu.wd.handfee')}</span>
-              <span style={{ color: grey[800] }}>{cutToCents(feeValue)}</span>
+              <span style={{ color: grey[800] }}>{feeOf(Number(amountText), fee.serCharge)}</span>
             </>
           )}
         </div>
@@ -197,8 +199,7 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
           {fee !== null && (
             <ButtonBase
               onClick={() => {
-                setAmountText(allMoneyText(fee.maxAmount));
-                setAllMoney(true);
+                setAmountText(fee.maxAmount);
                 setAmountError(null);
               }}
               style={{ color: theme.palette.primary.main, fontSize: 14, padding: 6 }}
@@ -224,7 +225,7 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
       <div style={{ padding: '0 16px' }}>
         <Tips styled={false}>{fee?.description ?? ''}</Tips>
       </div>
-      <MyButton text={t('menu.wd.immwd')} width={0.8} outPadding={{ top: 10, bottom: 30 }} onPressed={submit} />
+      <MyButton text={t('menu.wd.immwd')} width={0.8} outPadding={{ top: 10, bottom: 30 }} onPressed={sending ? null : submit} />
     </Scaffold>
   );
 }

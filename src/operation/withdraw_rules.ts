@@ -14,8 +14,28 @@ export function checkWithdrawAmount(value: string): string | null {
   return null;
 }
 
-/** The largest amount the balance covers with the fee (percent) on top, with 2 decimals. */
-export const maxAmountOf = (balance: number, serCharge: number): string => (balance * (1 / ((100 + serCharge) / 100))).toFixed(2);
+/** Fee percents are read to this many steps per percent, so that the figures stay whole numbers. */
+const FEE_STEPS = 10_000;
+
+/**
+ * The largest amount, in whole cents, that the balance covers with the fee (percent) on
+ * top: amount × (100 + fee) / 100 never exceeds the balance. Cut, never rounded up.
+ */
+export function maxAmountOf(balance: number, serCharge: number): string {
+  const cents = Math.max(0, Math.round(balance * 100));
+  const divisor = 100 * FEE_STEPS + Math.max(0, Math.round(serCharge * FEE_STEPS));
+  const covered = cents * 100 * FEE_STEPS;
+  let amount = Math.floor(covered / divisor);
+  // The float division can land one cent off at the edge.
+  if (amount * divisor > covered) amount -= 1;
+  if ((amount + 1) * divisor <= covered) amount += 1;
+  return centsText(amount);
+}
+
+/** Whole cents as a figure with 2 decimals: 9824 gives 98.24. */
+function centsText(cents: number): string {
+  return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+}
 
 /** A figure cut, not rounded, to 2 decimals: 0.49995 gives 0.49 and 1.5 gives 1.50. */
 export function cutToCents(value: number): string {
@@ -23,11 +43,8 @@ export function cutToCents(value: number): string {
   return fixed.slice(0, fixed.indexOf('.') + 3);
 }
 
-/** The "all money" figure: the maximum with at most 2 decimals. */
-export function allMoneyText(maxAmount: string): string {
-  const point = maxAmount.indexOf('.');
-  return point < 0 ? Number(maxAmount).toFixed(2) : maxAmount.slice(0, point + 3);
-}
+/** The fee (percent) of an amount, cut to cents. */
+export const feeOf = (amount: number, serCharge: number): string => cutToCents((amount * serCharge) / 100);
 
 /** A card number of 9 or more characters keeps its first and last 4; a shorter one shows as it is. */
 export function maskCardNumber(value: string): string {

@@ -12,6 +12,7 @@ import { withSignedInFake } from '../test/sign_in';
 import { ShopPage, type ShopPageProps } from './shop_pages';
 
 const fake = withSignedInFake();
+const UNSURE = 'No reply came in time, so it is not known whether this went through. Please check your balance or records before you try again.';
 
 /** An order as the fake hands it over from a grab. */
 async function grabbedOrder(): Promise<JsonMap> {
@@ -99,15 +100,18 @@ describe('a freshly grabbed order', () => {
     expect(flags).toEqual([true]);
   });
 
-  it('frees the pay button after a dropped connection, without a second toast', async () => {
+  it('after a dropped connection says the outcome is not known, and frees the pay button once the balance is loaded again', async () => {
     const flags = heardStops();
     const order = await grabbedOrder();
     fake.script({ path: '/api/order/payNow', drop: true, times: 0 });
+    fake.script({ path: '/api/appUser/getUser', json: { code: 1, msg: 'ok', data: { balance: 4321.5, bankCard: [] } } });
     const { toastTexts } = await openShop({ order, fromRecord: false });
     fireEvent.click(screen.getByRole('button', { name: 'Submit order' }));
     await waitFor(() => expect(flags).toEqual([false]));
-    expect(toastTexts()).toEqual(['Network error, please try again later']);
-    expect(screen.getByRole('button', { name: 'Submit order' })).toBeEnabled();
+    expect(toastTexts()).toEqual([UNSURE]);
+    expect(await screen.findByText('4,321.5')).toBeInTheDocument();
+    expect(fake.api.log.list('/api/order/payNow')).toHaveLength(1);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit order' })).toBeEnabled());
   });
 
   it('fires StopCountDown true from its back button, before it closes', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { isDone, isMap, isOk, map, num, replyMessage, text, TRANSPORT_FAILURE, type JsonMap, type Reply } from '../api/reply';
+import { profileOf } from '../api/profile_reply';
 import { DioUtil } from '../api/request';
 import { eventBus, StopCountDown } from '../common/event_bus';
 import { Scaffold } from '../common/scaffold';
@@ -33,6 +34,7 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   const [address, setAddress] = useState<JsonMap | null>(null);
   const [jsShop, setJsShop] = useState<JsonMap>(() => map(order.jsShop));
   const [goods, setGoods] = useState<Goods>(NO_GOODS);
+  const [balance, setBalance] = useState<unknown>(dlDetail.balance);
   const [paying, runPay] = useBusy();
   const isShown = useIsShown();
   const viewOnly = typeId === 3;
@@ -83,15 +85,21 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   const payNow = () =>
     runPay(async () => {
       const id = text(dlDetail.orderId).slice(2);
-      const reply = await DioUtil.postSync(Api.payNow, { orderId: id });
+      const reply = await DioUtil.postSync(Api.payNow, { orderId: id }, { movesMoney: true });
       if (isDone(reply)) {
         showToast(t('supp.toast8'));
         route.pop();
         eventBus.fire(new StopCountDown(true));
-      } else {
-        eventBus.fire(new StopCountDown(false));
-        if (reply.code !== TRANSPORT_FAILURE) showToast(payFailure(reply) || t('recode.pay_failed'));
+        return;
       }
+      eventBus.fire(new StopCountDown(false));
+      if (reply.code !== TRANSPORT_FAILURE) {
+        showToast(payFailure(reply) || t('recode.pay_failed'));
+        return;
+      }
+      // It may have been paid: the balance is loaded again before another try.
+      const profile = profileOf(await DioUtil.getSync(Api.getUserinfo));
+      if (profile && isShown()) setBalance(profile.balance);
     });
 
   const price = jsShop.Price === '' ? '' : (NumbForMat.displayValue(amount(jsShop.Price)) ?? '');
@@ -114,7 +122,7 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
             <div style={cardStyle}>
               <Row
                 label={t('recode.your_balance')}
-                value={<span style={{ fontSize: 16 }}>{NumbForMat.displayValue(amount(dlDetail.balance)) ?? ''}</span>}
+                value={<span style={{ fontSize: 16 }}>{NumbForMat.displayValue(amount(balance)) ?? ''}</span>}
               />
             </div>
           )}

@@ -9,6 +9,7 @@ import { Wait } from './watting';
 
 const fake = withFakeServer();
 const NET_ERROR = 'Network error, please try again later';
+const UNSURE = 'No reply came in time, so it is not known whether this went through. Please check your balance or records before you try again.';
 
 beforeEach(async () => {
   DioUtil.resetForTests();
@@ -107,6 +108,18 @@ describe('withdrawing a fund purchase', () => {
     expect(requests('/api/fund/withdraw')).toHaveLength(1);
     expect(stored('fund', 1, 0)?.finish).toBe(1);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('says that an answer lost on the way is not known, and loads the list again', async () => {
+    fake.script({ path: '/api/fund/withdraw', drop: true });
+    const app = await fundList();
+    const listed = requests('/api/fund/find').length;
+    fireEvent.click(rowOf(screen.getAllByText('Redeem')[0]));
+    const dialog = await screen.findByRole('dialog', { name: 'Notice' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(app.toastTexts()).toEqual([UNSURE]));
+    await waitFor(() => expect(requests('/api/fund/find')).toHaveLength(listed + 1));
+    expect(requests('/api/fund/withdraw')).toHaveLength(1);
   });
 
   it('sends no withdrawal when the dialog is cancelled', async () => {

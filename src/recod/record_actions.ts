@@ -1,5 +1,5 @@
 import { Api } from '../api/api';
-import { isDone, isMap, isOk, text } from '../api/reply';
+import { isDone, isMap, isOk, text, TRANSPORT_FAILURE } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { showNoBankCard } from '../common/com_widget';
 import { toastRefusal } from '../common/refusal';
@@ -11,13 +11,20 @@ import { orderNumber, type RecordMap } from './record_rows';
 /** Called with the record's new "finish" once the server has done the action. */
 export type OnDone = (finish: number) => void;
 
+/** Loads the records the list shows again. */
+export type Reload = () => Promise<void>;
+
 /**
  * Thaws a frozen amount or withdraws a fund purchase. The reply is toasted; a
- * done action calls `onDone` with 1. Settles when the reply has been handled.
+ * done action calls `onDone` with 1. `reload` marks an action that moves money:
+ * when its outcome is not known, the list is loaded again. Settles when the reply
+ * has been handled.
  */
-export async function jiedong(url: string, orderId: string, onDone: OnDone): Promise<void> {
-  const reply = await DioUtil.postSync(url, { orderId });
-  if (isDone(reply)) {
+export async function jiedong(url: string, orderId: string, onDone: OnDone, reload?: Reload): Promise<void> {
+  const reply = await DioUtil.postSync(url, { orderId }, { movesMoney: reload !== undefined });
+  if (reload && reply.code === TRANSPORT_FAILURE) {
+    await reload();
+  } else if (isDone(reply)) {
     if (reply.msg) showToast(reply.msg);
     onDone(1);
   } else if (isOk(reply) && isMap(reply.data)) {
@@ -32,7 +39,7 @@ export async function jiedong(url: string, orderId: string, onDone: OnDone): Pro
  * the fee in a dialog whose right button withdraws it. Settles when the check is
  * refused, or when the dialog has closed and any withdrawal it started is answered.
  */
-export async function withdrawFund(record: RecordMap, onDone: OnDone): Promise<void> {
+export async function withdrawFund(record: RecordMap, onDone: OnDone, reload: Reload): Promise<void> {
   const id = orderNumber(record);
   const reply = await DioUtil.postSync(Api.withdrawWxts, { orderId: id });
   if (!isDone(reply)) {
@@ -43,7 +50,7 @@ export async function withdrawFund(record: RecordMap, onDone: OnDone): Promise<v
   showNoBankCard(
     () => {
       if (withdrawal) return;
-      withdrawal = jiedong(Api.cancelfund, id, onDone);
+      withdrawal = jiedong(Api.cancelfund, id, onDone, reload);
       dialog?.pop();
     },
     {

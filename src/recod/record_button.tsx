@@ -6,7 +6,7 @@ import { Fonts } from '../assets/fonts';
 import { pageRoute, rootNavigator } from '../platform/navigator';
 import { ShopPage } from '../qiangdan/shop_pages';
 import { CrossFade } from './cross_fade';
-import { jiedong, withdrawFund } from './record_actions';
+import { jiedong, withdrawFund, type Reload } from './record_actions';
 import {
   GREY_800,
   orderNumber,
@@ -31,6 +31,8 @@ export interface RecordButtonProps {
   canWithdraw: boolean;
   /** Records the server's new "finish" of `record` in the list. */
   onFinish: (record: RecordMap, finish: number) => void;
+  /** Loads the list again. */
+  onReload: Reload;
   /** The list's translation and language, taken once for all its rows; a change redraws them. */
   t: Translate;
   lang: string;
@@ -47,7 +49,7 @@ function rowFont(lang: string): string {
 }
 
 /** One record of a record list: title, date, trailing amount or badge, tap action. */
-export const RecordButton = memo(function RecordButton({ typeId, index, list, orderMode, canWithdraw, onFinish, t, lang }: RecordButtonProps) {
+export const RecordButton = memo(function RecordButton({ typeId, index, list, orderMode, canWithdraw, onFinish, onReload, t, lang }: RecordButtonProps) {
   const record = list[index];
   if (!record) return null;
   const flags = { orderMode, canWithdraw };
@@ -70,7 +72,7 @@ export const RecordButton = memo(function RecordButton({ typeId, index, list, or
         guarded(() => jiedong(Api.jiedong, orderNumber(record), done));
         break;
       case 'withdraw':
-        guarded(() => withdrawFund(record, done));
+        guarded(() => withdrawFund(record, done, onReload));
         break;
       case 'none':
         break;

@@ -28,7 +28,7 @@ export function Wait(props: WaitProps) {
   const { list, loaded, noMore, refresh, scrolled, setFinish } = useRecordPages(props);
 
   const row = (index: number) => (
-    <RecordButton typeId={typeId} index={index} list={list} orderMode={orderMode} canWithdraw={canWithdraw} onFinish={setFinish} t={t} lang={lang} />
+    <RecordButton typeId={typeId} index={index} list={list} orderMode={orderMode} canWithdraw={canWithdraw} onFinish={setFinish} onReload={refresh} t={t} lang={lang} />
   );
   const footer = noMore ? null : <LoadingRow width={screen.width} />;
 

@@ -1,10 +1,11 @@
 import { ButtonBase, useTheme } from '@mui/material';
-import { useReducer, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { isOk, map, text } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { Fonts } from '../../assets/fonts';
+import { BalanceChanged, eventBus } from '../../common/event_bus';
 import { IconFont } from '../../common/icon_font';
 import type { ProfileMap } from '../../common/profile_map';
 import { Scaffold } from '../../common/scaffold';
@@ -23,6 +24,9 @@ export function Balance({ userInfo }: { userInfo: ProfileMap }) {
   const isShown = useIsShown();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const primary = theme.palette.primary.main;
+
+  // A withdrawal answered after its page closed writes the balance it left into the map.
+  useEffect(() => eventBus.on(BalanceChanged, rebuild), []);
 
   // The pages may write a changed balance into the map; show it on return.
   const open = async (name: string, build: () => ReactNode) => {

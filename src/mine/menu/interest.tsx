@@ -40,7 +40,9 @@ export function Interest({ balance }: { balance: string }) {
       setLoaded(true);
       setProducts(rows);
       DioUtil.getRequest(Api.fundRecod, null, (holdingsReply) => {
-        if (!isOk(holdingsReply) || !isShown()) return;
+        if (!isShown()) return;
+        // Without the holdings the account keeps what it showed: say why.
+        if (!isOk(holdingsReply) || !Array.isArray(holdingsReply.data)) return toastRefusal(holdingsReply);
         const holdings = mapList(holdingsReply.data);
         const open = openAccount(holdings);
         if (open) setAccount(open);

@@ -5,6 +5,7 @@ import { inAct, pushRoute, renderApp } from '../../test/render';
 import { rootNavigator } from './navigator_store';
 import { dialogRoute, FadeRoute, pageRoute, sheetRoute } from './route';
 import { useBackGuard, useRoute } from './route_context';
+import { DOUBLE_TAP_MS } from './tap_shield';
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => vi.useRealTimers());
@@ -128,5 +129,44 @@ describe('back and barrier', () => {
     refuse.mockReturnValue(false);
     expect(inAct(() => rootNavigator.handleSystemBack())).toBe('popped');
     expect(inAct(() => rootNavigator.handleSystemBack())).toBe('exit');
+  });
+});
+
+describe('the rest of a double tap', () => {
+  const shield = () => screen.getByTestId('tap-shield');
+
+  function Opener() {
+    return (
+      <button type="button" onClick={() => void rootNavigator.push(dialogRoute(() => <Closer label="close" />))}>
+        open
+      </button>
+    );
+  }
+
+  it('lands on a cover when a tap opens or closes a popup, until the double-tap time is over', async () => {
+    await renderApp(<Opener />);
+    // The clock moves only when the test moves it.
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(shield()).toBeVisible();
+    act(() => void vi.advanceTimersByTime(DOUBLE_TAP_MS - 1));
+    expect(shield()).toBeVisible();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(shield()).not.toBeVisible();
+
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(shield()).toBeVisible();
+    act(() => void vi.advanceTimersByTime(DOUBLE_TAP_MS));
+    expect(shield()).not.toBeVisible();
+  });
+
+  it('leaves a popup that opens without a tap uncovered', async () => {
+    await renderApp(<Opener />);
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    act(() => void vi.advanceTimersByTime(DOUBLE_TAP_MS));
+    inAct(() => void rootNavigator.push(sheetRoute(() => <p>late</p>, { enterMs: 0, exitMs: 0 })));
+    expect(screen.getByText('late')).toBeInTheDocument();
+    expect(shield()).not.toBeVisible();
   });
 });

@@ -3,6 +3,7 @@ import { Activity, Suspense, useLayoutEffect, useMemo, useRef, useState, type CS
 import { useNotifier } from '../change_notifier';
 import { pageInsets } from '../safe_area';
 import { RouteErrorBoundary } from './error_boundary';
+import { TapShield } from './tap_shield';
 import { rootNavigator, type NavigatorStore } from './navigator_store';
 import type { Route } from './route';
 import { RouteContext, RouteTransitionContext, type RouteTransitionState } from './route_context';
@@ -14,6 +15,7 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
   const stack = navigator.history;
   const top = stack[stack.length - 1];
   const coverIndex = lastIndex(routes, (route) => route.options.opaque && route.phase === 'active');
+  const popups = stack.filter((route) => route.options.barrier).map((route) => route.id).join(',');
   return (
     <div style={stackStyle}>
       {routes.map((route, index) => (
@@ -22,6 +24,7 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
           <RouteHost route={route} zIndex={index + 1} hidden={index < coverIndex} interactive={route === top} navigator={navigator} />
         </Activity>
       ))}
+      <TapShield popups={popups} zIndex={routes.length + 1} />
     </div>
   );
 }
