@@ -38,6 +38,33 @@ test.describe('on a phone with a status bar and a home indicator', () => {
     expect((await edges(page.getByRole('banner'))).top).toBe(0);
   });
 
+  test("the mine tab's title keeps below the status bar, like the other tabs' titles", async ({ openApp, fake, page }) => {
+    await openShell(openApp, fake);
+    await page.getByRole('button', { name: 'Mine', exact: true }).click();
+    const title = page.getByRole('heading', { name: 'Mine' });
+    const plain = await edges(title);
+    await setInsets(page, STATUS_BAR, HOME_INDICATOR);
+    await expect.poll(async () => (await edges(title)).top).toBe(plain.top + STATUS_BAR);
+  });
+
+  for (const [width, height] of [
+    [390, 844],
+    [320, 568],
+  ] as const) {
+    test(`the invitation's copy button stays on a ${width}x${height} screen between the insets`, async ({ openApp, fake, page }) => {
+      await page.setViewportSize({ width, height });
+      await setInsets(page, STATUS_BAR, HOME_INDICATOR);
+      await openShell(openApp, fake);
+      await page.getByRole('button', { name: 'Mine', exact: true }).click();
+      await page.getByRole('button', { name: 'Invite friends' }).click();
+      const copy = page.getByRole('button', { name: 'Copy invitation link' });
+      await expect(page.getByTestId('invite-qr')).toBeVisible();
+      const { top, bottom } = await edges(copy);
+      expect(top).toBeGreaterThan(STATUS_BAR);
+      expect(bottom).toBeLessThanOrEqual(height - HOME_INDICATOR);
+    });
+  }
+
   test("a page's own bar keeps above the home indicator, while the shell's pages leave it to the bottom bar", async ({ openApp, fake, page }) => {
     await fake.control('records.addOrder', { orderId: 'QD2026OPEN0778', paid: false, expand: 200 });
     await openShell(openApp, fake);

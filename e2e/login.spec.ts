@@ -58,6 +58,20 @@ test.describe('logging in', () => {
   });
 });
 
+test.describe('the dialling-code picker', () => {
+  test('whose code fails to load leaves the account field where it was', async ({ openApp, page }) => {
+    await page.route('**/country_code_picker-*.js', (route) => route.abort());
+    await openApp();
+    const account = page.getByLabel('Phone number or account');
+    const before = await account.boundingBox();
+    await account.fill('0812345678');
+    await expect(toast(page, 'This could not be loaded. Check your connection and try again.')).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    expect((await account.boundingBox())?.x).toBe(before?.x);
+    await expect(page.getByRole('button', { name: /^Choose a country or region/ })).toHaveCount(0);
+  });
+});
+
 test.describe('server lines', () => {
   test('the picker switches the origin for the requests that follow', async ({ openApp, page, fake }) => {
     await fake.script({ path: '/app/login', status: 500, json: {} });

@@ -54,4 +54,9 @@ describe('the fake platform speaks the language of the request', () => {
     const descriptions = (data as { orderList: { description: string }[] }).orderList.map((row) => row.description);
     expect(descriptions).toContain(appText(locale, 'wait', 'transfer'));
   });
+
+  it.each(LOCALES)('names the app in its about text in %s as the app titles itself', async (locale) => {
+    const { data } = await ask(locale, '/app/content/5');
+    expect((data as { content: string }[])[0]?.content).toContain(appText(locale, 'homePage', 'title'));
+  });
 });

@@ -1,20 +1,37 @@
-import { createServer } from 'vite';
-import { startFakeApi } from '../fake-api/server';
+import { createServer, type ViteDevServer } from 'vite';
+import { envPort, fakePorts } from '../fake-api/ports';
+import { startFakeApi, type FakeApi } from '../fake-api/server';
 import { SEED_MEMBER } from '../fake-api/world';
 
-/** Runs the fake platform and the app's dev server together. */
-const fake = await startFakeApi({ api: 8787, line2: 8788, lines: 8789 });
-const server = await createServer({ server: { host: '127.0.0.1', port: 5173 } });
+/** How long the servers get to close before the process leaves anyway. */
+const CLOSE_GRACE_MS = 3000;
+
+let fake: FakeApi | null = null;
+let server: ViteDevServer | null = null;
+let stopping = false;
+
+/** Closes both servers and leaves; a second signal, or servers slow to close, end it at once. */
+function stop(signal: NodeJS.Signals): void {
+  if (stopping) process.exit(1);
+  stopping = true;
+  console.log(`\n  ${signal}: stopping`);
+  setTimeout(() => process.exit(1), CLOSE_GRACE_MS).unref();
+  void Promise.allSettled([server?.close(), fake?.close()]).then(() => process.exit(0));
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+process.on('SIGHUP', stop);
+
+/** Runs the fake platform and the app's dev server together; the app is compiled against the fake's origins. */
+fake = await startFakeApi(fakePorts());
+process.env.VITE_API_ORIGIN ??= fake.origins.api;
+process.env.VITE_H5_ORIGIN ??= fake.origins.api;
+process.env.VITE_LINE_LIST_ORIGIN ??= fake.origins.lines;
+const port = envPort('APP_PORT', 5173);
+server = await createServer({ server: { host: '127.0.0.1', port, strictPort: true } });
 await server.listen();
-const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
+const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 console.log(`\n  App:      ${url}`);
 console.log(`  Fake API: ${fake.origins.api} (second line ${fake.origins.line2}, line file host ${fake.origins.lines})`);
-console.log(`  Member:   ${SEED_MEMBER.userName} / ${SEED_MEMBER.password}\n`);
-
-const stop = async () => {
-  await server.close();
-  await fake.close();
-  process.exit(0);
-};
-process.on('SIGINT', () => void stop());
-process.on('SIGTERM', () => void stop());
+console.log(`  Member:   ${SEED_MEMBER.userName} / ${SEED_MEMBER.password}`);
+console.log('  Stop:     Ctrl+C, or SIGTERM to this process\n');

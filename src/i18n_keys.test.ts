@@ -9,6 +9,11 @@ function flatten(node: unknown, prefix = ''): string[] {
   return Object.entries(node).flatMap(([key, value]) => flatten(value, prefix ? `${prefix}.${key}` : key));
 }
 
+/** The value under a dotted key. */
+function textAt(texts: unknown, key: string): unknown {
+  return key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], texts);
+}
+
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -47,7 +52,7 @@ describe('translation files', () => {
   it('give every key a text', () => {
     for (const texts of Object.values(TEXTS)) {
       for (const key of flatten(texts)) {
-        const value = key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], texts);
+        const value = textAt(texts, key);
         expect({ key, ok: typeof value === 'string' && value.trim() !== '' }).toEqual({ key, ok: true });
       }
     }
@@ -56,5 +61,25 @@ describe('translation files', () => {
   it('hold every key the code uses', () => {
     const missing = [...usedKeys()].filter(([key]) => Object.values(keySets).some((keys) => !keys.includes(key)));
     expect(missing.map(([key, file]) => `${key} (${file.replace(__dirname, 'src')})`)).toEqual([]);
+  });
+
+  it.each([
+    ['the recharge', ['menu.bala.rec', 'menu.detail.tab.1', 'menu.rec.title', 'wait.rec']],
+    ['the notices page', ['announce_page.title', 'homePage.notices', 'mine.slist.5']],
+    ['the member benefits', ['mine.menber_benefits.title', 'mine.slist.1']],
+    ['the money unit', ['homePage.gold', 'menu.bala.yuan', 'menu.fund.yuan']],
+  ])('name %s with one word in each language', (_thing, keys) => {
+    for (const [code, texts] of Object.entries(TEXTS)) {
+      const words = keys.map((key) => String(textAt(texts, key)).trim());
+      expect({ code, words: new Set(words).size }).toEqual({ code, words: 1 });
+    }
+  });
+
+  it.each([
+    ['en-ID', /Isi ulang|Keuntungan member/],
+    ['en-US', /\bcoins?\b/i],
+  ])('%s uses none of the words the others replace', (code, replaced) => {
+    const found = flatten(TEXTS[code]).filter((key) => replaced.test(String(textAt(TEXTS[code], key))));
+    expect(found).toEqual([]);
   });
 });

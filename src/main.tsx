@@ -3,8 +3,10 @@ import { Activity, useEffect, useMemo, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider, useTranslation } from 'react-i18next';
+import { APP_FONT } from './assets/fonts';
 import { argbToCss, MyColor } from './assets/my_color';
 import { eventBus, SetThemeColor } from './common/event_bus';
+import { setDocumentLanguage } from './common/document_language';
 import { Language } from './common/language';
 import { NoData } from './common/no_data';
 import { PrefsSave } from './common/prefs_save';
@@ -36,6 +38,7 @@ export async function main(container: HTMLElement): Promise<void> {
   const stopbanner = new Stopbanner();
   const loginValue = await PrefsSave.getloginPermit();
   const lang = await Language.initLang();
+  setDocumentLanguage(lang);
   const switchLang = new SwitchLang();
   SwitchLang._index = lang;
   new NumbForMat();
@@ -105,11 +108,16 @@ export function MyApp() {
   );
 }
 
-/** The material theme in `primary` (ARGB); unselected toggles are white; title bars keep clear of the status bar. */
+/**
+ * The material theme in `primary` (ARGB); unselected toggles are white; title bars keep clear of the
+ * status bar; controls take the text font around them instead of the browser's own.
+ */
 export function appTheme(primary: number) {
   return createTheme({
     palette: { primary: { main: argbToCss(primary) } },
+    typography: { fontFamily: APP_FONT, button: { textTransform: 'none' } },
     components: {
+      MuiCssBaseline: { styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } } },
       MuiAppBar: { styleOverrides: { root: titleBarInsets } },
       MuiCheckbox: { styleOverrides: { root: { color: '#fff' } } },
       MuiRadio: { styleOverrides: { root: { color: '#fff' } } },

@@ -10,11 +10,12 @@ const NOTICE: Texts = {
 };
 
 const ABOUT_TITLE: Texts = { 'zh-CN': '关于我们', 'zh-TW': '關於我們', 'en-US': 'About us', 'en-ID': 'Tentang kami' };
+/** Names the app as its own title does in each language. */
 const ABOUT: Texts = {
-  'zh-CN': 'Order Grab 让会员为合作商家下单，并从每笔订单中赚取佣金。',
-  'zh-TW': 'Order Grab 讓會員為合作商家下單，並從每筆訂單中賺取佣金。',
+  'zh-CN': '“抢单”让会员为合作商家下单，并从每笔订单中赚取佣金。',
+  'zh-TW': '「搶單」讓會員為合作商家下單，並從每筆訂單中賺取佣金。',
   'en-US': 'Order Grab lets members earn commissions by placing orders for partner shops.',
-  'en-ID': 'Order Grab memungkinkan anggota mendapatkan komisi dengan membuat pesanan untuk toko mitra.',
+  'en-ID': 'Ambil Pesanan memungkinkan anggota mendapatkan komisi dengan membuat pesanan untuk toko mitra.',
 };
 
 /** Content type 4: the grab page's notice. */

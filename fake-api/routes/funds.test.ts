@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withFakeApi } from '../testing';
+import { LOCALES } from '../texts';
 import { SECOND_MEMBER } from '../world';
 import { recordList } from './records';
 
@@ -16,6 +17,14 @@ const post = async (path: string, form: Record<string, string>) =>
   (await fetch(fake.origins.api + path, { method: 'POST', headers: { ...auth, 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form) })).json();
 
 describe('the fund area of the fake platform', () => {
+  it.each(LOCALES)('names the seeded fund history after the products it lists, in %s', async (locale) => {
+    const listed = await (await fetch(`${fake.origins.api}/app/fund/list`, { headers: { ...auth, locale } })).json();
+    const products = new Set((listed.data as { title: string }[]).map((item) => item.title));
+    const titles = new Set([1, 2, 3].flatMap((typeId) => recordList(fake.world, 'fund', typeId, locale).map((record) => String(record.title))));
+    expect(titles.size).toBeGreaterThan(2);
+    expect([...titles].filter((title) => !products.has(title))).toEqual([]);
+  });
+
   it('opens the interest account with a first purchase, moving the money and recording it', async () => {
     expect((await get('/api/fund/userFund')).data).toEqual([]);
     expect(await post('/api/fund/buyNow', { fundId: '1', expand: '100.25' })).toMatchObject({ code: 1 });

@@ -83,6 +83,11 @@ const PRODUCT_TEXTS: Readonly<Record<number, { title: Texts; explain: Texts; tip
   },
 };
 
+/** The names of the seeded fund products (every product but the interest account), in every language. */
+export function fundTitles(): readonly Texts[] {
+  return PRODUCTS.filter((item) => item.Id !== 1).flatMap((item) => PRODUCT_TEXTS[item.Id]?.title ?? []);
+}
+
 /** A product in the request's language; products set by a test keep their own texts. */
 const inLocale = (item: FundProduct, locale: Locale): FundProduct => {
   const texts = PRODUCT_TEXTS[item.Id];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withFakeApi } from '../testing';
 import { LOCALES } from '../texts';
+import { ROOMS } from './grab_catalogue';
 
 const api = withFakeApi();
 
@@ -19,6 +20,12 @@ describe('the home lists', () => {
       expect([path, response.status, response.headers.get('content-type')]).toEqual([path, 200, 'image/svg+xml']);
       expect(await response.text()).toContain('<svg');
     }
+  });
+
+  it("draws on the levels details the commission rates of the levels' rooms", async () => {
+    const picture = await (await fetch(`${api.origins.api}/upload/banner/en-US/levels_detail.svg`)).text();
+    const rates = ROOMS.map((room) => `${room.rebate}%`);
+    expect([...picture.matchAll(/>([\d.]+%)</g)].map((match) => match[1])).toEqual(rates);
   });
 
   it('answers an unknown picture with 404', async () => {

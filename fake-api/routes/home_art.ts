@@ -1,4 +1,5 @@
 import type { Locale, Texts } from '../texts';
+import { ROOMS } from './grab_catalogue';
 
 /** The banners' pictures, drawn for the fake: a wide card with a headline in the member's language. */
 export type BannerArt = 'welcome' | 'levels' | 'invite' | 'old';
@@ -59,10 +60,10 @@ export function bannerPicture(name: BannerArt, locale: Locale): string {
 </svg>`;
 }
 
-/** The details picture of the levels banner: one tall card per level. */
+/** The details picture of the levels banner: one tall card per level, with the commission rate of its room. */
 export function levelsDetailPicture(locale: Locale): string {
   const title = ART.levels.headline[locale];
-  const rows = [0.5, 0.8, 1.2, 1.6]
+  const rows = ROOMS.map((room) => room.rebate)
     .map((rate, index) => {
       const y = 200 + index * 260;
       return `<rect x="40" y="${y}" width="670" height="220" rx="24" fill="#fff"/>

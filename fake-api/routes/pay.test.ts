@@ -26,6 +26,19 @@ async function rows(typeId: string): Promise<Record<string, unknown>[]> {
 const recharges = () => rows('5');
 const info = (fields: Record<string, unknown>) => JSON.stringify({ payMoney: 1050, payBankId: 31, payTypeId: 3, picUrl: 'uploads/r/1.png', ...fields });
 
+describe('the pay-way logos', () => {
+  it('draws every pay way of the channel list without printing its code', async () => {
+    const response = await fetch(`${api.origins.api}/api/pay/getPaymentList`, { headers: { authorization: token, locale: 'en-US' } });
+    const lists = ((await response.json()) as { data: { onlineList: { channelArray: string }[] } }).data;
+    const codes = [...new Set(lists.onlineList.flatMap((channel) => channel.channelArray.split(',')))];
+    expect(codes.length).toBeGreaterThan(5);
+    for (const code of codes) {
+      const logo = await (await fetch(`${api.origins.api}/uploads/pay/${code}.png`)).text();
+      expect({ code, drawn: logo.includes('<svg'), printed: logo.includes('<text') }).toEqual({ code, drawn: true, printed: false });
+    }
+  });
+});
+
 describe('the recharge receipts', () => {
   it('takes a receipt and shows it first in the recharge records', async () => {
     expect(await post('/api/pay/addReceipt', { info: info({}) })).toMatchObject({ code: 1, msg: '提交成功' });

@@ -3,6 +3,7 @@ import { orderBook, type GrabbedOrder } from '../order_book';
 import { LOCALES, say, type Locale, type Texts } from '../texts';
 import { SEED_MEMBER, type Member, type World } from '../world';
 import { redeem } from './fund_holdings';
+import { fundTitles } from './funds';
 import { goodsOfRoom, orderMoney, ROOMS } from './grab_catalogue';
 
 /** The two record endpoints: grab orders and statements, and fund records. */
@@ -32,12 +33,6 @@ interface RecordsState {
 const DEFAULT_TOTAL = 45;
 const TYPES: Record<Book, readonly number[]> = { order: [0, 1, 2, 3, 4, 5, 6, 7], fund: [1, 2, 3] };
 const HOUR = 3_600_000;
-const FUNDS: readonly Texts[] = [
-  { 'zh-CN': '稳健成长基金', 'zh-TW': '穩健成長基金', 'en-US': 'Steady Growth Fund', 'en-ID': 'Reksa Dana Pertumbuhan Stabil' },
-  { 'zh-CN': '黄金收益基金', 'zh-TW': '黃金收益基金', 'en-US': 'Gold Income Fund', 'en-ID': 'Reksa Dana Pendapatan Emas' },
-  { 'zh-CN': '蓝筹精选基金', 'zh-TW': '藍籌精選基金', 'en-US': 'Blue Chip Fund', 'en-ID': 'Reksa Dana Saham Unggulan' },
-  { 'zh-CN': '每日计息基金', 'zh-TW': '每日計息基金', 'en-US': 'Daily Interest Fund', 'en-ID': 'Reksa Dana Bunga Harian' },
-];
 /** The first is the word the app shows in green. */
 const TRANSFERRED: Texts = { 'zh-CN': '已转账', 'zh-TW': '已轉帳', 'en-US': 'Transferred', 'en-ID': 'Sudah ditransfer' };
 const REJECTED: Texts = { 'zh-CN': '已驳回', 'zh-TW': '已駁回', 'en-US': 'Rejected', 'en-ID': 'Ditolak' };
@@ -148,7 +143,9 @@ function generated(book: Book, typeId: number, index: number): Omit<StoredRecord
   const expand = money(index, 100, 900);
   const commission = Math.round(expand * 4) / 100;
   if (book === 'fund') {
-    const title = FUNDS[index % FUNDS.length] ?? '';
+    // Named after the products the fund list offers.
+    const names = fundTitles();
+    const title = names[index % names.length] ?? '';
     const serCharge = Math.round(expand * 1.5) / 100;
     if (typeId === 1) {
       return { json: { orderId: orderId('JJ', 1, index), title, expand, serCharge, typeId: 1, finish: index % 6 === 5 ? 1 : 2 }, locked: index % 4 === 3 };

@@ -1,6 +1,7 @@
-import { fail, ok, type AreaRegistrar } from '../http';
+import { fail, ok, RawReply, type AreaRegistrar } from '../http';
 import { say, type Texts } from '../texts';
 import type { World } from '../world';
+import { teamAvatar } from './team_art';
 
 /** A member of someone's team, as "/api/appUser/children" lists it, with that member's own invitees. */
 export interface TeamMember {
@@ -18,11 +19,14 @@ export interface TeamMember {
 }
 
 let nextId = 2001;
+/** Where the fake serves a team member's avatar. */
+const avatarPath = (id: number) => `uploads/team/${id}.svg`;
+
 const member = (name: string, phone: string, balance: number, created: string, child: TeamMember[] | null = [], recharged = 0): TeamMember => ({
-  id: nextId++,
+  id: nextId,
   name,
   phone,
-  head_url: '',
+  head_url: avatarPath(nextId++),
   balance,
   freeze: Math.round(balance * 0.1 * 100) / 100,
   create_time: created,
@@ -85,6 +89,11 @@ export const teamArea: AreaRegistrar = (routes) => {
       sumHandsel: Math.round(income * (REBATE_SHARE[index] ?? 0) * 100) / 100,
       sumTeamHandsel: Math.round(income * 0.04 * 100) / 100,
     });
+  });
+  routes.get('/uploads/team/:file', ({ world, params }) => {
+    const id = Number(/^(\d+)\.svg$/.exec(params.file ?? '')?.[1]);
+    const found = [...team(world).teams.values()].flatMap((top) => levels(top).flat()).find((item) => item.id === id);
+    return found ? new RawReply(200, 'image/svg+xml', teamAvatar(found.id, found.name)) : new RawReply(404, 'text/plain', 'not found');
   });
   routes.control('team', (body, world) => {
     const { userName, children } = body as { userName: string; children: TeamMember[] };

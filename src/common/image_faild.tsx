@@ -6,8 +6,9 @@ export type ImageFit = 'cover' | 'fitWidth' | 'contain' | 'fill';
 
 export interface ImageWidgetProps {
   imageUrl: string;
-  width?: number;
-  height?: number;
+  /** Pixels, or a CSS length such as "100%". */
+  width?: number | string;
+  height?: number | string;
   fit?: ImageFit;
   /** Every caller passes the standard fallback; the failure path always shows it. */
   fallbackAsset?: string;
@@ -23,7 +24,7 @@ export function ImageWidget({ imageUrl, width, height, fit = 'cover' }: ImageWid
   const [outcome, setOutcome] = useState<{ url: string; state: LoadState }>({ url: imageUrl, state: 'loading' });
   const state: LoadState = outcome.url === imageUrl ? outcome.state : 'loading';
   const settle = (next: LoadState) => setOutcome({ url: imageUrl, state: next });
-  const spinnerSize = Math.max(8, Math.min(36, width ?? 36, height ?? 36));
+  const spinnerSize = Math.max(8, Math.min(36, typeof width === 'number' ? width : 36, typeof height === 'number' ? height : 36));
   const box: CSSProperties = { width, height, position: 'relative', display: 'inline-block', overflow: 'hidden' };
   if (state === 'failed' || imageUrl === '') {
     return <img src={MyImages.faild} alt="" style={{ width, height, objectFit: 'contain', display: 'block' }} />;

@@ -31,6 +31,12 @@ describe('Language.initLang', () => {
 
   it.each([
     ['zh-CN', 'zh-CN'],
+    ['id-ID', 'en-ID'],
+    ['id', 'en-ID'],
+    ['zh-Hant-HK', 'zh-TW'],
+    ['zh-HK', 'zh-TW'],
+    ['zh-Hans-CN', 'zh-CN'],
+    ['en-GB', 'en-US'],
     ['fr-FR', 'en-US'],
   ])('a fresh install on a %s device starts in %s and writes nothing', async (device, lang) => {
     deviceLanguage(device);

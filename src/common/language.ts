@@ -1,7 +1,7 @@
 import { AppConfig } from '../assets/app_config';
 import { TranslationService } from '../platform/translation';
 import { PrefsSave } from './prefs_save';
-import { LOCALE_KEY } from './translations';
+import { appLocaleOf, LOCALE_KEY } from './translations';
 
 /** The language the client speaks to the server, and the supported codes. */
 export class Language {
@@ -21,7 +21,7 @@ export class Language {
    */
   static async initLang(): Promise<string> {
     const fresh = !(await PrefsSave.hasLang()) && !(await TranslationService.hasStoredLocale(LOCALE_KEY));
-    const device = fresh ? TranslationService.deviceLocale(Language.langlist) : null;
+    const device = fresh ? TranslationService.deviceLocale(appLocaleOf) : null;
     Language.lang = device ?? Language.supported(await PrefsSave.getLang());
     return Language.lang;
   }

@@ -43,7 +43,11 @@ export function PillTabBar({ tabs, selected, onSelect, swipe, labelStyle, height
               flex: 1,
               minWidth: 0,
               borderRadius: 50,
-              whiteSpace: 'nowrap',
+              // A label too long for its share wraps onto a second line inside the pill rather than being cut.
+              padding: '0 4px',
+              lineHeight: 1.05,
+              textAlign: 'center',
+              overflowWrap: 'anywhere',
               transition: 'color 300ms ease',
               ...labelStyle(index === selected),
               ...(index === selected ? { color: '#fff' } : {}),

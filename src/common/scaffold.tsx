@@ -78,9 +78,13 @@ export function Scaffold({
                 fontSize: 20,
                 fontWeight: 500,
                 textAlign: centerTitle ? 'center' : 'left',
-                whiteSpace: 'nowrap',
+                // A long title takes a second line before anything is cut.
+                lineHeight: 1.2,
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 2,
                 overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                overflowWrap: 'anywhere',
               }}
             >
               {title}

@@ -1,4 +1,6 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { Button } from '@mui/material';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 
 export interface WheelProps {
   labels: readonly string[];
@@ -53,6 +55,38 @@ export function Wheel({ labels, selected, onSelected, rowHeight, visibleRows, ro
     </div>
   );
 }
+
+/** The look every wheel's rows share, at the text size of its Part: the centred row dark and medium, the rest grey. */
+export function wheelRow(fontSize?: number): (centred: boolean) => CSSProperties {
+  return (centred) => ({ fontSize, color: centred ? '#212121' : '#9e9e9e', fontWeight: centred ? 500 : 400 });
+}
+
+export interface WheelHeaderProps {
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** Shown between the two buttons. */
+  title?: ReactNode;
+}
+
+/** The row above a wheel: cancel at the leading edge, confirm at the trailing edge, in blue sentence-case text. */
+export function WheelHeader({ onCancel, onConfirm, title }: WheelHeaderProps) {
+  const { t } = useTranslation();
+  return (
+    <div style={headerStyle}>
+      <Button onClick={onCancel} style={headerButtonStyle}>
+        {t('mine.cityP.cel')}
+      </Button>
+      <span style={headerTitleStyle}>{title}</span>
+      <Button onClick={onConfirm} style={headerButtonStyle}>
+        {t('mine.cityP.suc')}
+      </Button>
+    </div>
+  );
+}
+
+const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, borderBottom: '1px solid #eeeeee' };
+const headerButtonStyle: CSSProperties = { color: '#2196f3', fontSize: 14, textTransform: 'none' };
+const headerTitleStyle: CSSProperties = { flex: 1, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontWeight: 500 };
 
 const listStyle: CSSProperties = {
   position: 'absolute',

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DialogBox } from '../common/com_widget';
 import { dialogRoute, rootNavigator, useRoute } from '../platform/navigator';
+import { useLangCode } from '../provide/models';
 import { dialogMaxHeight } from '../platform/safe_area';
 import { countryByCode, searchCountries, type CountryCode } from './country_codes';
 
@@ -19,13 +20,15 @@ export interface CountryCodePickerProps {
 /** The dialling-code picker: the selected country's flag and dial code; a tap opens the list. */
 export function CountryCodePicker({ initialSelection, onChanged, textColor = '#fff', width }: CountryCodePickerProps) {
   const { t } = useTranslation();
-  const [selected, setSelected] = useState(() => countryByCode(initialSelection));
+  const lang = useLangCode();
+  const [chosen, setChosen] = useState(initialSelection);
+  const selected = countryByCode(chosen, lang);
 
   const openList = async () => {
-    const chosen = await rootNavigator.push(dialogRoute<CountryCode>(() => <CountryList />, { name: 'CountryList' }));
-    if (!chosen) return;
-    setSelected(chosen);
-    onChanged?.(chosen.dialCode);
+    const country = await rootNavigator.push(dialogRoute<CountryCode>(() => <CountryList />, { name: 'CountryList' }));
+    if (!country) return;
+    setChosen(country.code);
+    onChanged?.(country.dialCode);
   };
 
   return (
@@ -34,7 +37,9 @@ export function CountryCodePicker({ initialSelection, onChanged, textColor = '#f
       aria-label={`${t('LR.country')}: ${selected?.name ?? ''} ${selected?.dialCode ?? ''}`}
       style={{ width, minWidth: width, justifyContent: 'flex-start', gap: 4, color: textColor, fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden' }}
     >
-      <span aria-hidden>{selected?.flag}</span>
+      <span aria-hidden style={flagFont}>
+        {selected?.flag}
+      </span>
       <span>{selected?.dialCode}</span>
     </ButtonBase>
   );
@@ -43,8 +48,9 @@ export function CountryCodePicker({ initialSelection, onChanged, textColor = '#f
 function CountryList() {
   const { t } = useTranslation();
   const route = useRoute();
+  const lang = useLangCode();
   const [query, setQuery] = useState('');
-  const found = searchCountries(query);
+  const found = searchCountries(query, lang);
   return (
     <DialogBox radius={8} label={t('LR.country')} style={{ display: 'flex', flexDirection: 'column', maxHeight: dialogMaxHeight(48) }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 8px 16px', borderBottom: '1px solid #e0e0e0' }}>
@@ -62,7 +68,9 @@ function CountryList() {
       <div style={{ overflowY: 'auto' }}>
         {found.map((country) => (
           <CountryRow key={country.code} type="button" onClick={() => route.pop(country)}>
-            <span aria-hidden>{country.flag}</span>
+            <span aria-hidden style={flagFont}>
+              {country.flag}
+            </span>
             <span className="name">{country.name}</span>
             <span>{country.dialCode}</span>
           </CountryRow>
@@ -71,6 +79,9 @@ function CountryList() {
     </DialogBox>
   );
 }
+
+/** Flags are emoji: a text face that covers their letters must not draw them. */
+const flagFont = { fontFamily: '"Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji", sans-serif' } as const;
 
 /** One styled class for the long list, so rows carry no inline styles. */
 const CountryRow = styled('button')({

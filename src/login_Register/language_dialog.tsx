@@ -3,11 +3,10 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { text, type JsonMap } from '../api/reply';
 import { showDialogForCircle } from '../common/com_widget';
-import { Language } from '../common/language';
-import { PrefsSave } from '../common/prefs_save';
+import { switchLanguage } from '../common/switch_language';
 import { dialogRoute, rootNavigator } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { TranslationService, tr } from '../platform/translation';
+import { tr } from '../platform/translation';
 import type { SwitchLang } from '../provide/switch_lang';
 import { FlagImage } from './language_flag';
 import { PickerDialog, rowStyle } from './line_picker';
@@ -71,12 +70,9 @@ function LanguageDialog({ loaded, reqL, onChoose }: LanguageDialogOptions) {
  */
 export async function chLanguage(code: string, switchLang: SwitchLang, reopen: (code: string) => void): Promise<void> {
   showDialogForCircle();
-  const lang = Language.supported(code);
+  let lang: string;
   try {
-    await PrefsSave.saveLang(lang);
-    switchLang.setLanguageCode(lang);
-    Language.lang = lang;
-    await TranslationService.instance?.setLocale(lang);
+    lang = await switchLanguage(code, switchLang);
   } catch {
     rootNavigator.pop();
     showToast(tr('Net_Error'));

@@ -9,7 +9,7 @@ export const ForgetPassword = lazy(() => import('./forget_password').then((modul
 export const linePicker = new OnDemand(() => import('./line_picker'));
 export const languageDialog = new OnDemand(() => import('./language_dialog'));
 export const updateDialog = new OnDemand(() => import('../common/update_version'));
-const countryPicker = new OnDemand(() => import('./country_code_picker').then((module) => module.CountryCodePicker));
+export const countryPicker = new OnDemand(() => import('./country_code_picker').then((module) => module.CountryCodePicker));
 export const CountryCodePicker = onDemandView(countryPicker);
 
 export function preloadLoginParts(): void {

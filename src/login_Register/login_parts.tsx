@@ -3,12 +3,13 @@ import { ButtonBase, CircularProgress } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Fonts } from '../assets/fonts';
+import { useNotifier } from '../platform/change_notifier';
 import { useScreenSize } from '../platform/media';
 import { useLangCode } from '../provide/models';
 import { AUTH_BUTTON_COLOR } from './auth_page';
 import { filterAccount } from './form_rules';
 import { FlagImage } from './language_flag';
-import { CountryCodePicker } from './lazy_pages';
+import { CountryCodePicker, countryPicker } from './lazy_pages';
 import { UnderlineField } from './underline_field';
 
 /** The hint style of the login fields: "Roboto" while the language is "en-US". */
@@ -55,6 +56,9 @@ export interface AccountRowProps {
 export function AccountRow({ account, error, showCountryPicker, onChange }: AccountRowProps) {
   const { t } = useTranslation();
   const hintStyle = useHintStyle();
+  useNotifier(countryPicker);
+  // The slot opens once the picker's code is there: a failed load leaves no empty gap.
+  const shown = showCountryPicker && countryPicker.loaded !== null;
   return (
     <UnderlineField
       placeholder={t('LR.telorac')}
@@ -66,9 +70,9 @@ export function AccountRow({ account, error, showCountryPicker, onChange }: Acco
       hintStyle={hintStyle}
       prefix={
         <div
-          aria-hidden={!showCountryPicker}
-          inert={!showCountryPicker}
-          style={{ width: showCountryPicker ? 60 : 0, overflow: 'hidden', transition: 'width 200ms ease-in', flexShrink: 0 }}
+          aria-hidden={!shown}
+          inert={!shown}
+          style={{ width: shown ? 60 : 0, overflow: 'hidden', transition: 'width 200ms ease-in', flexShrink: 0 }}
         >
           <CountryCodePicker wanted={showCountryPicker} initialSelection="TH" width={60} />
         </div>

@@ -8,6 +8,7 @@ import { memberStore } from '../common/member_store';
 import { useScreenSize } from '../platform/media';
 import { pageRoute, rootNavigator } from '../platform/navigator';
 import { RefreshIndicator } from '../platform/refresh_indicator';
+import { titleBarInsets } from '../platform/safe_area';
 import { AccountDetail, AgentRebate, Announcement, Balance, Interest, InvitedFriend, MenberBenefits, Menber } from '../screens';
 import { LocationManage } from './locationManage/location_manage';
 import { MineHeader } from './mine_header';
@@ -119,7 +120,16 @@ export function Mine({ changePage, shareCode }: MineProps) {
   );
 }
 
-const titleStyle: CSSProperties = { height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' };
+// Like the other tabs' title bars, it reaches under the status bar and keeps its title below it.
+const titleStyle: CSSProperties = {
+  height: 56,
+  boxSizing: 'content-box',
+  ...titleBarInsets,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: '#fff',
+};
 const barStyle: CSSProperties = {
   height: BAR_HEIGHT,
   boxSizing: 'border-box',

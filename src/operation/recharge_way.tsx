@@ -95,31 +95,33 @@ export function RechargeWay({ userInfo }: { userInfo: ProfileMap }) {
   };
 
   return (
-    <Scaffold title={t('menu.rec.title')} elevation={0}>
-      <div style={{ ...headerStyle, background: theme.palette.primary.main }}>
-        <span style={{ fontSize: 30, fontWeight: 600 }}>{shownBalance(userInfo.balance)}</span>
-        <span style={{ fontSize: 14 }}>{t('menu.rec.txt1')}</span>
-      </div>
-      {loading && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-          <CircularProgress size={28} aria-label={t('com.loading')} />
+    <Scaffold title={t('menu.rec.title')} elevation={0} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div data-testid="channel-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ ...headerStyle, background: theme.palette.primary.main }}>
+          <span style={{ fontSize: 30, fontWeight: 600 }}>{shownBalance(userInfo.balance)}</span>
+          <span style={{ fontSize: 14 }}>{t('menu.rec.txt1')}</span>
         </div>
-      )}
-      {failure !== null && <LoadFailed message={failure} onRetry={() => void getRechWay()} />}
-      {SECTIONS.map(({ list, word, kind, heading }) =>
-        channelLists[list].length === 0 ? null : (
-          <section key={list}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 12px 8px' }}>
-              <span style={{ width: 3, height: 16, background: theme.palette.primary.main }} />
-              <span style={{ fontSize: 15, color: grey[800] }}>{t(heading)}</span>
-            </div>
-            <div style={{ background: '#fff' }}>{channelLists[list].map((record, index) => tile(record, channelKey(word, index), kind))}</div>
-          </section>
-        ),
-      )}
-      {selected && <div style={{ height: 110 }} />}
+        {loading && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+            <CircularProgress size={28} aria-label={t('com.loading')} />
+          </div>
+        )}
+        {failure !== null && <LoadFailed message={failure} onRetry={() => void getRechWay()} />}
+        {SECTIONS.map(({ list, word, kind, heading }) =>
+          channelLists[list].length === 0 ? null : (
+            <section key={list}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 12px 8px' }}>
+                <span style={{ width: 3, height: 16, background: theme.palette.primary.main }} />
+                <span style={{ fontSize: 15, color: grey[800] }}>{t(heading)}</span>
+              </div>
+              <div style={{ background: '#fff' }}>{channelLists[list].map((record, index) => tile(record, channelKey(word, index), kind))}</div>
+            </section>
+          ),
+        )}
+      </div>
       {selected && (
-        <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        // Below the list, not over it: every row can be seen and tapped.
+        <div style={{ flexShrink: 0, background: '#fff', boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)' }}>
           <MyButton text={t('menu.rec.next')} width={0.8} outPadding={{ top: 10, bottom: 20 }} textStyle={{ fontSize: 16, fontWeight: 700 }} onPressed={next} />
         </div>
       )}

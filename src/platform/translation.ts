@@ -12,6 +12,8 @@ export interface TranslationConfig {
   readonly path: string;
   /** Preference key under which the chosen locale is kept. */
   readonly storeKey: string;
+  /** The supported locale for one of the device's language tags, or null. */
+  readonly fromDevice: (tag: string) => string | null;
   /** Loads one locale's texts; by default fetched from `path`. */
   readonly load?: (code: string) => Promise<Texts>;
 }
@@ -54,12 +56,12 @@ export class TranslationService {
     return service;
   }
 
-  /** Starts the locale a fresh install would start in, without a store. */
-  static deviceLocale(supported: readonly string[]): string | null {
+  /** The locale a fresh install starts in: the first of the device's languages that `match` turns into one. */
+  static deviceLocale(match: (tag: string) => string | null): string | null {
     const wanted = typeof navigator === 'undefined' ? [] : [...(navigator.languages ?? []), navigator.language];
     for (const tag of wanted) {
-      const match = supported.find((code) => code.toLowerCase() === tag?.toLowerCase());
-      if (match) return match;
+      const found = tag ? match(tag) : null;
+      if (found) return found;
     }
     return null;
   }
@@ -73,11 +75,15 @@ export class TranslationService {
     return this.i18n.language;
   }
 
+  /** Loads the texts of `code` unless they are loaded; a failure leaves the service as it was. */
+  async preload(code: string): Promise<void> {
+    if (this.i18n.hasResourceBundle(code, 'translation')) return;
+    this.i18n.addResourceBundle(code, 'translation', await this.load(code));
+  }
+
   /** Switches to `code`, loading its texts when needed, and stores the choice. */
   async setLocale(code: string): Promise<void> {
-    if (!this.i18n.hasResourceBundle(code, 'translation')) {
-      this.i18n.addResourceBundle(code, 'translation', await this.load(code));
-    }
+    await this.preload(code);
     await this.i18n.changeLanguage(code);
     await (await Store.instance()).set(this.config.storeKey, code);
   }
@@ -95,7 +101,7 @@ export function tr(key: string): string {
 async function startLocale(config: TranslationConfig): Promise<string> {
   const stored = (await Store.instance()).getString(config.storeKey);
   if (stored && config.supported.includes(stored)) return stored;
-  return TranslationService.deviceLocale(config.supported) ?? config.fallback;
+  return TranslationService.deviceLocale(config.fromDevice) ?? config.fallback;
 }
 
 async function fetchTexts(path: string, code: string): Promise<Texts> {

@@ -65,8 +65,9 @@ export function RoomTile({ room, langCode, onTap }: { room: Room; langCode: stri
               <div style={{ position: 'absolute', top: -5, right: -12 }}>{badge}</div>
             </div>
           ) : (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-              <div style={{ ...nameStyle, flex: 1, minWidth: 0 }}>{room.name}</div>
+            // A name that leaves no room for the badge pushes it onto a line of its own, whole.
+            <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4 }}>
+              <div style={{ ...nameStyle, flex: '1 0 auto', maxWidth: '100%' }}>{room.name}</div>
               {badge}
             </div>
           )}
@@ -78,7 +79,7 @@ export function RoomTile({ room, langCode, onTap }: { room: Room; langCode: stri
             {!room.isEnter && (
               <div style={veilStyle}>
                 <IconFont code={LOCK_GLYPH} family="IconFont2" size={20} color="#fff" />
-                <span style={{ color: '#fff', fontSize: 10 }}>{t('roomlist.unlock')}</span>
+                <span style={{ color: '#fff', fontSize: 10, textAlign: 'center', padding: '0 8px', textWrap: 'balance' }}>{t('roomlist.unlock')}</span>
               </div>
             )}
           </div>

@@ -105,12 +105,11 @@ function TrailingView({ trailing }: { trailing: Trailing }) {
   const badge = (
     <span
       style={{
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: trailing.maxLines,
-        overflow: 'hidden',
+        display: 'block',
+        flexShrink: 0,
         boxSizing: 'border-box',
-        maxWidth: 160,
+        // Never cut: a one-line badge grows, a longer one wraps between words.
+        maxWidth: trailing.maxLines === 1 ? undefined : 160,
         minWidth: trailing.minWidth,
         padding: '4px 10px',
         borderRadius: trailing.radius,
@@ -120,7 +119,6 @@ function TrailingView({ trailing }: { trailing: Trailing }) {
         fontSize: trailing.size ?? 14,
         textAlign: 'center',
         whiteSpace: trailing.maxLines === 1 ? 'nowrap' : 'normal',
-        textOverflow: 'ellipsis',
       }}
     >
       {trailing.text}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { argbToCss, MyColor } from '../assets/my_color';
+import { testTranslations } from '../test/translations';
 import {
   netWithdrawal,
   orderNumber,
@@ -43,6 +44,19 @@ const record: RecordMap = {
   created: '2026-03-01 10:00:00',
 };
 
+describe('a fund purchase that can be redeemed', () => {
+  it.each([
+    ['zh-CN', 'Gold Fund   购买：88.00'],
+    ['en-US', 'Gold Fund   Buy: 88.00'],
+    ['en-ID', 'Gold Fund   Beli: 88.00'],
+  ])('keeps its colon on the label in %s', async (lang, title) => {
+    const texts = await testTranslations(lang);
+    await texts.i18n.changeLanguage(lang);
+    const spans = rowTitle(-1, { expand: '88', title: 'Gold Fund' }, withdrawable, (key) => texts.t(key));
+    expect(spans.map((span) => span.text).join('')).toBe(title);
+  });
+});
+
 describe('the titles and trailing elements of the type codes', () => {
   it.each([
     ['1 in order mode', 1, orders, '20260042', 'outlined <wait.noplaced> #9e9e9e'],
@@ -55,7 +69,7 @@ describe('the titles and trailing elements of the type codes', () => {
     ['6', 6, plain, '<wait.bCWD>(Level 1 rebate)', 'amount 1,234.5 #ff9800'],
     ['7', 7, plain, '', 'amount 12.00 #239993'],
     ['-1', -1, plain, '<wait.buy>Gold Fund', `amount 88.00 ${main}`],
-    ['-1 with withdrawal', -1, withdrawable, 'Gold Fund   <wait.buy>：88.00', `filled <wait.WDbuy> #fff`],
+    ['-1 with withdrawal', -1, withdrawable, 'Gold Fund   <wait.buy><com.colon>88.00', `filled <wait.WDbuy> #fff`],
     ['-2', -2, plain, '<wait.wd>Gold Fund', 'amount 88.00 #7667fe'],
     ['-3', -3, plain, '<wait.splitrun>', `amount 1,234.5 ${main}`],
     ['an unknown code', 9, plain, '', null],

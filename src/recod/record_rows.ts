@@ -40,6 +40,7 @@ export interface BadgeTrailing {
   radius: number;
   size?: number;
   minWidth?: number;
+  /** 1: kept on one line however long; more: wraps between words within the badge's width. */
   maxLines: number;
   /** Set on the badges that change with the record's "finish"; a new key cross-fades. */
   fadeKey?: string;
@@ -236,7 +237,8 @@ export function rowTitle(typeId: number, record: RecordMap, flags: RowFlags, t: 
       if (!flags.canWithdraw) return plain(t('wait.buy') + text(record.title));
       return [
         { text: text(record.title) },
-        { text: `   ${t('wait.buy')}：`, size: 12 },
+        // The label's own spacing dropped, so that no line starts with the colon.
+        { text: `   ${t('wait.buy').trim()}${t('com.colon')}`, size: 12 },
         { text: amount(record.expand), color: mainColour(), size: 12 },
       ];
     case -2:

@@ -39,6 +39,8 @@ toasts.addListener(() => {
 export interface RenderOptions {
   lang?: string;
   models?: Partial<Models>;
+  /** Languages whose translation file fails to load. */
+  unloadable?: readonly string[];
 }
 
 /**
@@ -53,7 +55,7 @@ export async function renderApp(page: ReactNode, options: RenderOptions = {}): P
   toasts.clear();
   toastLog = [];
   SwitchLang._index = lang;
-  const translations = await testTranslations(lang);
+  const translations = await testTranslations(lang, options.unloadable);
   await translations.i18n.changeLanguage(lang);
   const models: Models = {
     countDown: options.models?.countDown ?? new CountDown(),

@@ -3,7 +3,7 @@ import zhTW from '../../public/assets/i18n/zh-TW.json';
 import enUS from '../../public/assets/i18n/en-US.json';
 import enID from '../../public/assets/i18n/en-ID.json';
 import { TranslationService } from '../platform/translation';
-import { LOCALE_KEY } from '../common/translations';
+import { appLocaleOf, LOCALE_KEY } from '../common/translations';
 import { AppConfig } from '../assets/app_config';
 
 export const TEXTS: Record<string, Record<string, unknown>> = {
@@ -13,13 +13,14 @@ export const TEXTS: Record<string, Record<string, unknown>> = {
   'en-ID': enID,
 };
 
-/** The app's translation service over the real files, read from disk. */
-export function testTranslations(fallback = 'en-US'): Promise<TranslationService> {
+/** The app's translation service over the real files, read from disk; the files of `unloadable` fail to load. */
+export function testTranslations(fallback = 'en-US', unloadable: readonly string[] = []): Promise<TranslationService> {
   return TranslationService.create({
     fallback,
     supported: AppConfig.supportLang,
     path: '',
     storeKey: LOCALE_KEY,
-    load: (code) => Promise.resolve(TEXTS[code] ?? {}),
+    fromDevice: appLocaleOf,
+    load: (code) => (unloadable.includes(code) ? Promise.reject(new Error(`${code}.json: HTTP 404`)) : Promise.resolve(TEXTS[code] ?? {})),
   });
 }

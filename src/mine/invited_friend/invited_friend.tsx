@@ -14,6 +14,7 @@ import { Scaffold } from '../../common/scaffold';
 import { copyWithToast } from '../../platform/copy_with_toast';
 import { useScreenSize } from '../../platform/media';
 import { useIsShown } from '../../platform/navigator';
+import { SafeInset } from '../../platform/safe_area';
 import { showToast } from '../../platform/toast';
 import { useLangCode } from '../../provide/models';
 import { fitsQr, inviteLink } from './invite_link';
@@ -78,24 +79,33 @@ export function InvitedFriend({ code }: InvitedFriendProps) {
     else void copyWithToast(link, t('mine.inv.toast3'));
   };
 
-  const frame = screen.width * 0.28;
+  // The canvas draws at the size the frame has on a screen-wide poster; a smaller poster scales it down.
+  const qrPixels = Math.round(screen.width * FRAME);
   return (
     <Scaffold title={t('mine.inv.title')}>
-      <div style={{ position: 'relative', width: '100%', aspectRatio: '750 / 1334', background: theme.palette.primary.light }}>
+      <div style={{ ...posterStyle, background: theme.palette.primary.light }}>
         <img src={poster(lang)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-        <div style={{ position: 'absolute', left: '50%', bottom: screen.width * 0.213, transform: 'translateX(-50%)' }}>
+        <div style={frameStyle}>
           {link !== '' ? (
-            <div data-testid="invite-qr" style={{ width: frame, height: frame, background: '#fff' }}>
+            <div data-testid="invite-qr" style={{ width: '100%', height: '100%', background: '#fff' }}>
               {fitsQr(link) ? (
-                <QRCodeCanvas value={link} size={frame} level="L" marginSize={2} fgColor={theme.palette.primary.main} bgColor="#fff" />
+                <QRCodeCanvas
+                  value={link}
+                  size={qrPixels}
+                  level="L"
+                  marginSize={2}
+                  fgColor={theme.palette.primary.main}
+                  bgColor="#fff"
+                  style={{ display: 'block', width: '100%', height: '100%' }}
+                />
               ) : (
-                <ImageWidget imageUrl={share?.image || MyImages.faild} width={frame} height={frame} fit="contain" />
+                <ImageWidget imageUrl={share?.image || MyImages.faild} width="100%" height="100%" fit="contain" />
               )}
             </div>
           ) : (
-            <div style={{ width: frame, height: frame, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               {failed ? (
-                <img src={MyImages.faild} alt="" style={{ width: frame, height: frame, objectFit: 'contain', background: '#fff' }} />
+                <img src={MyImages.faild} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#fff' }} />
               ) : (
                 <CircularProgress thickness={(4 / 40) * 44} aria-label={t('com.loading')} />
               )}
@@ -112,6 +122,32 @@ export function InvitedFriend({ code }: InvitedFriendProps) {
     </Scaffold>
   );
 }
+
+/** The poster's drawn QR frame: its width, and its lower edge above the poster's bottom, as parts of the poster's width. */
+const FRAME = 0.28;
+const FRAME_BOTTOM = 0.213;
+const POSTER_RATIO = 1334 / 750;
+/** What the page holds below the poster: the link, the copy button and their margins. */
+const BELOW_POSTER = 140;
+const TITLE_BAR = 56;
+
+/** As wide as the screen, unless the poster, the link and the copy button would then not all fit between the insets. */
+const posterStyle: CSSProperties = {
+  position: 'relative',
+  flexShrink: 0,
+  width: `min(100%, calc((100dvh - ${TITLE_BAR + BELOW_POSTER}px - ${SafeInset.top} - ${SafeInset.bottom}) / ${POSTER_RATIO}))`,
+  margin: '0 auto',
+  aspectRatio: '750 / 1334',
+};
+
+const frameStyle: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  bottom: `${(FRAME_BOTTOM / POSTER_RATIO) * 100}%`,
+  width: `${FRAME * 100}%`,
+  aspectRatio: '1',
+  transform: 'translateX(-50%)',
+};
 
 const linkStyle: CSSProperties = { display: 'block', margin: '15px 5% 0', fontSize: 12, color: '#757575', textAlign: 'center', wordBreak: 'break-all' };
 

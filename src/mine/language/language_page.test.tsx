@@ -92,6 +92,18 @@ describe('choosing a language', () => {
     expect(await screen.findByRole('button', { name: '設定' })).toBeVisible();
   });
 
+  it('keeps the language and the page when the translation file fails to load', async () => {
+    localStorage.setItem('CapacitorStorage.lang', JSON.stringify('en-US'));
+    const harness = await renderApp(<LanguagePage />, { lang: 'en-US', unloadable: ['zh-TW'] });
+    await listLoaded();
+    fireEvent.click(box('繁體中文'));
+    await wait(300);
+    expect(harness.toastTexts()).toEqual(['Network error, please try again later']);
+    expect(await storedLang()).toBe('en-US');
+    expect([SwitchLang._index, Language.lang, harness.translations.i18n.language]).toEqual(['en-US', 'en-US', 'en-US']);
+    expect(rootNavigator.history.map((route) => route.options.name)).toEqual(['home']);
+  });
+
   it('switches to English for a code the app does not speak', async () => {
     await renderPage('zh-CN', 'zh-CN', [
       ['vi-VN', 'Tiếng Việt', 1],

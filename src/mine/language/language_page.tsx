@@ -5,11 +5,11 @@ import { isOk, mapList } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { showDialogForCircle } from '../../common/com_widget';
 import { Language } from '../../common/language';
-import { PrefsSave } from '../../common/prefs_save';
 import { Scaffold } from '../../common/scaffold';
+import { switchLanguage } from '../../common/switch_language';
 import { FadeRoute, rootNavigator, useRouteLeave } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { TranslationService, tr } from '../../platform/translation';
+import { tr } from '../../platform/translation';
 import { useModelsRef } from '../../provide/models';
 import { MainPage } from '../../screens';
 import { toLanguageItem, type LanguageItem } from './language_item';
@@ -63,10 +63,7 @@ export function LanguagePage() {
     setLanguages((list) => list.map((entry, at) => (at === index ? { ...entry, languageCode: code } : entry)));
     setSelected(index);
     try {
-      await PrefsSave.saveLang(code);
-      switchLang.setLanguageCode(code);
-      Language.lang = code;
-      await TranslationService.instance?.setLocale(code);
+      await switchLanguage(code, switchLang);
       void rootNavigator.pushAndRemoveAll(
         FadeRoute(() => <MainPage announcement={null} resuApps={[]} bannerList={[]} checkVersion index={4} />, 'MainPage'),
       );

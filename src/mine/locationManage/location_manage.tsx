@@ -169,7 +169,7 @@ export function LocationManage() {
         input: {
           readOnly: hasAddress,
           disableUnderline: multiline,
-          startAdornment: label ? <span style={labelStyle}>{`${t(label)}:`}</span> : undefined,
+          startAdornment: label ? <span style={labelStyle}>{t(label) + t('com.colon')}</span> : undefined,
           style: { fontSize: 14 },
         },
         htmlInput: { maxLength: multiline ? ADDRESS_MAX : undefined, 'aria-label': t(label ?? hint) },

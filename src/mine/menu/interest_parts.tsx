@@ -20,14 +20,15 @@ const FIGURES_TOP = 113;
 /** The open account's totals: bought, earned and yesterday's income. */
 export function Flexbar({ account }: { account: Product }) {
   const { t } = useTranslation();
+  // A caption may wrap; the figures share one baseline below the captions, and a figure too wide wraps rather than being cut.
   const column = (caption: string, value: unknown, style: CSSProperties) => (
     <div style={{ minWidth: 0 }}>
       <div style={{ fontSize: 12, color: '#e0e0e0' }}>{t(caption)}</div>
-      <div style={{ ...style, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shownAmount(value)}</div>
+      <div style={{ ...style, overflowWrap: 'anywhere' }}>{shownAmount(value)}</div>
     </div>
   );
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '4fr 3fr 3fr', gap: 6, paddingRight: 16 }}>
+    <div style={{ display: 'grid', gridTemplateColumns: '4fr 3fr 3fr', alignItems: 'last baseline', gap: 6, paddingRight: 16 }}>
       {column('menu.lxb.allbalance', account.sumExp, { fontSize: 25, color: '#fff' })}
       {column('menu.lxb.allincome', account.sumIncome, { fontSize: 25, color: '#fff' })}
       {column('menu.lxb.yesterday', account.yesterdayIncome, { fontSize: 16, color: '#ff9800', lineHeight: '30px' })}
