@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, toast } from './harness/fixtures';
+import { afterReply, expect, test, toast } from './harness/fixtures';
 import { mineEntry, openMine } from './mine_helpers';
 import { barItem, openShell } from './shell_helpers';
 
@@ -135,12 +135,12 @@ test.describe('the fund detail', () => {
     await mineEntry(page, 'Interest 3,000').click();
     await page.getByRole('button', { name: 'Blue Chip Fund' }).click();
     await expect(page.locator('[data-points="30"]')).toBeVisible();
-    await fake.script({ path: '/api/fund/findWave/3/90', delayMs: 1500 }, { path: '/api/fund/findWave/3/180', delayMs: 100 });
+    await fake.script({ path: '/api/fund/findWave/3/90', hold: true });
     await page.getByRole('button', { name: '3 months' }).click();
     await page.getByRole('button', { name: '6 months' }).click();
     await expect(page.locator('[data-points="180"]')).toBeVisible();
-    await expect.poll(async () => (await fake.log('/api/fund/findWave/3/90')).length).toBe(1);
-    await page.waitForTimeout(1600);
+    await expect.poll(() => fake.held('/api/fund/findWave/3/90')).toBe(1);
+    await afterReply(page, '/api/fund/findWave/3/90', () => fake.release('/api/fund/findWave/3/90'));
     await expect(page.locator('[data-points="180"]')).toBeVisible();
     await expect(page.getByRole('button', { name: '6 months' })).toHaveAttribute('aria-pressed', 'true');
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
@@ -8,9 +8,6 @@ import { renderApp } from '../test/render';
 import { ForgetPassword } from './forget_password';
 
 vi.mock('../screens', () => import('../test/screens_stub'));
-
-// These screens render slowly under jsdom when every test file runs at once.
-configure({ asyncUtilTimeout: 5_000 });
 
 const fake = withFakeServer();
 

@@ -259,6 +259,9 @@ describe('stopping and starting again', () => {
     // The first run's request is still out: the new run's first "1" sends nothing.
     expect(grab.requests).toHaveLength(1);
     await grab.answer(reply(1, ORDER));
+    // Neither the success nor its buzz belongs to the new run.
+    expect(grab.host.vibrate).not.toHaveBeenCalled();
+    expect(grab.countDown.status).not.toBe(2);
     await wait(1500);
     expect(grab.host.openOrder).not.toHaveBeenCalled();
     expect(grab.loop.counting).toBe(true);

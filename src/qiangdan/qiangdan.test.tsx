@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from '../api/request';
 import { eventBus, StopCountDown } from '../common/event_bus';
@@ -14,8 +14,6 @@ import { signIn } from '../test/sign_in';
 import { Qiangdan, type QiangdanProps } from './qiangdan';
 
 const fake = withFakeServer();
-// The first render of a page styles all its parts, which takes seconds on a busy machine.
-configure({ asyncUtilTimeout: 10_000 });
 const ADDRESS = { id: 1, name: 'Ann Lee', mobile: '081234567890', detailed: '12 Main St', provinceId: '1' };
 
 beforeEach(async () => {
@@ -187,9 +185,15 @@ describe('starting and stopping', () => {
 describe('the figures and the notice', () => {
   it('shows the frozen figures until the rebate replies bring non-empty texts', async () => {
     fake.script({ path: '/api/appUser/getMoney', json: { code: 1, data: { countFrozen: 3, sumFrozen: 1234.5, sumIncome: 88, countIncome: 2, teamSumIncome: 0 } }, times: 0 });
+    fake.script({ path: '/api/order/todayBrokerage', json: { code: 1, data: '' }, times: 0 });
+    fake.script({ path: '/api/order/sumBrokerage', json: { code: 1, data: '' }, times: 0 });
     await openRoom();
-    await screen.findByText('1,234.5');
+    await fake.answered('/api/order/todayBrokerage');
+    await fake.answered('/api/order/sumBrokerage');
+    await fake.answered('/api/appUser/getMoney');
+    expect(screen.getByText('1,234.5')).toBeInTheDocument();
     expect(screen.getByText('Frozen orders')).toBeInTheDocument();
+    expect(screen.getByText('Frozen amount')).toBeInTheDocument();
     expect(screen.getByText('Commission 3.5%')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Notice' })).toBeInTheDocument();
   });

@@ -159,8 +159,8 @@ describe('an order opened from the records', () => {
 
   it('keeps the goods empty when the goods are unknown, and shows only the order for record type 3', async () => {
     await openShop({ order: record(999), fromRecord: true, typeId: 3 });
-    await waitFor(() => expect(fake.api.log.list('/app/getJdShop')).toHaveLength(1));
-    await settle();
+    await fake.answered('/app/getJdShop');
+    await fake.answered('/api/appUser/getAddress');
     expect(screen.getByRole('heading', { name: 'Order details' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Submit/ })).toBeNull();
     expect(screen.queryByRole('img')).toBeNull();

@@ -9,7 +9,7 @@ import { About } from './about';
 const fake = withFakeServer();
 
 const card = () => screen.getByTestId('about-card');
-const answered = () => waitFor(() => expect(fake.api.log.list('/app/content/5')).toHaveLength(1));
+const answered = () => fake.answered('/app/content/5');
 
 beforeEach(() => {
   DioUtil.resetForTests();

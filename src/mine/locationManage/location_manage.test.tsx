@@ -21,8 +21,7 @@ async function openPage() {
   const harness = await renderApp(<p>below</p>);
   const closed = pushRoute(pageRoute(() => <LocationManage />));
   await settle();
-  await waitFor(() => expect(fake.api.log.list('/api/appUser/getAddress')).toHaveLength(1));
-  await settle(100);
+  await fake.answered('/api/appUser/getAddress');
   return { ...harness, closed };
 }
 
