@@ -1,4 +1,4 @@
-import { expect, test, toast } from './harness/fixtures';
+import { expect, restingBox, test, toast } from './harness/fixtures';
 import { openKit, status, tapBarrier } from './kit_helpers';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -48,11 +48,9 @@ test.describe('shared dialogs and sheets', () => {
     await page.getByRole('button', { name: 'Open sheet' }).click();
     const sheet = page.getByRole('dialog', { name: 'Dialog' });
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(400);
-    const box = await sheet.boundingBox();
+    const box = await restingBox(sheet);
     const viewport = page.viewportSize();
-    expect(box && viewport).toBeTruthy();
-    if (!box || !viewport) return;
+    if (!viewport) throw new Error('no viewport');
     expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
     expect(box.height).toBeCloseTo(viewport.height * 0.4, 0);
     const tabs = await page.getByRole('navigation', { name: 'tabs', includeHidden: true }).boundingBox();
@@ -81,9 +79,7 @@ test.describe('shared dialogs and sheets', () => {
     await page.getByRole('button', { name: 'Open keypad' }).click();
     const title = page.getByText('Enter payment password', { exact: true }).first();
     await expect(title).toBeVisible();
-    await page.waitForTimeout(300);
-    const box = await title.boundingBox();
-    if (!box) throw new Error('no title');
+    const box = await restingBox(title);
     await page.mouse.move(box.x + 5, box.y + 5);
     await page.mouse.down();
     await page.mouse.move(box.x + 5, box.y + 300, { steps: 12 });

@@ -86,10 +86,16 @@ test.describe('the profile page', () => {
     await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: PIXEL_PNG });
     await expect(page.getByText('The picture is too large')).toBeVisible();
     expect(await fake.log('/api/appUser/updUser')).toHaveLength(0);
+    // A success without a picture path saved nothing.
+    await fake.script({ path: '/api/appUser/upload', json: { code: 1, msg: 'Upload succeeded', data: '' } });
+    await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+    await expect(page.getByText('Upload failed, please try again')).toBeVisible();
+    await expect(page.getByText('Upload succeeded')).toHaveCount(0);
+    expect(await fake.log('/api/appUser/updUser')).toHaveLength(0);
 
     await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: PIXEL_PNG });
     await expect(page.getByText('Avatar updated')).toBeVisible();
-    const [upload] = await fake.log('/api/appUser/upload');
+    const upload = (await fake.log('/api/appUser/upload')).at(-1);
     expect(upload?.headers.contentType).toMatch(/^multipart\/form-data/);
     expect((await fake.log('/api/appUser/updUser')).map((request) => request.form)).toEqual([{ headUrl: 'uploads/avatar/1.svg' }]);
     await page.getByRole('button', { name: 'Back' }).click();
@@ -198,4 +204,26 @@ test.describe('the bank card page', () => {
     const last = (await fake.log('/api/appUser/saveBank')).at(-1);
     expect(last?.form).toMatchObject({ bankId: '-1', otherBank: 'Bank Jago' });
   });
+});
+
+test.describe('the mine header with the longest nickname', () => {
+  for (const viewport of [{ width: 320, height: 568 }, { width: 390, height: 844 }]) {
+    test(`keeps the nickname, the invitation code and the id apart above the balance card at ${viewport.width} px`, async ({ openApp, fake, page }) => {
+      await page.setViewportSize(viewport);
+      await fake.control('profile', { userName: 'member01', name: 'W'.repeat(50) });
+      await openShell(openApp, fake);
+      await openMine(page);
+      const box = async (locator: import('@playwright/test').Locator) => (await locator.boundingBox())!;
+      const name = await box(page.getByTestId('mine-nickname'));
+      const code = await box(page.getByText('Invitation code: QX7K2M'));
+      const id = await box(page.getByText('ID:1001'));
+      const card = await box(mineEntry(page, 'Balance 12,580.5').locator('xpath=..'));
+      const title = await box(page.getByRole('heading', { name: 'Mine' }));
+      expect(title.y + title.height).toBeLessThanOrEqual(name.y);
+      expect(name.y + name.height).toBeLessThanOrEqual(code.y);
+      expect(code.y + code.height).toBeLessThanOrEqual(card.y);
+      expect(name.x + name.width).toBeLessThanOrEqual(id.x);
+      expect(id.x + id.width).toBeLessThanOrEqual(viewport.width);
+    });
+  }
 });

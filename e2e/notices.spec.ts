@@ -1,4 +1,4 @@
-import { expect, test, toast } from './harness/fixtures';
+import { afterReply, expect, test, toast } from './harness/fixtures';
 import { liesWithin, NARROW } from './layout_helpers';
 import { DARK, GREY, hasUnread, openedLinks, openSignedIn, recordOpenedLinks, rowColour } from './notices_helpers';
 
@@ -74,9 +74,7 @@ test.describe('the notices page', () => {
 
     await fake.script({ path: '/api/content/readPush', json: { code: 0, msg: 'busy', data: null } });
     await fake.clearLog();
-    await page.getByRole('button', { name: /Your level went up/ }).click();
-    await expect.poll(async () => (await fake.log('/api/content/readPush')).length).toBe(1);
-    await page.waitForTimeout(300);
+    await afterReply(page, '/api/content/readPush', () => page.getByRole('button', { name: /Your level went up/ }).click());
     await back(page).click();
     expect(await rowColour(page, /Your level went up/)).toBe(DARK);
   });

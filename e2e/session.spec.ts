@@ -1,4 +1,4 @@
-import { expect, storedPref, test, toast } from './harness/fixtures';
+import { afterReply, expect, storedPref, test, toast } from './harness/fixtures';
 import { expectLoginScreen, fillLogin, loginButton } from './login_helpers';
 import { openSettings, openShell } from './shell_helpers';
 
@@ -14,8 +14,7 @@ test('a reply to a request sent before the logout brings no token back', async (
   await page.getByRole('button', { name: 'Log out' }).click();
   await page.getByRole('dialog', { name: 'Notice' }).getByRole('button', { name: 'Log out' }).click();
   await expectLoginScreen(page);
-  expect(await fake.release(SHARE_CODE)).toBe(1);
-  await page.waitForTimeout(500);
+  await afterReply(page, SHARE_CODE, async () => expect(await fake.release(SHARE_CODE)).toBe(1));
   expect(await storedPref(page, 'tnken')).toBeNull();
 
   await fake.clearLog();
@@ -28,7 +27,8 @@ test('a reply to a request sent before the logout brings no token back', async (
 
 test('a login expiry signs the member out for good: the next start opens the login screen', async ({ openApp, fake, page }) => {
   await fake.script({ path: SHARE_CODE, json: { code: 401, msg: 'Session ended elsewhere', data: null } });
-  await openShell(openApp, fake);
+  // The shell may be gone before it could be seen: the first reply ends the session.
+  await openApp({ prefs: { value: 'true', tnken: await fake.session() } });
   await expect(toast(page, 'Session ended elsewhere')).toBeVisible();
   await expectLoginScreen(page);
   expect([await storedPref(page, 'value'), await storedPref(page, 'tnken')]).toEqual(['', null]);
@@ -47,8 +47,7 @@ test('a login that timed out does not report its own late failure again', async 
   await fillLogin(page, 'member01', 'pass1234');
   await loginButton(page).click();
   await expect(toast(page, 'Login timed out')).toBeVisible({ timeout: 25_000 });
-  expect(await fake.release('/app/login')).toBe(1);
-  await page.waitForTimeout(1000);
+  await afterReply(page, '/app/login', async () => expect(await fake.release('/app/login')).toBe(1));
   expect(await toast(page, NET_ERROR).count()).toBe(0);
   await expect(loginButton(page)).toHaveAttribute('aria-busy', 'false');
 });

@@ -96,7 +96,15 @@ test.describe('cold start', () => {
         { name: route, mark: landmark },
       );
       await open(openApp, fake);
-      await page.waitForTimeout(600);
+      // Until the fade has ended on the screen itself.
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const last = (window as unknown as { samples: Sample[] }).samples.at(-1);
+            return last !== undefined && !last.launch && last.opacity === 1 && last.ready;
+          }),
+        )
+        .toBe(true);
       const samples = await page.evaluate(() => (window as unknown as { samples: Sample[] }).samples);
       const entryEnd = await entryScriptEnd(page);
       const firstLaunch = samples.find((item) => item.launch);
@@ -209,11 +217,20 @@ test.describe('the shell', () => {
 });
 
 test.describe('leaving the app', () => {
-  // The app is opened over a blank page, so that leaving it shows as going back to that page.
-  test('two back presses within a second leave the app', async ({ openApp, fake, page }) => {
+  /**
+   * Opens the shell over a blank page, so that leaving it shows as going back to that page,
+   * and stops the page's clock: the gaps between the presses are the test's own.
+   */
+  async function openOverBlank(openApp: (options?: OpenOptions) => Promise<Page>, fake: FakeClient, page: Page) {
+    await page.clock.install();
     await page.goto('about:blank');
     await openShell(openApp, fake, {}, { keepAnnouncement: true });
     await closeAnnouncement(page, 'New grabbing hours');
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  }
+
+  test('two back presses within a second leave the app', async ({ openApp, fake, page }) => {
+    await openOverBlank(openApp, fake, page);
     await page.evaluate(() => history.back());
     await expect(toast(page, 'Press back again to exit')).toBeVisible();
     await page.evaluate(() => history.back());
@@ -221,16 +238,14 @@ test.describe('leaving the app', () => {
   });
 
   test('a second press 1.1 s later only asks again', async ({ openApp, fake, page }) => {
-    await page.goto('about:blank');
-    await openShell(openApp, fake, {}, { keepAnnouncement: true });
-    await closeAnnouncement(page, 'New grabbing hours');
+    await openOverBlank(openApp, fake, page);
     const asks = toast(page, 'Press back again to exit');
     await page.evaluate(() => history.back());
     await expect(asks).toHaveCount(1);
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1100);
     await page.evaluate(() => history.back());
     // The same text restarts the toast shown: it outlasts the first press's 2.3 s.
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await expect(asks).toHaveCount(1);
     expect(page.url()).not.toBe('about:blank');
     await expect(page.getByRole('navigation')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, toast } from './harness/fixtures';
+import { afterReply, expect, test, toast } from './harness/fixtures';
 import { mineEntry, openMine } from './mine_helpers';
 import { barItem, openShell } from './shell_helpers';
 
@@ -135,12 +135,12 @@ test.describe('the fund detail', () => {
     await mineEntry(page, 'Interest 3,000').click();
     await page.getByRole('button', { name: 'Blue Chip Fund' }).click();
     await expect(page.locator('[data-points="30"]')).toBeVisible();
-    await fake.script({ path: '/api/fund/findWave/3/90', delayMs: 1500 }, { path: '/api/fund/findWave/3/180', delayMs: 100 });
+    await fake.script({ path: '/api/fund/findWave/3/90', hold: true });
     await page.getByRole('button', { name: '3 months' }).click();
     await page.getByRole('button', { name: '6 months' }).click();
     await expect(page.locator('[data-points="180"]')).toBeVisible();
-    await expect.poll(async () => (await fake.log('/api/fund/findWave/3/90')).length).toBe(1);
-    await page.waitForTimeout(1600);
+    await expect.poll(() => fake.held('/api/fund/findWave/3/90')).toBe(1);
+    await afterReply(page, '/api/fund/findWave/3/90', () => fake.release('/api/fund/findWave/3/90'));
     await expect(page.locator('[data-points="180"]')).toBeVisible();
     await expect(page.getByRole('button', { name: '6 months' })).toHaveAttribute('aria-pressed', 'true');
 
@@ -213,4 +213,94 @@ test.describe('the balance page', () => {
     await expect(mineEntry(page, 'Balance 12,080.5')).toBeVisible();
     await barItem(page, 'Home').click();
   });
+});
+
+test.describe('the yield chart at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  /** 30 days of yields, newest first. */
+  const wave = (gain: (day: number) => number) =>
+    Array.from({ length: 30 }, (_, day) => ({ Totalgain: gain(day), Createtime: `2026-11-${String(30 - day).padStart(2, '0')} 00:00:00` }));
+
+  /** Opens the Blue Chip Fund's chart of a month, of `gains` or else of the fake's own yields (some below 0). */
+  async function openChart(page: import('@playwright/test').Page, fake: import('./harness/fake_client').FakeClient, openApp: Parameters<typeof openShell>[0], gains?: ReturnType<typeof wave>) {
+    if (gains) await fake.script({ path: '/api/fund/findWave/3/30', json: { code: 1, data: gains } });
+    await openShell(openApp, fake);
+    await openMine(page);
+    await mineEntry(page, 'Interest 3,000').click();
+    await page.getByRole('button', { name: 'Blue Chip Fund' }).click();
+    const chart = page.locator('[data-points="30"] svg').first();
+    await expect(chart).toBeVisible();
+    // The page has slid in and the line is drawn once the line stands still.
+    let last = '';
+    await expect
+      .poll(
+        async () => {
+          const now = JSON.stringify(await chart.locator('.MuiLineChart-line').boundingBox());
+          const still = now === last;
+          last = now;
+          return still;
+        },
+        { intervals: [250] },
+      )
+      .toBe(true);
+    return chart;
+  }
+  const box = async (locator: import('@playwright/test').Locator) => (await locator.boundingBox())!;
+  /** The top and the bottom of the drawing: the top value label's middle and the day axis. */
+  async function plotOf(chart: import('@playwright/test').Locator) {
+    const top = await box(chart.locator('.MuiChartsAxis-left .MuiChartsAxis-tickLabel').last());
+    const axis = await box(chart.locator('.MuiChartsAxis-bottom .MuiChartsAxis-line'));
+    return { y: top.y + top.height / 2, height: axis.y - (top.y + top.height / 2) };
+  }
+
+  test('spans the chart from the lowest yield up, with value labels apart', async ({ openApp, fake, page }) => {
+    const chart = await openChart(page, fake, openApp);
+    const plot = await plotOf(chart);
+    const line = await box(chart.locator('.MuiLineChart-line'));
+    expect(line.y + line.height).toBeGreaterThan(plot.y + plot.height - 4);
+    const labels = await chart.locator('.MuiChartsAxis-left .MuiChartsAxis-tickLabel').all();
+    const tops = (await Promise.all(labels.map(box))).map((label) => [label.y, label.y + label.height]).sort((a, b) => a[0]! - b[0]!);
+    expect(tops.length).toBeGreaterThan(3);
+    for (let index = 1; index < tops.length; index += 1) expect(tops[index]![0]).toBeGreaterThanOrEqual(tops[index - 1]![1]!);
+  });
+
+  test('draws yields of 0 across the middle, up to 1%', async ({ openApp, fake, page }) => {
+    const chart = await openChart(page, fake, openApp, wave(() => 0));
+    const plot = await plotOf(chart);
+    const line = await box(chart.locator('.MuiLineChart-line'));
+    expect(Math.abs(line.y - (plot.y + plot.height / 2))).toBeLessThan(plot.height / 4);
+    await expect(chart.locator('.MuiChartsAxis-left .MuiChartsAxis-tickLabel').last()).toHaveText('1.0%');
+    await expect(chart.getByText('0.999%')).toHaveCount(0);
+  });
+
+  test('fills below a line of negative yields', async ({ openApp, fake, page }) => {
+    const chart = await openChart(page, fake, openApp, wave((day) => -1 - (day % 3) * 0.5));
+    const line = await box(chart.locator('.MuiLineChart-line'));
+    const area = await box(chart.locator('.MuiLineChart-area'));
+    // From the line down to the lowest yield, not up to 0.
+    expect(area.y).toBeGreaterThanOrEqual(line.y - 1);
+    expect(Math.abs(area.y + area.height - (line.y + line.height))).toBeLessThan(1);
+  });
+});
+
+test.describe('the interest account totals', () => {
+  for (const viewport of [{ width: 320, height: 568 }, { width: 390, height: 844 }]) {
+    test(`show every figure whole, each inside its column, at ${viewport.width} px`, async ({ openApp, fake, page }) => {
+      await page.setViewportSize(viewport);
+      const account = { Id: 1, isOpen: true, sumExp: 1234567.89, sumIncome: 12345.67, yesterdayIncome: 1234.56, todayIncome: 1 };
+      await fake.script({ path: '/api/fund/userFund', json: { code: 1, data: [account] } });
+      await openShell(openApp, fake);
+      await openMine(page);
+      await mineEntry(page, 'Interest 3,000').click();
+      const figures = ['1,234,567.89', '12,345.67', '1,234.56'].map((figure) => page.getByText(figure, { exact: true }));
+      const boxes = [];
+      for (const figure of figures) {
+        await expect(figure).toBeVisible();
+        expect(await figure.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+        boxes.push((await figure.boundingBox())!);
+      }
+      for (let index = 1; index < boxes.length; index += 1) expect(boxes[index - 1]!.x + boxes[index - 1]!.width).toBeLessThanOrEqual(boxes[index]!.x);
+      expect(boxes.at(-1)!.x + boxes.at(-1)!.width).toBeLessThanOrEqual(viewport.width);
+    });
+  }
 });

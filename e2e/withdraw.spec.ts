@@ -21,7 +21,7 @@ async function typePassword(page: Page, digits: string): Promise<void> {
 
 /** The page has its card and fee: the profile and the fee replies are in. */
 async function loaded(page: Page): Promise<void> {
-  await expect(page.getByText('6222***********3445')).toBeVisible();
+  await expect(page.getByText(`6222${'*'.repeat(13)}3445`)).toBeVisible();
   await expect(page.getByRole('button', { name: 'All', exact: true })).toBeVisible();
 }
 
@@ -29,8 +29,8 @@ test.describe('withdrawal', () => {
   test('one keypad and one request for a double tap and a double confirm; accepted closes the page', async ({ openApp, fake }) => {
     const page = await openShell(openApp, fake);
     await openWithdraw(page);
-    await expect(page.getByText('6222***********3445')).toBeVisible();
-    await expect(page.getByText('M*********')).toBeVisible();
+    await expect(page.getByText(`6222${'*'.repeat(13)}3445`)).toBeVisible();
+    await expect(page.getByText('Member ****')).toBeVisible();
     await expect(page.getByText('12580.5', { exact: true })).toBeVisible();
     await amount(page).pressSequentially('1a00.5.');
     await expect(amount(page)).toHaveValue('100.5');
@@ -131,9 +131,28 @@ test.describe('withdrawal', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('dialog', { name: 'Check your card' }).getByRole('button', { name: 'Bind' }).click();
     await expect(page.getByRole('heading', { name: 'Withdraw' })).toBeVisible();
-    await expect(page.getByText('6222********2233')).toBeVisible();
-    await expect(page.getByText('B***********')).toBeVisible();
+    await expect(page.getByText(`6222${'*'.repeat(10)}2233`)).toBeVisible();
+    await expect(page.getByText('Budi ********')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('says why when the fee is refused, and keeps the card and balance', async ({ openApp, fake }) => {
+    await fake.script({ path: '/app/distill', json: { code: 0, msg: 'Withdrawals are paused', data: null } });
+    const page = await openShell(openApp, fake);
+    await openWithdraw(page);
+    await expect(toast(page, 'Withdrawals are paused')).toBeVisible();
+    await expect(page.getByText('12580.5', { exact: true })).toBeVisible();
+    await expect(page.getByText('Member ****')).toBeVisible();
+  });
+
+  test('masks a short card number and its holder as the card page does', async ({ openApp, fake }) => {
+    const card = { id: 7001, cardNo: '62220202', cardName: 'Ann', bankId: 3, bankName: 'Bank Central Asia', otherBank: '', branch: 'Bandung' };
+    await fake.control('profile', { userName: 'member01', bankCards: [card] });
+    const page = await openShell(openApp, fake);
+    await openWithdraw(page);
+    await expect(page.getByText('6****202')).toBeVisible();
+    await expect(page.getByText('A**', { exact: true })).toBeVisible();
+    expect(await page.content()).not.toContain('62220202');
   });
 
   test('all money of a balance that does not split into whole cents fills what the balance covers, and the server takes it', async ({ openApp, fake }) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from './api/reply';
 import { DioUtil } from './api/request';
@@ -23,10 +23,7 @@ function signIn(): void {
 /** `shareCodes`: the share-code requests to wait for, the shell's and, signed in, the mine tab's. */
 async function renderShell(props: Partial<MainPageProps> = {}, shareCodes = 2) {
   const harness = await renderApp(<MainPage announcement={null} resuApps={[]} bannerList={[]} checkVersion={false} {...props} />);
-  await act(async () => {
-    // A busy machine may take more than the default second to mount the shell.
-    await vi.waitFor(() => expect(fake.api.log.list('/api/appUser/shareCode')).toHaveLength(shareCodes), { timeout: 10_000 });
-  });
+  await waitFor(() => expect(fake.api.log.list('/api/appUser/shareCode')).toHaveLength(shareCodes));
   return harness;
 }
 
@@ -180,6 +177,6 @@ describe('login expiry', () => {
     const { toastTexts } = await renderShell({}, 1);
     expect(await screen.findByRole('heading', { name: 'User login' })).toBeInTheDocument();
     expect(toastTexts()).toContain('Your login has expired, please log in again');
-    await vi.waitFor(() => expect(rootNavigator.history.map((route) => route.options.name)).toEqual(['Login']));
+    await waitFor(() => expect(rootNavigator.history.map((route) => route.options.name)).toEqual(['Login']));
   });
 });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { FakeClient } from './fake_client';
 import type { StackInfo } from './stack';
 
@@ -75,4 +75,37 @@ export const toast = (page: Page, text: string | RegExp) => page.getByRole('stat
 export async function storedPref(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((name) => localStorage.getItem(name), prefKey(key));
   return raw === null ? null : (JSON.parse(raw) as unknown);
+}
+
+/**
+ * Runs `trigger`, which makes the page receive a reply to `path` (a release of a held
+ * request, a tap), and waits until that reply has come in full and the page has run
+ * what it started.
+ */
+export async function afterReply(page: Page, path: string, trigger: () => Promise<unknown>): Promise<void> {
+  const reply = page.waitForResponse((response) => new URL(response.url()).pathname === path);
+  await trigger();
+  await (await reply).finished();
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+/** The box of `element` once it has come to rest: the same in two looks a moment apart. */
+export async function restingBox(element: Locator): Promise<Box> {
+  const seen: { box: Box | null; last: string } = { box: null, last: '' };
+  await expect
+    .poll(
+      async () => {
+        seen.box = await element.boundingBox();
+        const now = JSON.stringify(seen.box);
+        const still = seen.box !== null && now === seen.last;
+        seen.last = now;
+        return still;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+  if (!seen.box) throw new Error('the element has no box');
+  return seen.box;
 }

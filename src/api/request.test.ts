@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, TokenOver } from '../common/event_bus';
 import { Language } from '../common/language';
@@ -214,10 +215,17 @@ describe('the end of a session', () => {
     await PrefsSave.saveToken('bearer old');
     await PrefsSave.setloginPermit('true');
     memberStore.mineProfile.nickname = 'Member One';
+    // Sent before the expiry, answered after it with a renewed token.
+    fake.script({ path: '/app/service', json: { code: 1, data: [], msg: '' }, token: 'renewed', hold: true });
+    void DioUtil.getSync(Api.kefuList);
+    await waitFor(() => expect(fake.api.log.list('/app/service')).toHaveLength(1));
     fake.script({ path: '/app/appVersion', json: { code: 401, data: null, msg: 'expired' } });
     await DioUtil.getSync(Api.version);
     expect(await PrefsSave.getToken()).toBeNull();
     expect(await PrefsSave.getloginPermit()).toBe('');
+    await fake.release('/app/service');
+    await fake.answered('/app/service');
+    expect(await PrefsSave.getToken()).toBeNull();
     expect(memberStore.mineProfile.nickname).toBe('');
   });
 
@@ -250,11 +258,11 @@ describe('the end of a session', () => {
       createClient().post(Api.upImage, picture()),
     ];
     for (const call of calls) call.then(answered, answered);
-    await vi.waitFor(() => expect(fake.api.holds.count()).toBe(4));
+    await waitFor(() => expect(fake.api.holds.count()).toBe(4));
 
     DioUtil.newSession();
     expect(fake.api.holds.release()).toBe(4);
-    await vi.waitFor(() => expect(landed()).toBe(4));
+    await waitFor(() => expect(landed()).toBe(4));
 
     expect(callback).not.toHaveBeenCalled();
     expect(answered).not.toHaveBeenCalled();

@@ -24,5 +24,16 @@ describe('EventBus', () => {
     bus.fire(new StopCount(true));
     await Promise.resolve();
     expect(late).not.toHaveBeenCalled();
+
+    // Cancelled between the fire and the delivery.
+    const kept = vi.fn();
+    const cancelled = vi.fn();
+    bus.on(StopCount, kept);
+    const cancel = bus.on(StopCount, cancelled);
+    bus.fire(new StopCount(false));
+    cancel();
+    await Promise.resolve();
+    expect(kept).toHaveBeenCalledOnce();
+    expect(cancelled).not.toHaveBeenCalled();
   });
 });

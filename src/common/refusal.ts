@@ -1,4 +1,4 @@
-import { isOk, replyMessage, text, TRANSPORT_FAILURE, type Reply } from '../api/reply';
+import { isOk, LOGIN_EXPIRED, replyMessage, text, TRANSPORT_FAILURE, type Reply } from '../api/reply';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 
@@ -7,19 +7,28 @@ import { tr } from '../platform/translation';
  * general text. The `msg` of a code 1 reply is a success text, so a code 1 reply that
  * still failed tells only its `data` text.
  */
-export function refusalText(reply: Reply): string {
+export function refusalText(reply: Reply, fallback = tr('LR.failed')): string {
   const message = isOk(reply) ? text(typeof reply.data === 'string' ? reply.data : null) : replyMessage(reply);
-  return message || tr('LR.failed');
+  return message || fallback;
 }
 
-/** Toasts why a request was refused. A transport failure has had its toast from the request layer already. */
-export function toastRefusal(reply: Reply): void {
-  if (reply.code === TRANSPORT_FAILURE) return;
-  showToast(refusalText(reply));
+/**
+ * A failure the member has been told of already: a transport failure has had the
+ * request layer's toast, a login expiry the shell's.
+ */
+export function isTold(reply: Reply): boolean {
+  return reply.code === TRANSPORT_FAILURE || reply.code === LOGIN_EXPIRED;
 }
 
-/** Toasts the first refusal among the replies of one action that the request layer has not told yet. */
+/** Toasts why a request was refused, unless the member has been told already. */
+export function toastRefusal(reply: Reply, fallback?: string): void {
+  if (isTold(reply)) return;
+  showToast(refusalText(reply, fallback));
+}
+
+/** Toasts the first refusal among the replies of one action that the member has not been told of yet. */
 export function toastFirstRefusal(replies: readonly (Reply | null)[]): void {
-  const untold = replies.find((reply) => reply !== null && reply.code !== TRANSPORT_FAILURE);
+  if (replies.some((reply) => reply?.code === LOGIN_EXPIRED)) return;
+  const untold = replies.find((reply) => reply !== null && !isTold(reply));
   if (untold) showToast(refusalText(untold));
 }

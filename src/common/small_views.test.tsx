@@ -50,7 +50,7 @@ describe('NoData', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await settle();
     expect(rootNavigator.history.map((route) => route.options.name)).toEqual(['Recod']);
-    expect(await screen.findByRole('tab', { selected: true }, { timeout: 10_000 })).toHaveTextContent('Unpaid');
+    expect(await screen.findByRole('tab', { selected: true })).toHaveTextContent('Unpaid');
   });
 });
 

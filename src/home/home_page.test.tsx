@@ -60,8 +60,7 @@ describe('the announcement popup', () => {
   ])('shows the first open announcement in %s, once', async (_name, portrait, popups) => {
     fake.script({ path: '/app/allConAnn', json: { code: 1, data: [announcement('Closed one', 0), announcement('Open one', 1)] } });
     await renderHome(true, noPreloads, portrait);
-    await waitFor(() => expect(fake.api.log.list('/app/allConAnn')).toHaveLength(1));
-    await act(() => vi.advanceTimersByTimeAsync(10));
+    await fake.answered('/app/allConAnn');
     expect(screen.queryAllByRole('dialog').map((dialog) => dialog.getAttribute('aria-label'))).toEqual(popups);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import * as clipboard from '../platform/clipboard';
 import { renderApp } from '../test/render';
@@ -26,8 +26,8 @@ describe('a pull of the service tab', () => {
       window.dispatchEvent(mouse('pointerup', 300));
     });
     await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
-    await waitFor(() => expect(fake.api.log.list('/app/sysInfo')).toHaveLength(2));
-    await waitFor(() => expect(toastTexts()).toEqual(['Network error, please try again later', 'The request failed, please try again']));
+    for (const path of ['/app/service', '/app/sysInfo', '/app/content/3']) await fake.answered(path, 2);
+    expect(toastTexts()).toEqual(['Network error, please try again later', 'The request failed, please try again']);
     expect(screen.getByText('grab42zq_vip')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
@@ -8,9 +8,6 @@ import { renderApp } from '../test/render';
 import { ForgetPassword } from './forget_password';
 
 vi.mock('../screens', () => import('../test/screens_stub'));
-
-// These screens render slowly under jsdom when every test file runs at once.
-configure({ asyncUtilTimeout: 5_000 });
 
 const fake = withFakeServer();
 
@@ -138,6 +135,11 @@ describe('the reset', () => {
     fill('Verification code', code);
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(app.toastTexts()).toContain('Password reset, please log in'));
+    // A tap after the reset, as the second of a double tap, sends nothing.
+    const send = vi.spyOn(DioUtil, 'postSync');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
+    expect(send).not.toHaveBeenCalled();
+    expect(fake.api.log.list('/app/updLoginPwdM')).toHaveLength(2);
     expect(fake.api.log.list('/app/updLoginPwdM').at(-1)?.form).toEqual({
       mobile: '81234567890',
       code,

@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { isOk } from '../api/reply';
@@ -35,6 +35,8 @@ export function ForgetPassword() {
   const countdown = useResendCountdown(t('LR.getcapt'), t('LR.resend'));
   const isShown = useIsShown();
   const [busy, run] = useBusy();
+  /** The password has been reset: Confirm sends nothing more. */
+  const resetDone = useRef(false);
 
   const sendsms = async () => {
     if (phone.length < MIN_PHONE_FOR_CODE || !countdown.begin()) return;
@@ -46,6 +48,7 @@ export function ForgetPassword() {
 
   const confirmReset = () =>
     run(async () => {
+      if (resetDone.current) return;
       const found: FormErrors<Field> = {
         phone: checkPhone(phone),
         verifyCode: checkVerifyCode(verifyCode),
@@ -58,8 +61,12 @@ export function ForgetPassword() {
   const changePWD = async () => {
     const reply = await DioUtil.postSync(Api.forgotPWD, { mobile: phone, code: verifyCode, newPwd: newPassword, nationCode });
     if (!isShown()) return;
-    if (isOk(reply)) showToast(reply.msg || t('LR.resetDone'));
-    else toastRefusal(reply);
+    if (isOk(reply)) {
+      resetDone.current = true;
+      showToast(reply.msg || t('LR.resetDone'));
+    } else {
+      toastRefusal(reply);
+    }
   };
 
   const message = (field: Field) => (errors[field] ? t(errors[field]) : null);

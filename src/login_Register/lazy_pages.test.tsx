@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from '../api/request';
 import { Language } from '../common/language';
@@ -15,8 +15,6 @@ vi.mock('../platform/xml_reader', async (original) => ({
 vi.mock('./country_code_picker', () => Promise.reject(new Error('chunk failed')));
 vi.mock('./line_picker', () => Promise.reject(new Error('chunk failed')));
 vi.mock('./language_dialog', () => Promise.reject(new Error('chunk failed')));
-
-configure({ asyncUtilTimeout: 5_000 });
 
 const fake = withFakeServer();
 const FAILED = 'This could not be loaded. Check your connection and try again.';

@@ -1,10 +1,11 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/api';
 import type { Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { PrefsSave } from '../common/prefs_save';
+import { memberStore } from '../common/member_store';
 import { withFakeServer } from '../test/fake_server';
 import { renderApp } from '../test/render';
 import { shells } from '../test/screens_stub';
@@ -16,9 +17,6 @@ vi.mock('../platform/xml_reader', async (original) => ({
   ...(await original<typeof import('../platform/xml_reader')>()),
   fetchXml: vi.fn(async () => null),
 }));
-
-// These screens render slowly under jsdom when every test file runs at once.
-configure({ asyncUtilTimeout: 5_000 });
 
 const fake = withFakeServer();
 const NET_ERROR = 'Network error, please try again later';
@@ -80,17 +78,19 @@ describe('the login form', () => {
 });
 
 describe('a successful login', () => {
-  beforeEach(() => {
-    // The preloads answer before the login does.
-    fake.script({ path: '/app/login', delayMs: 150 });
-  });
-
   it('with the box ticked remembers the account, keeps the member logged in and hands the shell the preloads', async () => {
+    fake.script({ path: '/app/allConAnn', json: { code: 1, data: [{ id: 301, isOpen: 1 }, { id: 300, isOpen: 0 }, { id: 302, isOpen: 1 }] } });
+    fake.script({ path: '/app/content/2', json: { code: 1, data: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }] } });
+    fake.script({ path: '/app/conAdvert', json: { code: 1, data: [{ id: 401, Isopen: 1 }, { id: 402, Isopen: 1 }, { id: 400, Isopen: 0 }, { id: 403, Isopen: 1 }] } });
     await renderApp(<Login langCode="en-US" />);
+    for (const preload of ['/app/allConAnn', '/app/content/2', '/app/conAdvert']) await fake.answered(preload);
+    // What the member before kept in memory.
+    memberStore.mineProfile.qrCode = 'EARLIER1';
     const user = await typeLogin('member01', 'pass1234');
     await user.click(screen.getByRole('checkbox', { name: 'Stay logged in' }));
     await user.click(loginButton());
     await screen.findByText('the shell');
+    expect(memberStore.mineProfile.qrCode).toBe('');
 
     const token = await PrefsSave.getToken();
     expect(token).toMatch(/^bearer tk-1001-\d+$/);

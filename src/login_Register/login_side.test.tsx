@@ -1,4 +1,4 @@
-import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/api';
@@ -10,6 +10,7 @@ import { forcePlatform } from '../platform/platform';
 import { fetchXml, parseXml } from '../platform/xml_reader';
 import { SwitchLang } from '../provide/switch_lang';
 import { withFakeServer } from '../test/fake_server';
+import { settleRequests } from '../test/settle';
 import { renderApp } from '../test/render';
 import { Login } from './login';
 import { resetPickedLineForTests } from './server_lines';
@@ -20,9 +21,6 @@ vi.mock('../platform/xml_reader', async (original) => ({
   ...(await original<typeof import('../platform/xml_reader')>()),
   fetchXml: vi.fn(async () => null),
 }));
-
-// These screens render slowly under jsdom when every test file runs at once.
-configure({ asyncUtilTimeout: 5_000 });
 
 const fake = withFakeServer();
 
@@ -57,7 +55,7 @@ describe('server lines on the login screen', () => {
     const user = await failLogin();
     const picker = await screen.findByRole('dialog', { name: 'Switch line' });
     expect(screen.queryByRole('button', { name: 'Switch line' })).toBeNull();
-    await user.click(within(picker).getByRole('button', { name: 'Line 2' }));
+    await user.click(await within(picker).findByRole('button', { name: 'Line 2' }));
     expect(Api.hostHead).toBe(api);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Switch line' })).toBeNull());
 
@@ -70,10 +68,24 @@ describe('server lines on the login screen', () => {
 
   it('without a file offers the open lines of the API and keeps the origin', async () => {
     const before = Api.hostHead;
+    const { api, line2 } = fake.api.origins;
+    fake.script({
+      path: '/app/sitUrl',
+      json: {
+        code: 1,
+        data: [
+          { id: 7, name: 'Main line', url: api, appIsOpen: true },
+          { id: 8, name: 'Closed line', url: 'https://closed.invalid', appIsOpen: false },
+          { id: 9, name: 'Second line', url: line2, appIsOpen: true },
+        ],
+      },
+    });
     await renderApp(<Login langCode="en-US" />);
-    await waitFor(() => expect(fake.api.log.list('/app/sitUrl')).toHaveLength(1));
+    await fake.answered('/app/sitUrl');
     await failLogin();
     const picker = await screen.findByRole('dialog', { name: 'Switch line' });
+    // The picker shows its lines once their load has ended.
+    await within(picker).findByRole('button', { name: 'Line 9' });
     expect(within(picker).getAllByRole('button').map((button) => button.textContent)).toEqual(['', 'Line 7', 'Line 9']);
     expect(Api.hostHead).toBe(before);
   });
@@ -99,7 +111,7 @@ describe('the language dialog', () => {
 
     await user.click(screen.getByRole('button', { name: 'Language' }));
     const again = await screen.findByRole('dialog', { name: 'Language' });
-    expect(await within(again).findByRole('button', { name: 'Tiếng Việt' }, { timeout: 3000 })).toBeVisible();
+    expect(await within(again).findByRole('button', { name: 'Tiếng Việt' })).toBeVisible();
     expect(within(again).queryByText('Bahasa Indonesia')).toBeNull();
     expect(fake.api.log.list('/app/findSysLanguage')).toHaveLength(2);
   });
@@ -110,7 +122,7 @@ describe('the language dialog', () => {
     const app = await renderApp(<Login langCode="zh-CN" />, { lang: 'zh-CN' });
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: '语言' }));
-    await user.click(await screen.findByRole('button', { name: 'Tiếng Việt' }, { timeout: 3000 }));
+    await user.click(await screen.findByRole('button', { name: 'Tiếng Việt' }));
     await waitFor(() => expect(Language.lang).toBe('en-US'));
     expect(await PrefsSave.getLang()).toBe('en-US');
     expect(SwitchLang._index).toBe('en-US');
@@ -121,12 +133,24 @@ describe('the language dialog', () => {
 
 describe('the online-service button', () => {
   it('opens a web address in the browser', async () => {
+    fake.script({ path: '/app/service', json: { code: 1, data: [{ isOpen: 1, url: 'https://service.example/chat/42zq' }] } });
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     await renderApp(<Login langCode="en-US" />);
-    await waitFor(() => expect(fake.api.log.list('/app/service')).not.toHaveLength(0));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await fake.answered('/app/service');
     await userEvent.setup().click(screen.getByRole('button', { name: 'Online service' }));
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://service.example/chat/42zq', '_blank'));
+  });
+
+  it('says why when the contacts were refused, and opens nothing', async () => {
+    fake.script({ path: '/app/service', json: { code: 0, msg: 'Service is closed tonight', data: null }, times: 0 });
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const app = await renderApp(<Login langCode="en-US" />);
+    await waitFor(() => expect(fake.api.log.list('/app/service')).not.toHaveLength(0));
+    await settleRequests();
+    expect(app.toastTexts()).toEqual([]);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Online service' }));
+    expect(app.toastTexts()).toEqual(['Service is closed tonight']);
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('copies a link that is not a web address after a moment, and opens nothing', async () => {
@@ -134,8 +158,7 @@ describe('the online-service button', () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     const copy = vi.spyOn(clipboard, 'copyText').mockResolvedValue(true);
     const app = await renderApp(<Login langCode="en-US" />);
-    await waitFor(() => expect(fake.api.log.list('/app/service')).not.toHaveLength(0));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await fake.answered('/app/service');
     vi.useFakeTimers();
     try {
       await act(async () => screen.getByRole('button', { name: 'Online service' }).click());

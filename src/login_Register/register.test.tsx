@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/api';
 import { DioUtil } from '../api/request';
@@ -10,9 +10,6 @@ import { shells } from '../test/screens_stub';
 import { Register } from './register';
 
 vi.mock('../screens', () => import('../test/screens_stub'));
-
-// These screens render slowly under jsdom when every test file runs at once.
-configure({ asyncUtilTimeout: 5_000 });
 
 const fake = withFakeServer();
 
@@ -109,6 +106,7 @@ describe('registering', () => {
     ['a refused registration', { path: '/app/register', json: { code: 0, msg: 'This user name is already taken', data: null } }, 'This user name is already taken'],
     ['a refusal that explains itself in data', { path: '/app/register', json: { code: 0, msg: '', data: 'Registration is closed' } }, 'Registration is closed'],
     ['code 1 with a data text', { path: '/app/register', json: { code: 1, data: 'pending review' } }, 'pending review'],
+    ['code 1 with a success text beside the data text', { path: '/app/register', json: { code: 1, msg: 'success', data: 'pending review' } }, 'pending review'],
     ['a refused login', { path: '/app/login', json: { code: 0, msg: 'Account locked', data: null } }, 'Account locked'],
     ['a dropped registration', { path: '/app/register', drop: true }, 'Network error, please try again later'],
   ])('%s: one toast, no shell, and the button sends again', async (_case, script, toast) => {

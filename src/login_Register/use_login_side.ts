@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { Api } from '../api/api';
-import { isOk, mapList, mapSlots, type JsonMap } from '../api/reply';
+import { isOk, mapList, mapSlots, type JsonMap, type Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
+import { toastRefusal } from '../common/refusal';
 import { copyWithToast } from '../platform/copy_with_toast';
 import { tr } from '../platform/translation';
 import { canLaunch, launch } from '../platform/url_launcher';
@@ -21,17 +22,26 @@ export function useLoginSide(isShown: () => boolean) {
   const bannerList = useRef<JsonMap[]>([]);
   const serviceList = useRef<JsonMap[]>([]);
   const languageList = useRef<JsonMap[]>([]);
+  /** The refusal of the latest service list request, told when the member asks for service. */
+  const serviceRefusal = useRef<Reply | null>(null);
   const copyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const load = (url: string, apply: (data: unknown) => void) =>
+  const load = (url: string, apply: (data: unknown) => void, refused?: (reply: Reply | null) => void) =>
     DioUtil.getRequest(url, null, (reply) => {
-      if (isOk(reply) && isShown()) apply(reply.data);
+      if (!isShown()) return;
+      refused?.(isOk(reply) ? null : reply);
+      if (isOk(reply)) apply(reply.data);
     });
 
   const resuapp = () => load(Api.announce + '2', (data) => (resuApps.current = mapSlots(data)));
   const announce = () => load(Api.zdgg, (data) => (announcement.current = [...announcement.current, ...openItems(data, 'isOpen')]));
   const getBannerImg = () => load(Api.bannerImage, (data) => (bannerList.current = [...bannerList.current, ...openItems(data, 'Isopen')]));
-  const kefuliebiao = () => load(Api.kefuList, (data) => (serviceList.current = [...serviceList.current, ...openItems(data, 'isOpen')]));
+  const kefuliebiao = () =>
+    load(
+      Api.kefuList,
+      (data) => (serviceList.current = [...serviceList.current, ...openItems(data, 'isOpen')]),
+      (reply) => (serviceRefusal.current = reply),
+    );
 
   const reqL = async (): Promise<JsonMap[] | null> => {
     const reply = await DioUtil.getSync(Api.openLang);
@@ -46,7 +56,10 @@ export function useLoginSide(isShown: () => boolean) {
    */
   const openService = async () => {
     const url = serviceList.current[0]?.url;
-    if (typeof url !== 'string' || url === '') return;
+    if (typeof url !== 'string' || url === '') {
+      if (serviceRefusal.current) toastRefusal(serviceRefusal.current);
+      return;
+    }
     if (await canLaunch(url)) {
       await launch(url);
       return;

@@ -23,8 +23,7 @@ const storedFlag = async () => (await Store.instance()).getBool('haveUpdate');
 async function check(): Promise<ReturnType<typeof vi.fn>> {
   const openUpdate = vi.fn();
   nowVersion(openUpdate);
-  await vi.waitFor(() => expect(fake.api.log.list('/app/appVersion')).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await fake.answered('/app/appVersion');
   return openUpdate;
 }
 
@@ -72,8 +71,8 @@ describe('the version check', () => {
 
   it('sends no request on Windows', async () => {
     forcePlatform('windows');
+    const ask = vi.spyOn(DioUtil, 'getRequest');
     nowVersion(vi.fn());
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(fake.api.log.list('/app/appVersion')).toHaveLength(0);
+    expect(ask).not.toHaveBeenCalled();
   });
 });

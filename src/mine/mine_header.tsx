@@ -46,10 +46,13 @@ export function MineHeader({ userInfo, level }: { userInfo: ProfileMap; level: s
     <div style={rowStyle}>
       <Avatar headUrl={text(userInfo.head_url)} nickname={nickname} size={60} />
       <div style={{ flex: 1, minWidth: 0, margin: '0 10px', color: '#fff' }}>
-        <div style={{ fontSize: 14, overflowWrap: 'anywhere' }}>
-          {nickname} <LevelBadge level={level} />
+        <div style={{ display: 'flex', alignItems: 'center', fontSize: 14 }}>
+          <span data-testid="mine-nickname" style={nicknameStyle}>
+            {nickname}
+          </span>
+          <LevelBadge level={level} />
         </div>
-        <div style={{ fontSize: 10, marginTop: 6, whiteSpace: 'pre' }}>{`${t('mine.invCode')}  ${text(userInfo.qrCode)}`}</div>
+        <div style={{ fontSize: 10, marginTop: 6, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${t('mine.invCode')}  ${text(userInfo.qrCode)}`}</div>
       </div>
       <span style={idStyle}>{`ID:${text(userInfo.id)}`}</span>
     </div>
@@ -67,7 +70,16 @@ const circle = (size: number): CSSProperties => ({
   justifyContent: 'center',
 });
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', padding: '0 15px', height: 90 };
-const badgeStyle: CSSProperties = { display: 'inline-block', padding: '0 5px', borderRadius: 4, color: '#fff', fontStyle: 'italic', fontSize: 12, marginLeft: 4 };
+const badgeStyle: CSSProperties = { display: 'inline-block', flexShrink: 0, padding: '0 5px', borderRadius: 4, color: '#fff', fontStyle: 'italic', fontSize: 12, marginLeft: 4 };
+/** A long nickname takes two lines at most, so that the header keeps its height. */
+const nicknameStyle: CSSProperties = {
+  minWidth: 0,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+};
 const idStyle: CSSProperties = {
   minWidth: 60,
   maxWidth: 90,

@@ -12,7 +12,7 @@ describe('the pull-to-refresh of the mine tab', () => {
     toasts.clear();
     fake.script({ path: '/api/appUser/getUser', json: { code: 0, msg: 'Profile closed' }, times: 2 });
     const { result } = renderHook(() => useMineData(null));
-    await waitFor(() => expect(fake.api.log.list('/api/appUser/getUser')).toHaveLength(1));
+    await fake.answered('/api/appUser/getUser');
     expect(toasts.items).toEqual([]);
     await act(() => result.current.refresh());
     expect(toasts.items.map((item) => item.text)).toEqual(['Profile closed']);

@@ -32,7 +32,7 @@ describe('a failed profile on the money pages', () => {
     fake.script({ path: PROFILE, ...reply });
     const app = await open(() => <Withdraw userInfo={withCard()} />);
     await waitFor(() => expect(app.toastTexts()).toContain(told));
-    expect(screen.getByText('6222***********3445')).toBeInTheDocument();
+    expect(screen.getByText(`6222${'*'.repeat(13)}3445`)).toBeInTheDocument();
     expect(screen.getByText('500')).toBeInTheDocument();
     expect(screen.queryByText('You have not linked a bank card yet')).toBeNull();
     // Nothing built from the failed reply: no "All" figure to fill.

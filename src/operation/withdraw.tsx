@@ -19,7 +19,8 @@ import { showToast } from '../platform/toast';
 import { BankCard } from '../screens';
 import { Tips } from './pay_parts';
 import { filterOnlineAmount } from './recharge_rules';
-import { checkWithdrawAmount, feeOf, maskCardNumber, maskHolderName, maxAmountOf } from './withdraw_rules';
+import { checkWithdrawAmount, feeOf, maxAmountOf } from './withdraw_rules';
+import { maskCardNo, maskHolder } from '../format/masks';
 
 interface Fee {
   serCharge: number;
@@ -56,13 +57,14 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
 
   const initCard = useCallback((user: JsonMap) => {
     const last = mapList(user.bankCard).at(-1);
-    if (last) setCard({ no: maskCardNumber(text(last.cardNo)), name: maskHolderName(text(last.cardName)) });
+    if (last) setCard({ no: maskCardNo(text(last.cardNo)), name: maskHolder(text(last.cardName)) ?? '' });
   }, []);
 
   const wxtsfunc = useCallback(
     async (balance: string) => {
       const reply = await DioUtil.getSync(Api.wxts);
-      if (!isOk(reply) || !isShown()) return;
+      if (!isShown()) return;
+      if (!isOk(reply)) return toastRefusal(reply);
       const data = map(reply.data);
       const serCharge = num(data.serCharge);
       setFee({ serCharge, maxAmount: maxAmountOf(num(balance), serCharge), description: text(data.description) });

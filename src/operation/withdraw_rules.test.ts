@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkWithdrawAmount, cutToCents, feeOf, maskCardNumber, maskHolderName, maxAmountOf } from './withdraw_rules';
+import { checkWithdrawAmount, cutToCents, feeOf, maxAmountOf } from './withdraw_rules';
 
 describe('the withdrawal figures', () => {
   it.each([
@@ -55,24 +55,5 @@ describe('the withdrawal figures', () => {
     ['100', null],
   ])('checks %j as %s', (value, message) => {
     expect(checkWithdrawAmount(value)).toBe(message);
-  });
-});
-
-describe('the card masks', () => {
-  it.each([
-    ['6222020200112233445', '6222***********3445'],
-    ['123456789', '1234*6789'],
-    ['12345678', '12345678'],
-    ['', ''],
-  ])('shows the number %j as %j', (value, shown) => {
-    expect(maskCardNumber(value)).toBe(shown);
-  });
-
-  it.each([
-    ['Member One', 'M*********'],
-    ['王小明', '王**'],
-    ['A', 'A'],
-  ])('shows the holder %j as %j', (value, shown) => {
-    expect(maskHolderName(value)).toBe(shown);
   });
 });

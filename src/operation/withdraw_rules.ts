@@ -46,16 +46,3 @@ export function cutToCents(value: number): string {
 
 /** The fee (percent) of an amount, cut to cents. */
 export const feeOf = (amount: number, serCharge: number): string => cutToCents((amount * serCharge) / 100);
-
-/** A card number of 9 or more characters keeps its first and last 4; a shorter one shows as it is. */
-export function maskCardNumber(value: string): string {
-  const chars = Array.from(value);
-  if (chars.length <= 8) return value;
-  return chars.slice(0, 4).join('') + '*'.repeat(chars.length - 8) + chars.slice(-4).join('');
-}
-
-/** A holder name keeps its first character. */
-export function maskHolderName(value: string): string {
-  const chars = Array.from(value);
-  return chars.length <= 1 ? value : (chars[0] ?? '') + '*'.repeat(chars.length - 1);
-}

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { packageFileName, startUpdateDownload } from './update_download';
 
@@ -34,7 +35,7 @@ describe('the browser download', () => {
       saved.push(this.download);
     });
     await startUpdateDownload('https://example.com/a.apk', 'a.apk', (value) => events.push(value));
-    await vi.waitFor(() => expect(events.at(-1)).toBe(''));
+    await waitFor(() => expect(events.at(-1)).toBe(''));
     return { events, saved };
   }
 

@@ -1,3 +1,4 @@
+import { FileOpener } from '@capacitor-community/file-opener';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNativeShell } from './platform';
 
@@ -8,6 +9,7 @@ import { isNativeShell } from './platform';
 export type DownloadListener = (value: string) => void;
 
 const FALLBACK_NAME = 'update.apk';
+const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 
 /** The part of `url` after its last "/", reduced to a plain file name. */
 export function packageFileName(url: string): string {
@@ -19,7 +21,7 @@ export function packageFileName(url: string): string {
  * Starts downloading the installation package at `url`. The promise settles once the
  * download runs (it rejects when it cannot be started); the rest comes to `listener`.
  * In a browser the finished file is offered as a download; in the native shell it is
- * written to the app's files directory.
+ * written to the app's files directory and handed to the system's package installer.
  */
 export async function startUpdateDownload(url: string, fileName: string, listener: DownloadListener): Promise<void> {
   if (isNativeShell()) return startNative(url, fileName, listener);
@@ -69,10 +71,12 @@ async function startNative(url: string, fileName: string, listener: DownloadList
   });
   listener('0');
   Filesystem.downloadFile({ url, path: fileName, directory: Directory.Data, progress: true, recursive: true })
-    .then(
-      () => listener(''),
-      (error: unknown) => listener(failure(error)),
-    )
+    .then(async ({ path }) => {
+      if (!path) throw new Error('download failed');
+      await FileOpener.open({ filePath: path, contentType: PACKAGE_TYPE, openWithDefault: true });
+      listener('');
+    })
+    .catch((error: unknown) => listener(failure(error)))
     .finally(() => void handle.remove());
 }
 

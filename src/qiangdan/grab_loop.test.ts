@@ -187,6 +187,15 @@ describe('the grab loop timeline', () => {
     expect(grab.requests).toHaveLength(1);
   });
 
+  it('tells nothing of a login expiry, which the shell tells', async () => {
+    const grab = fakeHost();
+    grab.start();
+    await wait(2000);
+    await grab.answer(reply(401, null, 'Login expired'));
+    expect(grab.host.toast).not.toHaveBeenCalled();
+    expect(grab.host.openOrder).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the network-failure reply', TRANSPORT],
     ['a refusal that carries data', reply(0, { msg: 'busy' }, 'busy')],
@@ -250,6 +259,9 @@ describe('stopping and starting again', () => {
     // The first run's request is still out: the new run's first "1" sends nothing.
     expect(grab.requests).toHaveLength(1);
     await grab.answer(reply(1, ORDER));
+    // Neither the success nor its buzz belongs to the new run.
+    expect(grab.host.vibrate).not.toHaveBeenCalled();
+    expect(grab.countDown.status).not.toBe(2);
     await wait(1500);
     expect(grab.host.openOrder).not.toHaveBeenCalled();
     expect(grab.loop.counting).toBe(true);

@@ -1,4 +1,4 @@
-import { isMap, type JsonMap, type Reply } from '../api/reply';
+import { isMap, LOGIN_EXPIRED, type JsonMap, type Reply } from '../api/reply';
 import type { CountDownStatus } from '../provide/count_down';
 import { PeriodicTimer, systemClock, type Clock } from './periodic_timer';
 
@@ -161,6 +161,9 @@ export class GrabLoop {
         this.ready = true;
         if (!stale) this.stopCountDown();
         this.host.toast(this.refusalText(reply), { offsetY: GRAB_TOAST_OFFSET });
+      } else if (reply.code === LOGIN_EXPIRED) {
+        // The shell tells the member and opens the login.
+        this.ready = true;
       } else {
         this.ready = true;
         this.host.toast(this.failureText(), { duration: FAILURE_TOAST_MS, offsetY: GRAB_TOAST_OFFSET });

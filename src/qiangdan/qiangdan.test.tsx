@@ -1,19 +1,19 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from '../api/request';
 import { eventBus, StopCountDown } from '../common/event_bus';
 import { PrefsSave } from '../common/prefs_save';
 import { pageRoute, rootNavigator } from '../platform/navigator';
 import { forcePlatform } from '../platform/platform';
+import { toasts } from '../platform/toast';
 import * as vibration from '../platform/vibration';
 import { withFakeServer } from '../test/fake_server';
 import { pushRoute, renderApp } from '../test/render';
+import { settleRequests } from '../test/settle';
 import { signIn } from '../test/sign_in';
 import { Qiangdan, type QiangdanProps } from './qiangdan';
 
 const fake = withFakeServer();
-// The first render of a page styles all its parts, which takes seconds on a busy machine.
-configure({ asyncUtilTimeout: 10_000 });
 const ADDRESS = { id: 1, name: 'Ann Lee', mobile: '081234567890', detailed: '12 Main St', provinceId: '1' };
 
 beforeEach(async () => {
@@ -185,9 +185,15 @@ describe('starting and stopping', () => {
 describe('the figures and the notice', () => {
   it('shows the frozen figures until the rebate replies bring non-empty texts', async () => {
     fake.script({ path: '/api/appUser/getMoney', json: { code: 1, data: { countFrozen: 3, sumFrozen: 1234.5, sumIncome: 88, countIncome: 2, teamSumIncome: 0 } }, times: 0 });
+    fake.script({ path: '/api/order/todayBrokerage', json: { code: 1, data: '' }, times: 0 });
+    fake.script({ path: '/api/order/sumBrokerage', json: { code: 1, data: '' }, times: 0 });
     await openRoom();
-    await screen.findByText('1,234.5');
+    await fake.answered('/api/order/todayBrokerage');
+    await fake.answered('/api/order/sumBrokerage');
+    await fake.answered('/api/appUser/getMoney');
+    expect(screen.getByText('1,234.5')).toBeInTheDocument();
     expect(screen.getByText('Frozen orders')).toBeInTheDocument();
+    expect(screen.getByText('Frozen amount')).toBeInTheDocument();
     expect(screen.getByText('Commission 3.5%')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Notice' })).toBeInTheDocument();
   });
@@ -204,6 +210,22 @@ describe('the figures and the notice', () => {
       for (const label of shown) expect(screen.getByText(label)).toBeInTheDocument();
       for (const label of hidden) expect(screen.queryByText(label)).toBeNull();
     });
+  });
+
+  it.each([
+    ['the figures', ['/api/appUser/getMoney']],
+    ['the notice', ['/app/content/4']],
+    ['all four', ['/api/appUser/getMoney', '/app/content/4', '/api/order/todayBrokerage', '/api/order/sumBrokerage']],
+  ])('tells a refusal of %s once, and keeps what the page showed', async (_name, paths) => {
+    if (!paths.includes('/app/content/4')) fake.script({ path: '/app/content/4', json: { code: 1, data: [{ Title: 'Rules', content: 'Be kind' }] }, times: 0 });
+    for (const path of paths) fake.script({ path, json: { code: 0, msg: 'Closed for the night', data: null }, times: 0 });
+    const shown = vi.spyOn(toasts, 'show');
+    await openRoom();
+    await waitFor(() => expect(shown).toHaveBeenCalled());
+    await settleRequests();
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(['Closed for the night']);
+    expect(screen.getByText('Commission 3.5%')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: paths.includes('/app/content/4') ? 'Notice' : 'Rules' })).toBeInTheDocument();
   });
 
   it('shows the notice title and content as text', async () => {

@@ -3,12 +3,13 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
-import { isMap, isOk, mapList, text, type JsonMap, type Reply } from '../api/reply';
+import { isMap, isOk, map, mapList, text, type JsonMap, type Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { eventBus, StopCountDown } from '../common/event_bus';
 import { MyButton } from '../common/my_button';
 import { PrefsSave } from '../common/prefs_save';
-import { toastRefusal } from '../common/refusal';
+import { loadShown } from '../common/load_shown';
+import { toastFirstRefusal, toastRefusal } from '../common/refusal';
 import { useBusy } from '../common/use_busy';
 import { latestAddress } from '../mine/locationManage/address_reply';
 import { LocationManage } from '../mine/locationManage/location_manage';
@@ -77,46 +78,36 @@ export function Qiangdan(props: QiangdanProps) {
     DioUtil.getRequest(Api.getAddress, null, (reply) => void takeAddress(reply));
   }, [takeAddress]);
 
-  const getQDInfo = useCallback(() => {
-    DioUtil.getRequest(Api.qdUserInfo, null, (reply) => {
-      if (isOk(reply) && isMap(reply.data) && isShown()) setStats(reply.data);
-    });
-  }, [isShown]);
+  const getQDInfo = useCallback(
+    () => loadShown(Api.qdUserInfo, isShown, (data) => setStats(map(data)), (reply) => isOk(reply) && isMap(reply.data)),
+    [isShown],
+  );
 
-  const remark = useCallback(async () => {
-    const reply = await DioUtil.getSync(Api.announce + '4');
-    if (isOk(reply) && isShown()) setRemarks(mapList(reply.data));
-  }, [isShown]);
+  const remark = useCallback(() => loadShown(Api.announce + '4', isShown, (data) => setRemarks(mapList(data))), [isShown]);
 
   const getVibr = useCallback(async () => {
     const on = await PrefsSave.getVibrations();
     if (isShown()) setCornerOpen(on);
   }, [isShown]);
 
-  const cardreq = useCallback(async () => {
-    const reply = await DioUtil.getSync(Api.agentCard);
-    if (isOk(reply) && isShown()) setTodayRebate(text(reply.data));
-  }, [isShown]);
+  const cardreq = useCallback(() => loadShown(Api.agentCard, isShown, (data) => setTodayRebate(text(data))), [isShown]);
 
-  const cardreqHistory = useCallback(async () => {
-    const reply = await DioUtil.getSync(Api.agentCardHistory);
-    if (isOk(reply) && isShown()) setTotalRebate(text(reply.data));
-  }, [isShown]);
+  const cardreqHistory = useCallback(() => loadShown(Api.agentCardHistory, isShown, (data) => setTotalRebate(text(data))), [isShown]);
 
+  // The figures and the notice are told of once per load when refused; what they showed stays.
   const refreshQD = useCallback(async () => {
-    getQDInfo();
+    const figures = getQDInfo();
     // Start waits for the address reply; a pull asks again when it never came.
     if (!addressKnown.current) getlocal();
-    await remark();
+    toastFirstRefusal(await Promise.all([figures, remark()]));
   }, [getQDInfo, getlocal, remark]);
 
   useEffect(() => {
     getlocal();
-    getQDInfo();
-    void remark();
+    const figures = getQDInfo();
+    const notice = remark();
     void getVibr();
-    void cardreq();
-    void cardreqHistory();
+    void Promise.all([figures, notice, cardreq(), cardreqHistory()]).then(toastFirstRefusal);
     const stopListening = eventBus.on(StopCountDown, (event) => {
       if (event.flag && isShown()) setCounting(false);
     });

@@ -25,8 +25,7 @@ async function startGrabbing() {
   fake.api.world.bag('addresses', () => new Map()).set(1001, [{ name: 'Ann', mobile: '0812', detailed: 'Road' }]);
   fireEvent.click(screen.getByRole('button', { name: /Silver hall/ }));
   await settle();
-  await waitFor(() => expect(fake.api.log.list('/api/appUser/getAddress')).toHaveLength(1));
-  await settle();
+  await fake.answered('/api/appUser/getAddress');
   fireEvent.click(screen.getByRole('button', { name: 'Start grabbing' }));
 }
 
@@ -66,15 +65,16 @@ describe('the room list', () => {
 
 describe('the grab loop under the room list', () => {
   it('asks for the room 2 s after start and toasts a failure text in the language of creation', async () => {
-    const { translations } = await openRooms();
+    setGrabQueue(fake.api.world, [{ outcome: 'none' }]);
+    const { translations, toastTexts } = await openRooms();
     await startGrabbing();
     expect(overlay.entries).toHaveLength(1);
     await act(() => translations.setLocale('zh-CN'));
     expect(screen.getByText('抢单大厅')).toBeInTheDocument();
     await settle(2000);
     await waitFor(() => expect(fake.api.log.list('/api/order/bayNow')[0]?.query).toEqual({ roomId: '2' }));
-    await waitFor(() => expect(toasts.items.map((item) => item.text)).toHaveLength(1));
-    expect(toasts.items[0]?.text).toMatch(/^[A-Z][a-z]/);
+    await waitFor(() => expect(toastTexts()).toHaveLength(1));
+    expect(toastTexts()[0]).toMatch(/^[A-Z][a-z]/);
   });
 
   it('stops on a logout, removing the overlay and the timer', async () => {

@@ -159,11 +159,36 @@ describe('an order opened from the records', () => {
 
   it('keeps the goods empty when the goods are unknown, and shows only the order for record type 3', async () => {
     await openShop({ order: record(999), fromRecord: true, typeId: 3 });
-    await waitFor(() => expect(fake.api.log.list('/app/getJdShop')).toHaveLength(1));
-    await settle();
+    await fake.answered('/app/getJdShop');
+    await fake.answered('/api/appUser/getAddress');
     expect(screen.getByRole('heading', { name: 'Order details' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Submit/ })).toBeNull();
     expect(screen.queryByRole('img')).toBeNull();
     expect(screen.getByText('Add a delivery address')).toBeInTheDocument();
+  });
+});
+
+describe('refused loads of the order page', () => {
+  it.each([
+    ['with its text', { code: 0, msg: 'Addresses are closed tonight', data: null }, 'Addresses are closed tonight'],
+    ['without a text', { code: 0, data: [] }, 'The request failed, please try again'],
+  ])('tell a refused address %s, and invite nobody to add one', async (_name, json, toasted) => {
+    fake.script({ path: '/api/appUser/getAddress', json });
+    const order = await grabbedOrder();
+    const { toastTexts } = await openShop({ order, fromRecord: false });
+    await waitFor(() => expect(toastTexts()).toEqual([toasted]));
+    expect(screen.queryByText('Add a delivery address')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Submit order' })).toBeEnabled();
+  });
+
+  it('tell refused goods of an order from the records, and keep the order', async () => {
+    fake.script({ path: '/app/getJdShop', json: { code: 0, msg: 'The shop is closed', data: null } });
+    const { toastTexts } = await openShop({
+      order: { dlDetail: { orderId: 'QD9', jdshopId: 102, expand: 100, incomeHandSel: 2.5 }, jsShop: { Price: '' } },
+      fromRecord: true,
+      typeId: 0,
+    });
+    await waitFor(() => expect(toastTexts()).toEqual(['The shop is closed']));
+    expect(screen.getByText('102.5')).toBeInTheDocument();
   });
 });

@@ -8,6 +8,7 @@ import { profileOf } from '../api/profile_reply';
 import { DioUtil } from '../api/request';
 import { eventBus, StopCountDown } from '../common/event_bus';
 import { Scaffold } from '../common/scaffold';
+import { isTold, toastRefusal } from '../common/refusal';
 import { NumbForMat } from '../format/numb_format';
 import { useBusy } from '../common/use_busy';
 import { latestAddress } from '../mine/locationManage/address_reply';
@@ -31,7 +32,8 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   const theme = useTheme();
   const route = useRoute();
   const dlDetail = map(order.dlDetail);
-  const [address, setAddress] = useState<JsonMap | null>(null);
+  /** The member's address; null when they have none, undefined until a reply has said. */
+  const [address, setAddress] = useState<JsonMap | null | undefined>(undefined);
   const [jsShop, setJsShop] = useState<JsonMap>(() => map(order.jsShop));
   const [goods, setGoods] = useState<Goods>(NO_GOODS);
   const [balance, setBalance] = useState<unknown>(dlDetail.balance);
@@ -45,16 +47,23 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
 
   const getlocal = useCallback(() => {
     DioUtil.getRequest(Api.getAddress, null, (reply) => {
+      if (!isShown()) return;
       const latest = latestAddress(reply);
-      if (latest && isShown()) setAddress(latest);
+      if (latest === undefined) toastRefusal(reply);
+      else setAddress(latest);
     });
   }, [isShown]);
 
   const checkShop = useCallback(
     (id: string) => {
       DioUtil.getRequest(Api.checkMyShop, { id }, (reply) => {
+        if (!isShown()) return;
         const data = reply.data;
-        if (!isMap(data) || data.Id === 0 || !isShown()) return;
+        if (!isOk(reply) || !isMap(data)) {
+          toastRefusal(reply);
+          return;
+        }
+        if (data.Id === 0) return;
         const shop = { Price: data.Price, Image: data.Image, CreateTime: data.CreateTime, Content: data.Content, CreateId: data.Id };
         setJsShop(shop);
         initData(shop);
@@ -94,7 +103,7 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
       }
       eventBus.fire(new StopCountDown(false));
       if (reply.code !== TRANSPORT_FAILURE) {
-        showToast(payFailure(reply) || t('recode.pay_failed'));
+        if (!isTold(reply)) showToast(payFailure(reply) || t('recode.pay_failed'));
         return;
       }
       // It may have been paid: the balance is loaded again before another try.

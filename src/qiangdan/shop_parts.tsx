@@ -3,6 +3,7 @@ import { grey, orange } from '@mui/material/colors';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { text, type JsonMap } from '../api/reply';
 import { IconFont } from '../common/icon_font';
 import { ImageWidget } from '../common/image_faild';
@@ -13,23 +14,11 @@ import type { Goods } from './shop_goods';
 const LOCATION_GLYPH = 0xe637;
 export const PRICE_COLOR = orange[500];
 
-/** The delivery address, masked, or placeholders while the member has none. */
-export function AddressCard({ address, onTap }: { address: JsonMap | null; onTap: () => void }) {
+/** The delivery address, masked; placeholders while the member has none, empty lines until it is known. */
+export function AddressCard({ address, onTap }: { address: JsonMap | null | undefined; onTap: () => void }) {
   const { t } = useTranslation();
   const screen = useScreenSize();
-  const lines = address
-    ? {
-        name: maskName(text(address.name)),
-        phone: maskPhone(text(address.mobile)),
-        detail: maskAddress(text(address.detailed)),
-        detailStyle: { color: grey[800], fontSize: 12, ...clamp(2) },
-      }
-    : {
-        name: t('recode.name'),
-        phone: t('recode.tel'),
-        detail: t('recode.address'),
-        detailStyle: { color: grey[400], fontSize: 12, ...clamp(1) },
-      };
+  const lines = addressLines(address, t);
   return (
     <div style={{ ...cardStyle, padding: 0 }}>
       <ButtonBase onClick={onTap} style={{ width: '100%', borderRadius: 8, padding: 12, justifyContent: 'flex-start', gap: 10 }}>
@@ -45,6 +34,22 @@ export function AddressCard({ address, onTap }: { address: JsonMap | null; onTap
       </ButtonBase>
     </div>
   );
+}
+
+function addressLines(address: JsonMap | null | undefined, t: TFunction) {
+  if (address) {
+    return {
+      name: maskName(text(address.name)),
+      phone: maskPhone(text(address.mobile)),
+      detail: maskAddress(text(address.detailed)),
+      detailStyle: { color: grey[800], fontSize: 12, ...clamp(2) },
+    };
+  }
+  if (address === null) {
+    return { name: t('recode.name'), phone: t('recode.tel'), detail: t('recode.address'), detailStyle: { color: grey[400], fontSize: 12, ...clamp(1) } };
+  }
+  // Not known yet: blank lines of the same height.
+  return { name: '\u00a0', phone: '', detail: '\u00a0', detailStyle: { fontSize: 12, ...clamp(1) } };
 }
 
 /** A label on the left and its value on the right. */

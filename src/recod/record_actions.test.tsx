@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from '../api/request';
 import { PrefsSave } from '../common/prefs_save';
 import { recordList } from '../../fake-api/routes/records';
 import { withFakeServer } from '../test/fake_server';
+import { EXPIRED_REPLY } from '../test/login_expiry';
+import { settleRequests } from '../test/settle';
+import { toasts } from '../platform/toast';
 import { renderApp } from '../test/render';
 import { Wait } from './watting';
 
@@ -31,13 +34,13 @@ function rowOf(element: HTMLElement | undefined): HTMLElement {
 
 async function frozenList() {
   const app = await renderApp(<Wait typeId={2} day="0" reset={false} orderMode canWithdraw={false} fullPage />);
-  const badges = await screen.findAllByText('Tap to thaw', undefined, { timeout: 3000 });
+  const badges = await screen.findAllByText('Tap to thaw');
   return { app, badges };
 }
 
 async function fundList(canWithdraw = true) {
   const app = await renderApp(<Wait typeId={-1} day="0" reset={false} orderMode={false} canWithdraw={canWithdraw} fullPage />);
-  await screen.findAllByText(/Steady Growth Fund/, undefined, { timeout: 3000 });
+  await screen.findAllByText(/Steady Growth Fund/);
   return app;
 }
 
@@ -51,8 +54,9 @@ describe('thawing a frozen amount', () => {
     expect(requests('/api/order/thaw')[0]?.form).toEqual({ orderId: '20260200000001' });
     expect(stored('order', 2, 0)?.finish).toBe(1);
 
+    const send = vi.spyOn(DioUtil, 'postSync');
     fireEvent.click(row);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(send).not.toHaveBeenCalled();
     expect(requests('/api/order/thaw')).toHaveLength(1);
   });
 
@@ -140,10 +144,22 @@ describe('withdrawing a fund purchase', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  it('leaves a login expiry of the check to the shell, without a text of its own', async () => {
+    fake.script({ path: '/api/fund/findWithdraw', json: EXPIRED_REPLY });
+    await fundList();
+    const shown = vi.spyOn(toasts, 'show');
+    fireEvent.click(screen.getAllByText('Redeem')[0] as HTMLElement);
+    await waitFor(() => expect(requests('/api/fund/findWithdraw')).toHaveLength(1));
+    await settleRequests();
+    expect(shown).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
   it('does nothing on a tap in a list without withdrawal', async () => {
     await fundList(false);
+    const send = vi.spyOn(DioUtil, 'postSync');
     fireEvent.click(screen.getAllByText(/Steady Growth Fund/)[0] as HTMLElement);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(requests('/api/fund/findWithdraw')).toHaveLength(0);
+    expect(send).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { Api } from '../api/api';
 import { isDone, isMap, isOk, text, TRANSPORT_FAILURE } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { showNoBankCard } from '../common/com_widget';
-import { toastRefusal } from '../common/refusal';
+import { isTold, toastRefusal } from '../common/refusal';
 import { rootNavigator } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
@@ -43,7 +43,7 @@ export async function withdrawFund(record: RecordMap, onDone: OnDone, reload: Re
   const id = orderNumber(record);
   const reply = await DioUtil.postSync(Api.withdrawWxts, { orderId: id });
   if (!isDone(reply)) {
-    showToast(tr('wait.faildWD'));
+    if (!isTold(reply)) showToast(tr('wait.faildWD'));
     return;
   }
   let withdrawal: Promise<void> | null = null;

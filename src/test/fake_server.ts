@@ -3,6 +3,7 @@ import type { FakeApi } from '../../fake-api/server';
 import type { ScriptedReply } from '../../fake-api/scripts';
 import { withFakeApi } from '../../fake-api/testing';
 import { Api } from '../api/api';
+import { untilAnswered } from './settle';
 
 /** The line the request layer logs for a request that failed in transport. */
 const TRANSPORT_FAILURE_LOG = / error: \n/;
@@ -19,11 +20,21 @@ function expectTransportFailureLog(): void {
   });
 }
 
+export interface FakeServer {
+  readonly api: FakeApi;
+  /** Adds a scripted reply. */
+  script(reply: ScriptedReply): void;
+  /** Waits until `count` requests to `path` have reached the fake and their replies have been handled. */
+  answered(path: string, count?: number): Promise<void>;
+  /** Lets the requests held by a `hold` script of `path` be answered. */
+  release(path: string): Promise<void>;
+}
+
 /**
  * Runs the fake platform for the tests of one file over real HTTP, resets it and
  * points the endpoint table at it before each test.
  */
-export function withFakeServer(): { readonly api: FakeApi; script(reply: ScriptedReply): void } {
+export function withFakeServer(): FakeServer {
   const api = withFakeApi();
   beforeEach(() => Api.setHostHead(api.origins.api));
   return {
@@ -32,5 +43,7 @@ export function withFakeServer(): { readonly api: FakeApi; script(reply: Scripte
       if (failsInTransport(reply)) expectTransportFailureLog();
       api.scripts.add(reply);
     },
+    answered: (path, count = 1) => untilAnswered(() => api.log.list(path).length >= count, path),
+    release: async (path) => void api.holds.release(path),
   };
 }

@@ -18,9 +18,23 @@ import { testTranslations } from './translations';
 export interface AppHarness extends RenderResult {
   readonly models: Models;
   readonly translations: TranslationService;
-  /** The texts of the toasts on screen. */
+  /** The texts of the toasts that came up since the render, in order, also those whose time is over. */
   toastTexts(): string[];
 }
+
+/**
+ * Every toast that came up since the last render, a restarted one once: on a busy
+ * machine a toast's time may be over before the test gets to look.
+ */
+let toastLog: string[] = [];
+const logged = new Set<number>();
+toasts.addListener(() => {
+  for (const item of toasts.items) {
+    if (logged.has(item.id)) continue;
+    logged.add(item.id);
+    toastLog.push(item.text);
+  }
+});
 
 export interface RenderOptions {
   lang?: string;
@@ -39,6 +53,7 @@ export async function renderApp(page: ReactNode, options: RenderOptions = {}): P
   rootNavigator.reset();
   overlay.clear();
   toasts.clear();
+  toastLog = [];
   SwitchLang._index = lang;
   const translations = await testTranslations(lang, options.unloadable);
   await translations.i18n.changeLanguage(lang);
@@ -66,7 +81,7 @@ export async function renderApp(page: ReactNode, options: RenderOptions = {}): P
     ...result,
     models,
     translations,
-    toastTexts: () => toasts.items.map((item) => item.text),
+    toastTexts: () => [...toastLog],
   };
 }
 

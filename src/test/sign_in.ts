@@ -1,4 +1,3 @@
-import { configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { FakeApi } from '../../fake-api/server';
 import { SEED_MEMBER } from '../../fake-api/world';
@@ -19,8 +18,6 @@ export async function signIn(api: FakeApi): Promise<void> {
  */
 export function withSignedInFake(): ReturnType<typeof withFakeServer> {
   const fake = withFakeServer();
-  // The first render of a page styles all its parts, which takes seconds on a busy machine.
-  configure({ asyncUtilTimeout: 10_000 });
   beforeEach(async () => {
     // The fake server's I/O keeps its own timers (setImmediate, nextTick).
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });

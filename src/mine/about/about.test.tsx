@@ -3,12 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from '../../api/request';
 import { withFakeServer } from '../../test/fake_server';
 import { renderApp } from '../../test/render';
+import { settleRequests } from '../../test/settle';
 import { About } from './about';
 
 const fake = withFakeServer();
 
 const card = () => screen.getByTestId('about-card');
-const answered = () => waitFor(() => expect(fake.api.log.list('/app/content/5')).toHaveLength(1));
+const answered = () => fake.answered('/app/content/5');
 
 beforeEach(() => {
   DioUtil.resetForTests();
@@ -26,14 +27,16 @@ describe('the about page', () => {
   });
 
   it.each([
-    ['an empty list', { code: 1, data: [] }],
-    ['a list whose first item is not a map', { code: 1, data: ['text'] }],
-    ['a refused reply', { code: 0, msg: 'closed', data: null }],
-  ])('leaves the card empty on %s', async (_name, json) => {
+    ['an empty list', { code: 1, data: [] }, []],
+    ['a list whose first item is not a map', { code: 1, data: ['text'] }, []],
+    ['a refused reply', { code: 0, msg: 'closed', data: null }, ['closed']],
+    ['a refused reply without a text', { code: 0, data: null }, ['The request failed, please try again']],
+  ])('leaves the card empty on %s, telling a refusal', async (_name, json, toasted) => {
     fake.script({ path: '/app/content/5', json });
-    await renderApp(<About />);
+    const app = await renderApp(<About />);
     await answered();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settleRequests();
+    expect(app.toastTexts()).toEqual(toasted);
     expect(card()).toHaveTextContent(/^$/);
     expect(screen.getByRole('heading', { name: 'About us' })).toBeInTheDocument();
   });

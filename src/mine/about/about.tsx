@@ -5,6 +5,7 @@ import { DioUtil } from '../../api/request';
 import { Fonts } from '../../assets/fonts';
 import { argbToCss } from '../../assets/my_color';
 import { MyImages } from '../../assets/my_images';
+import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
 import { useLangCode } from '../../provide/models';
@@ -32,7 +33,11 @@ export function About() {
   useEffect(() => {
     let shown = true;
     DioUtil.getRequest(Api.announce + '5', null, (reply) => {
-      if (!shown || !isOk(reply) || !Array.isArray(reply.data)) return;
+      if (!shown) return;
+      if (!isOk(reply) || !Array.isArray(reply.data)) {
+        toastRefusal(reply);
+        return;
+      }
       const first: unknown = reply.data[0];
       if (!isMap(first)) return;
       setInfo({ content: text(first.content), updateTime: text(first.updateTime), title: text(first.title) });

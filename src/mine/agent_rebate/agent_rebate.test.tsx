@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '../../platform/navigator';
 import { pushRoute, renderApp } from '../../test/render';
@@ -17,7 +17,8 @@ describe('refused rebate figures', () => {
     const { toastTexts } = await renderApp(<p>below</p>);
     void pushRoute(pageRoute(() => <AgentRebate />));
     await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
-    await waitFor(() => expect(fake.api.log.list('/api/order/sumBrokerage')).toHaveLength(1));
-    await waitFor(() => expect(toastTexts()).toEqual(told));
+    await fake.answered('/api/order/todayBrokerage');
+    await fake.answered('/api/order/sumBrokerage');
+    expect(toastTexts()).toEqual(told);
   });
 });

@@ -2,9 +2,9 @@ import { useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
-import { isOk, text, type Reply } from '../../api/reply';
-import { DioUtil } from '../../api/request';
+import { text } from '../../api/reply';
 import { MyColor } from '../../assets/my_color';
+import { loadShown } from '../../common/load_shown';
 import { toastFirstRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { NumbForMat } from '../../format/numb_format';
@@ -23,13 +23,7 @@ export function AgentRebate() {
   const [totalRebate, setTotalRebate] = useState('');
 
   useEffect(() => {
-    const load = async (url: string, apply: (value: string) => void): Promise<Reply | null> => {
-      const reply = await DioUtil.getSync(url);
-      if (!isShown()) return null;
-      if (!isOk(reply)) return reply;
-      apply(text(reply.data));
-      return null;
-    };
+    const load = (url: string, apply: (value: string) => void) => loadShown(url, isShown, (data) => apply(text(data)));
     // Each figure shows as it comes; a refusal of either is told once.
     void Promise.all([load(Api.agentCard, setTodayRebate), load(Api.agentCardHistory, setTotalRebate)]).then(toastFirstRefusal);
   }, [isShown]);

@@ -17,15 +17,19 @@ const languages = (items: Array<[string, string, number]>) =>
     json: { code: 1, msg: 'success', data: items.map(([languageCode, languageName, isOpen]) => ({ languageCode, languageName, isOpen })) },
   });
 
-const listLoaded = () =>
-  act(async () => {
-    await vi.waitFor(() => expect(fake.api.log.list('/app/findSysLanguage')).toHaveLength(1));
-    await vi.advanceTimersByTimeAsync(30);
-  });
+const FOUR_LANGUAGES: Array<[string, string, number]> = [
+  ['zh-CN', '简体中文', 1],
+  ['zh-TW', '繁體中文', 1],
+  ['en-US', 'English', 1],
+  ['en-ID', 'Bahasa Indonesia', 1],
+];
 
-/** The page as the app's only page, showing `lang`; `storedLang` is written to the store first. */
-async function renderPage(storedLang?: string, lang = storedLang) {
+const listLoaded = () => fake.answered('/app/findSysLanguage');
+
+/** The page as the app's only page, showing `lang`, with `items` from the server; `storedLang` is written to the store first. */
+async function renderPage(storedLang?: string, lang = storedLang, items = FOUR_LANGUAGES) {
   if (storedLang) localStorage.setItem('CapacitorStorage.lang', JSON.stringify(storedLang));
+  languages(items);
   const harness = await renderApp(<LanguagePage />, { lang });
   await listLoaded();
   return harness;
@@ -46,12 +50,11 @@ afterEach(() => vi.useRealTimers());
 
 describe('the language list', () => {
   it('checks the language shown and leaves out closed ones', async () => {
-    languages([
+    await renderPage('zh-CN', 'zh-CN', [
       ['zh-CN', '简体中文', 1],
       ['zh-TW', '繁體中文', 0],
       ['en-US', 'English', 1],
     ]);
-    await renderPage('zh-CN');
     expect(box('简体中文')).toHaveAttribute('aria-checked', 'true');
     expect(box('English')).toHaveAttribute('aria-checked', 'false');
     expect(screen.queryByRole('checkbox', { name: '繁體中文' })).toBeNull();
@@ -64,12 +67,16 @@ describe('the language list', () => {
   });
 
   it.each([
-    ['a refused reply', { json: { code: 0, msg: 'closed' } }],
-    ['a dropped connection', { drop: true, times: 0 }],
-  ])('stays empty on %s', async (_name, reply) => {
+    ['a refused reply', { json: { code: 0, msg: 'closed' } }, 'closed'],
+    ['a refused reply without a text', { json: { code: 0 } }, 'The request failed, please try again'],
+    ['a dropped connection', { drop: true, times: 0 }, 'Network error, please try again later'],
+  ])('stays empty on %s and says why, once', async (_name, reply, toasted) => {
     fake.script({ path: '/app/findSysLanguage', ...reply });
-    await renderApp(<LanguagePage />);
+    const app = await renderApp(<LanguagePage />);
+    await listLoaded();
+    await waitFor(() => expect(app.toastTexts()).toEqual([toasted]));
     await wait(150);
+    expect(app.toastTexts()).toEqual([toasted]);
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });
 });
@@ -86,7 +93,7 @@ describe('choosing a language', () => {
     expect(await storedLang()).toBe('zh-TW');
     expect([SwitchLang._index, Language.lang]).toEqual(['zh-TW', 'zh-TW']);
     // The shell's code loads on demand the first time.
-    expect(await screen.findByRole('button', { name: '設定' }, { timeout: 10_000 })).toBeVisible();
+    expect(await screen.findByRole('button', { name: '設定' })).toBeVisible();
   });
 
   it('keeps the language and the page when the translation file fails to load', async () => {
@@ -102,11 +109,10 @@ describe('choosing a language', () => {
   });
 
   it('switches to English for a code the app does not speak', async () => {
-    languages([
+    await renderPage('zh-CN', 'zh-CN', [
       ['vi-VN', 'Tiếng Việt', 1],
       ['en-US', 'English', 1],
     ]);
-    await renderPage('zh-CN');
     fireEvent.click(box('Tiếng Việt'));
     await waitFor(() => expect(rootNavigator.history.map((route) => route.options.name)).toEqual(['MainPage']));
     expect(await storedLang()).toBe('en-US');
@@ -127,6 +133,7 @@ describe('choosing a language', () => {
     ['covered by another page', () => void rootNavigator.push(pageRoute(() => <p>over</p>))],
   ])('cancels a pending switch when the page is %s', async (_name, leave) => {
     localStorage.setItem('CapacitorStorage.lang', JSON.stringify('en-US'));
+    languages(FOUR_LANGUAGES);
     await renderApp(<p>settings</p>);
     pushRoute(pageRoute(() => <LanguagePage />, 'LanguagePage'));
     await listLoaded();

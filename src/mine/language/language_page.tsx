@@ -5,6 +5,7 @@ import { isOk, mapList } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { showDialogForCircle } from '../../common/com_widget';
 import { Language } from '../../common/language';
+import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { switchLanguage } from '../../common/switch_language';
 import { FadeRoute, rootNavigator, useRouteLeave } from '../../platform/navigator';
@@ -31,7 +32,11 @@ export function LanguagePage() {
     let shown = true;
     const searchLang = async () => {
       const reply = await DioUtil.getSync(Api.openLang);
-      if (!isOk(reply) || !shown) return;
+      if (!shown) return;
+      if (!isOk(reply)) {
+        toastRefusal(reply);
+        return;
+      }
       const items = mapList(reply.data).map(toLanguageItem);
       const found = initIndex(items, i18n.language);
       if (found !== null) setSelected(found);

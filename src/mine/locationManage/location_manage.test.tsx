@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AddressRecord } from '../../../fake-api/routes/address';
-import { pageRoute } from '../../platform/navigator';
+import { pageRoute, rootNavigator } from '../../platform/navigator';
 import { toasts } from '../../platform/toast';
 import { pushRoute, renderApp } from '../../test/render';
 import { withSignedInFake } from '../../test/sign_in';
@@ -21,8 +21,7 @@ async function openPage() {
   const harness = await renderApp(<p>below</p>);
   const closed = pushRoute(pageRoute(() => <LocationManage />));
   await settle();
-  await waitFor(() => expect(fake.api.log.list('/api/appUser/getAddress')).toHaveLength(1));
-  await settle(100);
+  await fake.answered('/api/appUser/getAddress');
   return { ...harness, closed };
 }
 
@@ -81,7 +80,7 @@ describe('entering an address', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(toastTexts()).toContain('Try later'));
     expect(box('Recipient')).toHaveValue('Ann');
-    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
   });
 });
 
@@ -107,14 +106,30 @@ describe('sending the save', () => {
   });
 
   it.each([
+    ['its cancel', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ["the phone's back", () => act(() => void rootNavigator.handleSystemBack())],
+  ])('frees the button when the confirmation is closed by %s, and sends nothing', async (_name, close) => {
+    await confirmEntries();
+    await close();
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    save();
+    await settle();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(fake.api.log.list('/api/appUser/updAddress')).toHaveLength(0);
+  });
+
+  it.each([
     ['a refusal without a text', { json: { code: 0, data: null } }, 'The request failed, please try again'],
     ['a dropped connection', { drop: true, times: 0 }, 'Network error, please try again later'],
   ])('frees the button after %s, with one toast', async (_name, script, toasted) => {
     fake.script({ path: '/api/appUser/updAddress', ...script });
-    const { toastTexts } = await confirmEntries();
+    await confirmEntries();
+    const shown = vi.spyOn(toasts, 'show');
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    await waitFor(() => expect(toastTexts()).toEqual([toasted]));
-    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
+    expect(shown.mock.calls.map(([text]) => text)).toEqual([toasted]);
   });
 });
 

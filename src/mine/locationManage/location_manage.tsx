@@ -7,6 +7,7 @@ import { isOk, text, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { i18nKeys } from '../../common/i18n_keys';
 import { toastRefusal } from '../../common/refusal';
+import { useBusy } from '../../common/use_busy';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
 import { dialogRoute, rootNavigator, useRoute, useIsShown } from '../../platform/navigator';
@@ -67,15 +68,9 @@ export function LocationManage() {
   const [fields, setFields] = useState<AddressEntries>({ name: '', mobile: '', detailed: '' });
   const [errors, setErrors] = useState<Errors>({});
   const [hasAddress, setHasAddress] = useState(false);
-  const [saving, setSavingState] = useState(false);
-  const savingRef = useRef(false);
+  const [saving, runSave] = useBusy();
   const saved = useRef<AddressEntries>({ name: '', mobile: '', detailed: '' });
   const isShown = useIsShown();
-
-  const setSaving = (value: boolean) => {
-    savingRef.current = value;
-    if (isShown()) setSavingState(value);
-  };
 
   const getAddress = useCallback(() => {
     DioUtil.getRequest(Api.getAddress, null, (reply) => {
@@ -97,7 +92,7 @@ export function LocationManage() {
 
   const lockedTap = () => showToast(t('mine.cityP.toast1'));
 
-  /** Sends the saved entries; every outcome frees the button, a transport failure after its own toast. */
+  /** Sends the saved entries; a transport failure has had its own toast. */
   const setAddr = async () => {
     const entries = saved.current;
     const reply = await DioUtil.postSync(Api.setAddress, {
@@ -107,7 +102,6 @@ export function LocationManage() {
       provinceId: PROVINCE_ID,
     });
     if (!isShown()) return;
-    setSaving(false);
     if (isOk(reply)) {
       showToast(t('mine.cityP.saveSuc'));
       route.pop({ success: true });
@@ -117,42 +111,33 @@ export function LocationManage() {
   };
 
   const saveLocaltion = () => {
-    if (savingRef.current) return;
-    setSaving(true);
     const found = validateAddress(fields);
     setErrors(found);
-    if (Object.keys(found).length > 0) {
-      setSaving(false);
-      return;
-    }
-    saved.current = { ...fields };
-    // The dialog stays on screen while it closes: only its first confirm sends.
-    let confirmed = false;
-    const dialog = dialogRoute(
-      () => (
-        <AddressConfirm
-          entries={saved.current}
-          onCancel={() => {
-            setSaving(false);
-            dialog.pop();
-          }}
-          onConfirm={() => {
-            if (confirmed) return;
-            confirmed = true;
-            void setAddr();
-            dialog.pop();
-          }}
-        />
-      ),
-      { barrierDismissible: false, name: 'AddressConfirm' },
-    );
-    void rootNavigator.push(dialog);
+    if (Object.keys(found).length === 0) void confirmSave();
   };
 
-  const refresh = () => {
-    setSaving(false);
-    getAddress();
-  };
+  const confirmSave = () =>
+    runSave(async () => {
+      saved.current = { ...fields };
+      // The guard holds until the dialog has closed, however it closed, and its save has been answered.
+      // The dialog stays on screen while it closes: only its first confirm sends.
+      let sending: Promise<void> | null = null;
+      const dialog = dialogRoute(
+        () => (
+          <AddressConfirm
+            entries={saved.current}
+            onCancel={() => dialog.pop()}
+            onConfirm={() => {
+              sending ??= setAddr();
+              dialog.pop();
+            }}
+          />
+        ),
+        { barrierDismissible: false, name: 'AddressConfirm' },
+      );
+      await rootNavigator.push(dialog);
+      await sending;
+    });
 
   const field = (key: Field, label: TextKey | null, hint: TextKey, multiline = false) => (
     <TextField
@@ -181,7 +166,7 @@ export function LocationManage() {
 
   return (
     <Scaffold title={t('mine.cityP.title')} centerTitle>
-      <RefreshIndicator onRefresh={refresh}>
+      <RefreshIndicator onRefresh={getAddress}>
         <div style={{ ...cardStyle, width: screen.width - 20 }}>
           {field('name', RECIPIENT, HINT_NAME)}
           {field('mobile', PHONE, HINT_PHONE)}

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ScriptedReply } from '../../../fake-api/scripts';
 import { pageRoute } from '../../platform/navigator';
@@ -18,6 +18,7 @@ describe('a refused room list', () => {
     const { toastTexts } = await renderApp(<p>below</p>);
     void pushRoute(pageRoute(() => <MenberBenefits />));
     await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
-    await waitFor(() => expect(toastTexts()).toEqual(told));
+    await fake.answered('/api/appUser/shopRoom');
+    expect(toastTexts()).toEqual(told);
   });
 });

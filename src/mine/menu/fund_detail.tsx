@@ -1,4 +1,4 @@
-import { ButtonBase, useTheme } from '@mui/material';
+import { ButtonBase, CircularProgress, useTheme } from '@mui/material';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
@@ -38,24 +38,30 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
   const screen = useScreenSize();
   const lang = useLangCode();
   const isRegular = product.isRegular === true;
+  /** The period of the chart shown; its button is the selected one. */
   const [period, setPeriod] = useState(0);
+  /** A period whose yields are on their way, or null. */
+  const [loading, setLoading] = useState<number | null>(null);
   const [model, setModel] = useState<ChartModel | null>(null);
   const [touched, setTouched] = useState<number | null>(null);
   const cache = useRef<(readonly YieldRow[] | null)[]>([null, null, null]);
-  /** The selected period, for replies that come after another was chosen. */
+  /** The period asked for last, for replies that come after another was chosen. */
   const selected = useRef(0);
+  const shownPeriod = useRef(0);
   const needRefresh = useRef(false);
 
   const show = (slot: number, rows: readonly YieldRow[]) => {
     if (slot !== selected.current || !isShown()) return;
     const next = chartModel(rows, PERIODS[slot]?.days ?? 30, isRegular);
+    shownPeriod.current = slot;
+    setPeriod(slot);
+    setLoading(null);
     setModel(next);
     setTouched((index) => (index !== null && index < next.series.length ? index : null));
   };
 
   const choose = (slot: number) => {
     selected.current = slot;
-    setPeriod(slot);
     const cached = cache.current[slot];
     if (cached) return show(slot, cached);
     const days = PERIODS[slot]?.days ?? 30;
@@ -63,14 +69,18 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
       cache.current[slot] = fixedRows(product.regularRate, days);
       return show(slot, cache.current[slot] ?? []);
     }
-    DioUtil.getRequest(`${Api.fundscope}/${encodeURIComponent(text(product.Id))}/${days}`, null, (reply) => {
-      if (!isOk(reply)) {
-        if (slot === selected.current && isShown()) toastRefusal(reply);
-        return;
+    setLoading(slot);
+    void DioUtil.getSync(`${Api.fundscope}/${encodeURIComponent(text(product.Id))}/${days}`).then((reply) => {
+      if (isOk(reply)) {
+        const rows = mapList(reply.data);
+        cache.current[slot] = rows;
+        return show(slot, rows);
       }
-      const rows = mapList(reply.data);
-      cache.current[slot] = rows;
-      show(slot, rows);
+      if (slot !== selected.current || !isShown()) return;
+      // The chart and its button stay on the period shown.
+      selected.current = shownPeriod.current;
+      setLoading(null);
+      toastRefusal(reply);
     });
   };
 
@@ -143,7 +153,7 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
           <span style={{ color: '#f44336' }}>{touchedRow && shownAmount(touchedRow.Totalgain) !== '' ? `${shownAmount(touchedRow.Totalgain)}%` : ''}</span>
         </div>
         {model && model.spots.length > 0 ? (
-          <div data-points={model.spots.length}>
+          <div data-testid="yield-chart" data-points={model.spots.length}>
             <YieldChartView model={model} width={screen.width - 24} thick={isRegular} onTouch={setTouched} />
           </div>
         ) : (
@@ -151,8 +161,15 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
         )}
         <div style={{ display: 'flex', marginTop: 10 }}>
           {PERIODS.map((item, slot) => (
-            <ButtonBase key={item.months} aria-pressed={slot === period} onClick={() => choose(slot)} style={slot === period ? periodOn : periodOff}>
+            <ButtonBase
+              key={item.months}
+              aria-pressed={slot === period}
+              aria-busy={slot === loading}
+              onClick={() => choose(slot)}
+              style={slot === period ? periodOn : periodOff}
+            >
               {t(item.label)}
+              {slot === loading && <CircularProgress size={12} style={{ marginLeft: 6 }} aria-hidden />}
             </ButtonBase>
           ))}
         </div>

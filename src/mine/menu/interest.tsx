@@ -39,7 +39,8 @@ export function Interest({ balance }: { balance: string }) {
       const rows = productRows(list);
       setCount(list.length);
       setLoaded(true);
-      setProducts(rows);
+      // Until the holdings say otherwise, and when they are refused, no product is held.
+      setProducts(withHoldings(rows, []));
       DioUtil.getRequest(Api.fundRecod, null, (holdingsReply) => {
         if (!isShown()) return;
         // Without the holdings the account keeps what it showed: say why.

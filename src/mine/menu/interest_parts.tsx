@@ -4,6 +4,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { text } from '../../api/reply';
+import { FitText } from '../../common/fit_text';
 import { shownAmount } from '../../format/shown_amount';
 import { useScreenSize } from '../../platform/media';
 import { titleBarInsets } from '../../platform/safe_area';
@@ -18,21 +19,21 @@ export const captionColon = (lang: string): string => (lang.startsWith('zh') ? '
 const BAND = 224;
 const FIGURES_TOP = 113;
 
-/** The open account's totals: bought, earned and yesterday's income. */
+/** The open account's totals: bought, earned and yesterday's income. A figure is never cut: it shrinks to fit. */
 export function Flexbar({ account }: { account: Product }) {
   const { t } = useTranslation();
-  // A caption may wrap; the figures share one baseline below the captions, and a figure too wide wraps rather than being cut.
-  const column = (caption: TextKey, value: unknown, style: CSSProperties) => (
+  // A caption may wrap; the figures share one baseline below the captions, and a figure too wide shrinks rather than being cut.
+  const column = (caption: TextKey, value: unknown, size: number, style: CSSProperties) => (
     <div style={{ minWidth: 0 }}>
       <div style={{ fontSize: 12, color: '#e0e0e0' }}>{t(caption)}</div>
-      <div style={{ ...style, overflowWrap: 'anywhere' }}>{shownAmount(value)}</div>
+      <FitText text={shownAmount(value)} size={size} minSize={10} style={style} />
     </div>
   );
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '4fr 3fr 3fr', alignItems: 'last baseline', gap: 6, paddingRight: 16 }}>
-      {column('menu.lxb.allbalance', account.sumExp, { fontSize: 25, color: '#fff' })}
-      {column('menu.lxb.allincome', account.sumIncome, { fontSize: 25, color: '#fff' })}
-      {column('menu.lxb.yesterday', account.yesterdayIncome, { fontSize: 16, color: '#ff9800', lineHeight: '30px' })}
+      {column('menu.lxb.allbalance', account.sumExp, 25, { color: '#fff' })}
+      {column('menu.lxb.allincome', account.sumIncome, 25, { color: '#fff' })}
+      {column('menu.lxb.yesterday', account.yesterdayIncome, 16, { color: '#ff9800' })}
     </div>
   );
 }

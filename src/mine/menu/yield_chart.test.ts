@@ -8,7 +8,8 @@ describe('the yield chart', () => {
     ['a fixed rate of 5', fixedRows(5, 30), true, { maxY: 5.708333 * 1.2, minY: 0, interval: 0.815476 }],
     ['flexible yields from 2.1 to 3.4', rows([2.1, 3.4, 2.8]), false, { maxY: 3.881667, minY: 0, interval: 0.554524 }],
     ['yields below 0', rows([-1, -0.5]), false, { maxY: -0.429167, minY: -1, interval: 0.081548 }],
-    ['yields of 0', rows([0, 0, 0]), false, { maxY: 1, minY: 0, interval: 1 / 7 }],
+    ['yields of 0', rows([0, 0, 0]), false, { maxY: 1, minY: -1, interval: 0.5 }],
+    ['yields from -1.2 to 9.4', rows([-1.2, 3, 9.4]), false, { maxY: 10.731667, minY: -1.2, interval: 1.704524 }],
   ])('bounds %s', (_case, given, regular, bounds) => {
     const model = chartModel(given, 30, regular);
     expect(model.maxY).toBeCloseTo(bounds.maxY, 4);
@@ -30,6 +31,8 @@ describe('the yield chart', () => {
 
   it('ticks every step from the lower bound, and once for a zero step', () => {
     expect(valueTicks(chartModel(rows([7]), 30, false))).toHaveLength(8);
+    expect(valueTicks(chartModel(rows([0, 0]), 30, false)).map(valueLabel)).toEqual(['-1.0%', '-0.5%', '0.0%', '0.5%', '1.0%']);
+    expect(valueTicks({ series: [], spots: [], maxY: 1, minY: 0, interval: 1 / 7, days: 30 }).at(-1)).toBe(1);
     expect(valueTicks({ series: [], spots: [], maxY: 0, minY: 0, interval: 0, days: 30 })).toEqual([0]);
   });
 });

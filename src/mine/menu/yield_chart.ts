@@ -20,9 +20,9 @@ const HEADROOM_DAYS = 30;
 
 /**
  * The chart of a period from its rows (newest first): the points, an upper bound
- * with some headroom, a lower bound of at most 0 and a label step of a seventh of
- * the range. A range of zero (every yield 0) gets a bound of 1, so the flat line
- * still has an axis.
+ * with some headroom, a lower bound of 0 or the lowest yield below it, and a label
+ * step of a seventh of the range. Yields that are all 0 lie between -1 and 1, so
+ * that the flat line runs across the middle, clear of the axis.
  */
 export function chartModel(rows: readonly YieldRow[], days: number, isRegular: boolean): ChartModel {
   const series = [...rows].reverse();
@@ -36,7 +36,9 @@ export function chartModel(rows: readonly YieldRow[], days: number, isRegular: b
   });
   maxY += Math.abs(((maxY * (1 - HEADROOM_DAYS / 200)) / HEADROOM_DAYS) * 5);
   if (minY > 0) minY = 0;
-  if (spots.length > 0 && maxY === minY) maxY = minY + 1;
+  if (spots.length > 0 && maxY === minY) {
+    return { series, spots, maxY: minY + 1, minY: minY - 1, interval: 0.5, days };
+  }
   const interval = (maxY - minY) / 7;
   if (isRegular) maxY *= 1.2;
   return { series, spots, maxY, minY, interval, days };
@@ -70,6 +72,11 @@ export function dayLabel(series: readonly YieldRow[], x: number): string {
 export function valueTicks(model: ChartModel): number[] {
   if (!(model.interval > 0)) return [model.minY];
   const ticks: number[] = [];
-  for (let value = model.minY; value <= model.maxY + 1e-9 && ticks.length < 50; value += model.interval) ticks.push(value);
+  // Each tick from the bound, not from the tick before, so that no rounding piles up (0.999 for 1).
+  for (let step = 0; step < 50; step += 1) {
+    const value = Math.round((model.minY + step * model.interval) * 1e9) / 1e9;
+    if (value > model.maxY + 1e-9) break;
+    ticks.push(value);
+  }
   return ticks;
 }

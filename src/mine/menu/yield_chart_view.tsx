@@ -15,7 +15,7 @@ export function YieldChartView({ model, width, thick, onTouch }: { model: ChartM
       width={width}
       height={width / 1.5}
       margin={{ top: 16, right: 10, bottom: 0, left: 0 }}
-      series={[{ data: model.spots.map((spot) => spot.y), color: LINE, showMark: false, area: true, curve: 'linear', valueFormatter: (value) => (value === null ? '' : `${value.toFixed(2)}%`) }]}
+      series={[{ data: model.spots.map((spot) => spot.y), color: LINE, showMark: false, area: true, baseline: 'min', curve: 'linear', valueFormatter: (value) => (value === null ? '' : `${value.toFixed(2)}%`) }]}
       xAxis={[
         {
           data: xs,
@@ -28,8 +28,8 @@ export function YieldChartView({ model, width, thick, onTouch }: { model: ChartM
       ]}
       yAxis={[
         {
-          min: model.minY >= 0 ? 0 : undefined,
-          max: model.maxY < -1000 ? undefined : model.maxY,
+          min: model.minY,
+          max: model.maxY,
           tickInterval: valueTicks(model),
           valueFormatter: (value: number) => valueLabel(value),
           tickLabelStyle: { fontSize: 8 },

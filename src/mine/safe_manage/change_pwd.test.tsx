@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from '../../api/request';
 import { PrefsSave } from '../../common/prefs_save';
@@ -7,9 +7,6 @@ import { withFakeServer } from '../../test/fake_server';
 import { pushRoute, renderApp } from '../../test/render';
 import { ChangeCardPwd } from './change_card_pwd';
 import { ChangePwd } from './change_pwd';
-
-// These screens render slowly under jsdom when every test file runs at once.
-configure({ asyncUtilTimeout: 5_000 });
 
 const fake = withFakeServer();
 

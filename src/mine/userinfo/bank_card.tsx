@@ -7,11 +7,11 @@ import { DioUtil } from '../../api/request';
 import { showMyModalBottomSheet } from '../../common/bottom_sheet';
 import { changeUInfoDiaLog } from '../../common/change_info_dialog';
 import { MyButton } from '../../common/my_button';
-import { refusalText, toastRefusal } from '../../common/refusal';
+import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
+import { useBusy } from '../../common/use_busy';
 import { useScreenSize } from '../../platform/media';
-import { dialogRoute, rootNavigator, useIsShown, useRoute } from '../../platform/navigator';
-import { RefreshIndicator } from '../../platform/refresh_indicator';
+import { dialogRoute, rootNavigator, useIsShown, useRoute, type Route } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { tr, type TextKey } from '../../platform/translation';
 import { useLangCode } from '../../provide/models';
@@ -58,7 +58,7 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
   /** The bank list or its sheet is on its way: another tap waits for it. */
   const choosing = useRef(false);
   const [errors, setErrors] = useState<Errors>({});
-  const [saving, setSaving] = useState(false);
+  const [saving, runSave] = useBusy();
 
   /** Loads the banks; a refusal is told, and the next tap on the bank field asks again. */
   const getCardList = useCallback(async (): Promise<readonly JsonMap[]> => {
@@ -109,7 +109,7 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
     });
   };
 
-  const send = async (confirm: { pop: (result?: unknown) => void }) => {
+  const send = async (confirm: Route<unknown>) => {
     const reply = await DioUtil.postSync(Api.saveBC, {
       cardNo: entries.cardNo,
       cardName: entries.cardName,
@@ -123,12 +123,11 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
     // A lost connection leaves the dialog open for another try.
     if (reply.code === TRANSPORT_FAILURE) return;
     confirm.pop();
-    setSaving(false);
     if (isOk(reply)) {
       route.pop({ closeToast: true });
       showToast(tr('supp.toast1'));
     } else {
-      showToast(refusalText(reply));
+      toastRefusal(reply);
     }
   };
 
@@ -137,21 +136,16 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
     const found = emptyFields(entries);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    setSaving(true);
-    const confirm = dialogRoute(
-      () => (
-        <BankConfirm
-          entries={entries}
-          onCancel={() => {
-            setSaving(false);
-            confirm.pop();
-          }}
-          onConfirm={() => send(confirm)}
-        />
-      ),
-      { barrierDismissible: false, name: 'BankConfirm' },
-    );
-    void rootNavigator.push(confirm);
+    // One save at a time: the guard holds until the dialog has closed, however it closed, and its save has been answered.
+    void runSave(async () => {
+      let sending: Promise<void> = Promise.resolve();
+      const confirm = dialogRoute(
+        () => <BankConfirm entries={entries} onCancel={() => confirm.pop()} onConfirm={() => (sending = send(confirm))} />,
+        { barrierDismissible: false, name: 'BankConfirm' },
+      );
+      await rootNavigator.push(confirm);
+      await sending;
+    });
   };
 
   const label: CSSProperties = { fontSize: lang === 'en-US' ? 10 : 14, color: '#424242', flexShrink: 0, whiteSpace: 'pre', minWidth: 72 };
@@ -180,7 +174,7 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
 
   return (
     <Scaffold title={t('mine.bankc.title')} onBack={() => route.pop({ closeToast: true })} background="#f5f5f5" bodyStyle={{ overflow: 'hidden' }}>
-      <RefreshIndicator onRefresh={() => setSaving(false)}>
+      <div style={{ height: '100%', overflowY: 'auto' }}>
         <div style={{ ...cardStyle, width: screen.width - 40 }}>
           {field('cardName', 'mine.bankc.cardName', 'mine.bankc.tx')}
           {field('cardNo', 'mine.bankc.cardNo', 'mine.bankc.tx', { digits: true })}
@@ -193,7 +187,7 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
           onPressed={saving ? null : saveCard}
           outPadding={{ top: 30, bottom: 30 }}
         />
-      </RefreshIndicator>
+      </div>
     </Scaffold>
   );
 }

@@ -2,8 +2,9 @@ import { Button, CircularProgress, TextField } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
-import { isOk, TRANSPORT_FAILURE } from '../../api/reply';
+import { isOk } from '../../api/reply';
 import { DioUtil } from '../../api/request';
+import { isTold } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useBusy } from '../../common/use_busy';
 import { useRoute } from '../../platform/navigator';
@@ -84,7 +85,7 @@ export function ChangeUserinfo({ value, title, type }: ChangeUserinfoProps) {
       if (isOk(reply)) {
         showToast(tr('supp.toast3'));
         route.pop({ [spec.result]: sent });
-      } else if (reply.code !== TRANSPORT_FAILURE) {
+      } else if (!isTold(reply)) {
         showToast(tr('supp.toast4'));
       }
     });

@@ -3,7 +3,7 @@ import KeyboardArrowRight from '@mui/icons-material/KeyboardArrowRight';
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
-import { isMap, isOk, map, mapList, replyMessage, text, TRANSPORT_FAILURE } from '../../api/reply';
+import { isMap, isOk, map, mapList, text } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { PrefsSave } from '../../common/prefs_save';
 import type { ProfileMap } from '../../common/profile_map';
@@ -53,10 +53,10 @@ export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
     const form = new FormData();
     form.append('file', file, file.name);
     const reply = await DioUtil.upload(Api.upImage, form, setProgress);
-    if (reply.code === TRANSPORT_FAILURE) return;
     const path = text(reply.data);
+    // A success without a picture path has saved nothing.
     if (!isOk(reply) || path === '') {
-      showToast(replyMessage(reply) || tr('supp.toast6'));
+      toastRefusal(reply, tr('supp.toast6'));
       return;
     }
     const saved = await DioUtil.postSync(Api.modiUser, { headUrl: path });
