@@ -114,8 +114,11 @@ test.describe('the keyboard on the login form', () => {
     await expect(page.getByRole('button', { name: 'Language' })).toBeFocused();
 
     await account.fill('0812345678');
+    // The picker's code loads on demand: it takes the focus once it shows.
+    const picker = page.getByRole('button', { name: /^Choose a country or region/ });
+    await expect(picker).toBeVisible();
     await account.focus();
     await page.keyboard.press('Shift+Tab');
-    await expect(page.getByRole('button', { name: /^Choose a country or region/ })).toBeFocused();
+    await expect(picker).toBeFocused();
   });
 });
