@@ -85,4 +85,16 @@ test.describe('long server texts at 320 x 568', () => {
       expect(await endsBefore(shown, row.getByText('Balance'))).toBe(true);
     }
   });
+
+  test('the withdrawal page keeps a long card number and its arrow within the row', async ({ openApp, page, fake }) => {
+    const bankCard = [{ id: 7, cardNo: '62220202001122333445', cardName: 'Member One', bankName: 'Bank Rakyat Indonesia' }];
+    await fake.script({ path: '/api/appUser/getUser', times: 0, json: { code: 1, msg: 'ok', data: { balance: 12580.5, bankCard } } });
+    await openShell(openApp, fake);
+    await page.getByRole('button', { name: 'Withdraw' }).first().click();
+    const row = page.getByRole('button', { name: 'Bank card' });
+    const number = row.getByText(`6222${'*'.repeat(14)}3445`, { exact: true });
+    await expect(number).toBeVisible();
+    expect(await liesWithin(number, row)).toBe(true);
+    expect(await liesWithin(row.locator('svg'), row)).toBe(true);
+  });
 });

@@ -215,8 +215,10 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
       <div style={boxStyle}>
         <ButtonBase onClick={() => void openCardPage()} style={rowStyle} aria-label={t('menu.wd.bankcard')}>
           <span style={{ fontSize: 16, minWidth: 90, textAlign: 'left' }}>{t('menu.wd.bankcard')}</span>
-          <span style={{ flex: 1, textAlign: 'left', fontSize: 18, color: card.no === '' ? grey[400] : grey[900] }}>{card.no === '' ? t('menu.wd.PICN') : card.no}</span>
-          <ChevronRight style={{ color: grey[500] }} />
+          <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', textAlign: 'left', fontSize: 18, color: card.no === '' ? grey[400] : grey[900] }}>
+            {card.no === '' ? t('menu.wd.PICN') : card.no}
+          </span>
+          <ChevronRight style={{ flexShrink: 0, color: grey[500] }} />
         </ButtonBase>
         <div style={{ height: 1, background: grey[200] }} />
         <div style={rowStyle}>
