@@ -8,7 +8,7 @@ import { DioUtil } from '../api/request';
 import { eventBus, StopCountDown } from '../common/event_bus';
 import { MyButton } from '../common/my_button';
 import { PrefsSave } from '../common/prefs_save';
-import { loadShown } from '../common/load_shown';
+import { loadShown } from '../api/page_load';
 import { toastFirstRefusal, toastRefusal } from '../common/refusal';
 import { useBusy } from '../common/use_busy';
 import { latestAddress } from '../mine/locationManage/address_reply';
@@ -79,7 +79,7 @@ export function Qiangdan(props: QiangdanProps) {
   }, [takeAddress]);
 
   const getQDInfo = useCallback(
-    () => loadShown(Api.qdUserInfo, isShown, (data) => setStats(map(data)), (reply) => isOk(reply) && isMap(reply.data)),
+    () => loadShown(Api.qdUserInfo, isShown, (data) => setStats(map(data)), { usable: (reply) => isOk(reply) && isMap(reply.data) }),
     [isShown],
   );
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { text } from '../../api/reply';
 import { MyColor } from '../../assets/my_color';
-import { loadShown } from '../../common/load_shown';
+import { loadShown } from '../../api/page_load';
 import { toastFirstRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { NumbForMat } from '../../format/numb_format';

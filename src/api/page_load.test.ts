@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import { withFakeServer } from '../test/fake_server';
+import { Api } from './api';
+import { loadShown } from './page_load';
+import { isMap } from './reply';
+
+const fake = withFakeServer();
+const PATH = '/app/content/4';
+
+describe('loadShown', () => {
+  it.each([
+    { reply: { code: 1, data: [{ title: 'a' }] }, shown: true, applied: true, back: null },
+    { reply: { code: 0, msg: 'closed' }, shown: true, applied: false, back: 'closed' },
+    { reply: { code: 1, data: [{ title: 'a' }] }, shown: false, applied: false, back: null },
+    { reply: { code: 0, msg: 'closed' }, shown: false, applied: false, back: null },
+  ])('a $reply.code reply with the page shown: $shown', async ({ reply, shown, applied, back }) => {
+    fake.script({ path: PATH, json: reply });
+    const apply = vi.fn();
+    const refused = await loadShown(Api.announce + '4', () => shown, apply);
+    expect(apply).toHaveBeenCalledTimes(applied ? 1 : 0);
+    if (applied) expect(apply).toHaveBeenCalledWith(reply.data);
+    expect(refused?.msg ?? null).toBe(back);
+  });
+
+  it('hands back a code 1 reply its test refuses, and sends the params', async () => {
+    fake.script({ path: PATH, json: { code: 1, data: 'not a map' } });
+    const apply = vi.fn();
+    const refused = await loadShown(Api.announce + '4', () => true, apply, { params: { page: 2 }, usable: (reply) => isMap(reply.data) });
+    expect(apply).not.toHaveBeenCalled();
+    expect(refused?.data).toBe('not a map');
+    expect(fake.api.log.list(PATH)[0]?.query).toMatchObject({ page: '2' });
+  });
+});

@@ -1,0 +1,38 @@
+import { useCallback } from 'react';
+import { useIsShown } from '../platform/navigator';
+import { isOk, type Reply } from './reply';
+import { DioUtil, type FormFields } from './request';
+
+/** Which replies a load takes; code 1 by default. */
+export type Usable = (reply: Reply) => boolean;
+
+export interface LoadOptions {
+  readonly params?: FormFields | null;
+  readonly usable?: Usable;
+}
+
+/**
+ * GETs `url` for a page: an answer `usable` takes goes to `apply` while the page is
+ * shown; any other answer comes back, for the caller to tell alone or with the
+ * refusals of the same action. A reply after the page has gone comes back as null.
+ */
+export async function loadShown(
+  url: string,
+  isShown: () => boolean,
+  apply: (data: unknown) => void,
+  { params = null, usable = isOk }: LoadOptions = {},
+): Promise<Reply | null> {
+  const reply = await DioUtil.getSync(url, params);
+  if (!isShown()) return null;
+  if (!usable(reply)) return reply;
+  apply(reply.data);
+  return null;
+}
+
+export type PageLoad = (url: string, apply: (data: unknown) => void, options?: LoadOptions) => Promise<Reply | null>;
+
+/** `loadShown` for the page the calling component is drawn in. */
+export function usePageLoad(): PageLoad {
+  const isShown = useIsShown();
+  return useCallback((url, apply, options) => loadShown(url, isShown, apply, options), [isShown]);
+}
