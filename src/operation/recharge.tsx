@@ -10,17 +10,15 @@ import { LoadFailed } from '../common/load_failed';
 import { refusalText, toastRefusal } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
 import { useBusy } from '../common/use_busy';
-import { pageRoute, rootNavigator, useIsShown, useRoute } from '../platform/navigator';
+import { openPage } from '../pages';
+import { useIsShown, useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { isWebUrl } from '../platform/url_launcher';
 import { BankSelect } from './bank_select/bank_select';
-import { BankRecharge } from './bank_recharge';
 import { kindOfKey, type Channel } from './channels';
-import { OnlinePayValuePage } from './online_pay/online_pay_value_page';
 import { payeeOf } from './online_pay/payee';
 import { openPaymentPage } from './payment_page';
 import { Tips } from './pay_parts';
-import { QrcodeRecharge } from './qrcode_recharge';
 import { AmountField, PageBox, PayWayTile, PresetGrid } from './recharge_cards';
 import { bankAmount, cashierAddress, checkAmount, filterBankAmount, filterOnlineAmount, fromClient, presetsOf, startAmount } from './recharge_rules';
 
@@ -87,7 +85,7 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
       bankSheetOpened.current = true;
       const result = await showMyModalBottomSheet<{ id: number }>(grey[100], () => <BankSelect bankList={banks} index={bankIndex} />, 0.6, true, true, {
         shape: { borderRadius: 15 },
-      });
+      }).result;
       if (result && isShown()) setBankIndex(result.id);
     });
 
@@ -144,7 +142,7 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
         showToast(refusalText({ ...reply, data: null }));
         return false;
       }
-      await rootNavigator.push(pageRoute(() => <OnlinePayValuePage {...payee} description={channel.description} />, 'OnlinePayValuePage'));
+      await openPage('OnlinePayValuePage', { ...payee, description: channel.description });
       return false;
     }
     return openPaymentPage(text(map(reply.data).url), false);
@@ -164,14 +162,10 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
       };
       if (kind === 3) {
         handOff();
-        await rootNavigator.push(
-          pageRoute(() => <BankRecharge channel={channel} channelId={channelId} amount={amount} sysCompany={sysCompanyText} />, 'BankRecharge'),
-        );
+        await openPage('BankRecharge', { channel, channelId, amount, sysCompany: sysCompanyText });
       } else if (kind === 2) {
         handOff();
-        await rootNavigator.push(
-          pageRoute(() => <QrcodeRecharge channel={channel} amount={amount} channelId={channelId} channelKind={2} />, 'QrcodeRecharge'),
-        );
+        await openPage('QrcodeRecharge', { channel, amount, channelId, channelKind: 2 });
       } else if (await sendOnline()) {
         handOff();
       }

@@ -4,20 +4,21 @@ import { grey } from '@mui/material/colors';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
-import { isOk, map, mapList, num, text, TRANSPORT_FAILURE, type JsonMap } from '../api/reply';
+import { isMap, isOk, map, mapList, num, text, TRANSPORT_FAILURE, type JsonMap } from '../api/reply';
 import { profileOf } from '../api/profile_reply';
 import { DioUtil } from '../api/request';
 import { BalanceChanged, eventBus } from '../common/event_bus';
-import { showBottomSafeCode, showNoBankCard } from '../common/com_widget';
+import { showNoBankCard } from '../common/com_widget';
 import { MyButton } from '../common/my_button';
 import type { ProfileMap } from '../common/profile_map';
 import { toastRefusal } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
 import { useBusy } from '../common/use_busy';
-import { pageRoute, rootNavigator, useIsShown, useRoute } from '../platform/navigator';
+import { openPage } from '../pages';
+import { useIsShown, useRoute, type Route } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { BankCard } from '../screens';
 import { Tips } from './pay_parts';
+import { showBottomSafeCode } from './state_bottom_sheet';
 import { filterOnlineAmount } from './recharge_rules';
 import { checkWithdrawAmount, feeOf, maxAmountOf } from './withdraw_rules';
 import { maskCardNo, maskHolder } from '../format/masks';
@@ -27,8 +28,6 @@ interface Fee {
   maxAmount: string;
   description: string;
 }
-
-const SHEET = 'showMyModalBottomSheet';
 
 /** Writes the balance a withdrawal left into the opener's map, also once this page has closed, and says so. */
 async function reloadBalance(userInfo: ProfileMap): Promise<void> {
@@ -52,6 +51,7 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
   const cardList = useRef<JsonMap[]>(Array.isArray(userInfo.bankCard) ? mapList(userInfo.bankCard) : []);
   const hasCard = useRef(false);
   const dialogOpen = useRef(false);
+  const keypad = useRef<Route | null>(null);
   const [sending, runSend] = useBusy();
   const [, openingCards] = useBusy();
 
@@ -72,18 +72,16 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
     [isShown],
   );
 
-  const popSheet = () => {
-    if (rootNavigator.top?.options.name === SHEET) rootNavigator.pop();
-  };
+  const popSheet = () => keypad.current?.pop();
 
   const noCardDialog = useCallback(() => {
     if (dialogOpen.current) return;
     dialogOpen.current = true;
-    showNoBankCard(
+    const dialog = showNoBankCard(
       () =>
-        void rootNavigator.push(pageRoute<JsonMap>(() => <BankCard bankCard={[]} />, 'BankCard')).then((result) => {
-          if (result?.closeToast !== true) return;
-          if (rootNavigator.top?.options.name === 'showNoBankCard') rootNavigator.pop();
+        void openPage('BankCard', { bankCard: [] }).then((result) => {
+          if (!isMap(result) || result.closeToast !== true) return;
+          dialog.pop();
           dialogOpen.current = false;
           void getInfoRef.current();
         }),
@@ -91,7 +89,7 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
         touchOutSide: false,
         leftCallback: () => {
           dialogOpen.current = false;
-          rootNavigator.pop();
+          dialog.pop();
           route.pop();
         },
       },
@@ -129,7 +127,7 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
     openingCards(async () => {
       const given = userInfo.bankCard;
       const cards = given === '' || given === '[]' || !Array.isArray(given) ? [] : hasCard.current ? cardList.current : mapList(given);
-      const result = await rootNavigator.push(pageRoute(() => <BankCard bankCard={cards} />, 'BankCard'));
+      const result = await openPage('BankCard', { bankCard: cards });
       if (result !== null && result !== undefined && isShown()) await getInfo();
     });
 
@@ -166,8 +164,8 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
       showToast(t('menu.wd.PBcard'));
       return;
     }
-    if (sending || rootNavigator.top?.options.name === SHEET) return;
-    showBottomSafeCode(amountText, { cardId: text(last.id), callback: (digits, cardId, amount) => void doWithDraw(digits, cardId, amount) }, 1, false);
+    if (sending || keypad.current?.isActive === true) return;
+    keypad.current = showBottomSafeCode(amountText, { cardId: text(last.id), callback: (digits, cardId, amount) => void doWithDraw(digits, cardId, amount) }, 1, false);
   };
 
   const onAmount = (next: string) => {

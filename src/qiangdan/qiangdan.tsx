@@ -12,9 +12,9 @@ import { loadShown } from '../api/page_load';
 import { toastFirstRefusal, toastRefusal } from '../common/refusal';
 import { useBusy } from '../common/use_busy';
 import { latestAddress } from '../mine/locationManage/address_reply';
-import { LocationManage } from '../mine/locationManage/location_manage';
 import { useScreenSize } from '../platform/media';
-import { pageRoute, rootNavigator, useRoute, useIsShown } from '../platform/navigator';
+import { openPage } from '../pages';
+import { useRoute, useIsShown } from '../platform/navigator';
 import { isWindows } from '../platform/platform';
 import { RefreshIndicator } from '../platform/refresh_indicator';
 import { showToast } from '../platform/toast';
@@ -128,7 +128,7 @@ export function Qiangdan(props: QiangdanProps) {
     setTimeout(() => {
       addressPending.current = false;
       if (!isShown()) return;
-      void rootNavigator.push(pageRoute(() => <LocationManage />, 'LocationManage')).then((result) => {
+      void openPage('LocationManage').then((result) => {
         if (isMap(result) && result.success === true && isShown()) setAddress({});
       });
     }, ADDRESS_PAGE_DELAY_MS);

@@ -7,8 +7,8 @@ import { DioUtil } from '../../api/request';
 import { argbToCss } from '../../assets/my_color';
 import { NoData } from '../../common/no_data';
 import { toastRefusal } from '../../common/refusal';
-import { pageRoute, rootNavigator, useIsShown } from '../../platform/navigator';
-import { SeeNoticeForKefu } from '../../screens';
+import { openPage } from '../../pages';
+import { useIsShown } from '../../platform/navigator';
 import { NoticeRow } from './notice_row';
 
 type Status = 'loading' | 'loaded' | 'failed';
@@ -56,7 +56,7 @@ export function SysNotice({ list }: { list?: readonly JsonMap[] | null }) {
       </div>
     );
   }
-  const open = (item: JsonMap) => void rootNavigator.push(pageRoute(() => <SeeNoticeForKefu item={item} />, 'SeeNoticeForKefu'));
+  const open = (item: JsonMap) => void openPage('SeeNoticeForKefu', { item });
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       {notices.map((item, index) => (
