@@ -4,18 +4,20 @@ import type { Plugin } from 'vite';
 const TABLE = '/src/page_table.ts';
 const LOGIN = '/src/login_Register/login.tsx';
 const SHELL = '/src/main_page.tsx';
-/** The pages the login screen opens; every other page opens over the shell. */
+/** The pages the login screen opens; every other page but the first screens opens over the shell. */
 const LOGIN_SIDE = ['/src/login_Register/register.tsx', '/src/login_Register/forget_password.tsx'];
 
 /**
- * Shortens the preload lists of the page table in the entry script, which count in
- * the first load: a page that opens over the shell (or over the login screen) leaves
- * out the chunks the shell (or the login screen) has loaded already. The first
- * screens keep their whole lists, and so does every other dynamic import.
+ * Shortens the preload lists of the page table, which sits in the entry script and
+ * so counts in the first load. The first screens keep their whole lists. A page the
+ * login screen opens leaves out what the login screen has loaded already. A page that
+ * opens over the shell keeps no list: what it shares with the shell is there already,
+ * and the rest follows its own chunk when the page first opens (the shell's own pages
+ * are loaded ahead at idle).
  */
 export function pagePreloads(): Plugin {
   let entries = new Set<string>();
-  let known = new Map<string, ReadonlySet<string>>();
+  let loaded = new Map<string, ReadonlySet<string> | 'all'>();
   return {
     name: 'page-preloads',
     apply: 'build',
@@ -23,9 +25,10 @@ export function pagePreloads(): Plugin {
       build: {
         modulePreload: {
           resolveDependencies: (file, deps, { hostId, hostType }) => {
-            const loaded = hostType === 'js' && entries.has(hostId) ? known.get(file) : undefined;
-            if (!loaded) return deps;
-            const rest = deps.filter((dep) => !loaded.has(dep));
+            const known = hostType === 'js' && entries.has(hostId) ? loaded.get(file) : undefined;
+            if (known === undefined) return deps;
+            if (known === 'all') return [];
+            const rest = deps.filter((dep) => !known.has(dep));
             // The page's chunk alone needs no list: the import fetches it.
             return rest.length > 1 ? rest : [];
           },
@@ -37,19 +40,17 @@ export function pagePreloads(): Plugin {
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
         const chunkOf = (path: string) => chunks.find((chunk) => chunk.facadeModuleId?.endsWith(path) === true);
-        entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-        known = new Map();
-        const login = chunkOf(LOGIN);
-        const shell = chunkOf(SHELL);
         const table = [...this.getModuleIds()].find((id) => id.endsWith(TABLE));
         const pages = new Set(table ? this.getModuleInfo(table)?.dynamicallyImportedIds : []);
-        if (!login || !shell) return;
+        const login = chunkOf(LOGIN);
+        entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+        loaded = new Map();
+        if (!login || !chunkOf(SHELL)) return;
         const afterLogin = importsOf(bundle, login.fileName);
-        const afterShell = importsOf(bundle, shell.fileName);
         for (const chunk of chunks) {
-          if (!chunk.facadeModuleId || !pages.has(chunk.facadeModuleId) || chunk === login || chunk === shell) continue;
-          const loginSide = LOGIN_SIDE.some((path) => chunk.facadeModuleId?.endsWith(path) === true);
-          known.set(chunk.fileName, loginSide ? afterLogin : afterShell);
+          const id = chunk.facadeModuleId;
+          if (!id || !pages.has(id) || id.endsWith(LOGIN) || id.endsWith(SHELL)) continue;
+          loaded.set(chunk.fileName, LOGIN_SIDE.some((path) => id.endsWith(path)) ? afterLogin : 'all');
         }
       },
     },
