@@ -1,7 +1,6 @@
 import { say, type Locale, type Texts } from '../texts';
 
-/** The seeded fund products and their texts in every language. */
-
+/** A product as "/app/fund/list" lists it; "Id" 1 is the interest account. */
 export interface FundProduct {
   Id: number;
   title: string;
@@ -18,7 +17,8 @@ export interface FundProduct {
   minRate: number;
 }
 
-const product = (fields: Partial<FundProduct> & Pick<FundProduct, 'Id' | 'title'>): FundProduct => ({
+/** A product with the defaults of the fields not given. */
+export const product = (fields: Partial<FundProduct> & Pick<FundProduct, 'Id' | 'title'>): FundProduct => ({
   explain: '',
   tips: '',
   pictureUrl: `uploads/funds/${fields.Id}.svg`,
@@ -33,6 +33,7 @@ const product = (fields: Partial<FundProduct> & Pick<FundProduct, 'Id' | 'title'
   ...fields,
 });
 
+/** The seeded products. */
 export const PRODUCTS: readonly FundProduct[] = [
   product({ Id: 1, title: 'Interest account', explain: 'Deposit any time, earn every day.', profitRate: 3.66, regularRate: 3.66 }),
   product({ Id: 2, title: 'Steady Growth Fund', explain: 'A balanced fund of bonds and blue chips, redeemable any day.', tips: 'Flexible,Low risk', profitRate: 4.2, minRate: 2.1, maxRate: 5.3 }),

@@ -1,11 +1,10 @@
 import { fail, ok, RawReply, type AreaRegistrar } from '../http';
-import type { Texts } from '../texts';
+import { say, type Texts } from '../texts';
 import type { World } from '../world';
-import { inLocale, PRODUCTS, type FundProduct } from './fund_catalogue';
+import { inLocale, product, PRODUCTS, type FundProduct } from './fund_catalogue';
 import { holdingsOf } from './fund_holdings';
 import { addRecord } from './records';
 
-/** A product as "/app/fund/list" lists it; "Id" 1 is the interest account. */
 const COLOURS = ['#7668fd', '#fba131', '#26a69a', '#ef5350', '#ab47bc'];
 
 const TEXTS = {
