@@ -12,7 +12,7 @@ import { Kefu } from './kefu/kefu';
 import { BAR_HEIGHT, BottomBar } from './main_page/bottom_bar';
 import { CentreButton } from './main_page/centre_button';
 import { centreButtonRect } from './main_page/centre_geometry';
-import { initHomeData } from './main_page/home_data';
+import { initHomeData } from './main_page/home_preloads';
 import { nowVersion } from './main_page/now_version';
 import { useTween } from './main_page/use_tween';
 import { Mine } from './mine/mine';
@@ -20,6 +20,7 @@ import { useScreenSize } from './platform/media';
 import { FadeRoute, rootNavigator, useBackGuard, useRoute } from './platform/navigator';
 import { BottomInsetTaken } from './platform/safe_area';
 import { showToast } from './platform/toast';
+import { COUNTDOWN_STATUS } from './provide/count_down';
 import { useModelsRef } from './provide/models';
 import { RoomList } from './qiangdan/room_list';
 import { Recod } from './recod/recod';
@@ -103,7 +104,7 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
   const changePage = (next: number, options: ChangePageOptions = {}) => {
     if (next === shownIndex.current) return;
     if (next === 2) countDown.reset();
-    else countDown.setStatus(1);
+    else countDown.setStatus(COUNTDOWN_STATUS.pill);
     shownIndex.current = next;
     setRecordFlag(options.pagesFreeze ? 2 : 0);
     setCurrentIndex(next);

@@ -6,7 +6,7 @@ import { BalanceChanged, eventBus } from '../common/event_bus';
 import { homeToast } from '../common/home_toast';
 import { memberStore, type HomeInitData } from '../common/member_store';
 import { useIsShown } from '../platform/navigator';
-import { fillUserInfo, openItems, permitPlan, unreadFlag } from './home_data';
+import { fillUserInfo, openItems, permitPlan, unreadFlag } from './home_replies';
 
 /** A request that never throws: a reply that cannot be read counts as a refusal. */
 const ask = (url: string): Promise<Reply | null> => DioUtil.getSync(url).catch(() => null);

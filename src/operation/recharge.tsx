@@ -15,7 +15,7 @@ import { showToast } from '../platform/toast';
 import { isWebUrl } from '../platform/url_launcher';
 import { BankSelect } from './bank_select/bank_select';
 import { BankRecharge } from './bank_recharge';
-import { kindOfKey, type Channel } from './channels';
+import { CHANNEL_KIND, CHANNEL_MARK, kindOfKey, type Channel } from './channels';
 import { OnlinePayValuePage } from './online_pay/online_pay_value_page';
 import { payeeOf } from './online_pay/payee';
 import { openPaymentPage } from './payment_page';
@@ -37,9 +37,9 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
   const { t } = useTranslation();
   const route = useRoute();
   const isShown = useIsShown();
-  const kind = kindOfKey(channelKey) ?? 2;
-  const presets = kind === 2 ? [] : presetsOf(channel);
-  const payWays = kind === 1 ? (channel.channelArray ?? '').split(',') : [];
+  const kind = kindOfKey(channelKey) ?? CHANNEL_KIND.qrCode;
+  const presets = kind === CHANNEL_KIND.qrCode ? [] : presetsOf(channel);
+  const payWays = kind === CHANNEL_KIND.online ? (channel.channelArray ?? '').split(',') : [];
   const [amount, setAmount] = useState(() => startAmount(channel, kind));
   const [chosenMoney, setChosenMoney] = useState<string | null>(presets[0] ?? null);
   const [payWay, setPayWay] = useState(payWays[0] ?? '');
@@ -47,7 +47,7 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
   const [amountError, setAmountError] = useState<string | null>(null);
   const [payerError, setPayerError] = useState<string | null>(null);
   const [sysCompanyText, setSysCompanyText] = useState<string | null>(null);
-  const asksBank = kind === 1 && channel.mark === 7;
+  const asksBank = kind === CHANNEL_KIND.online && channel.mark === CHANNEL_MARK.bankChoice;
   /** The banks of a channel that asks for one; "failed" after a load that brought none. */
   const [bankList, setBankList] = useState<JsonMap[] | 'loading' | 'failed'>(asksBank ? 'loading' : []);
   const banks = Array.isArray(bankList) ? bankList : [];
@@ -77,7 +77,7 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
   }, []);
 
   const tapPreset = (preset: string) => {
-    setAmount(kind === 3 ? bankAmount(preset, channel.maxMoney) : preset);
+    setAmount(kind === CHANNEL_KIND.bankTransfer ? bankAmount(preset, channel.maxMoney) : preset);
     setChosenMoney(preset);
     setAmountError(null);
   };
@@ -110,7 +110,7 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
       showToast(t('menu.recD.SRBN'));
       return false;
     }
-    if (channel.mark === 4 && payerName === '') {
+    if (channel.mark === CHANNEL_MARK.payee && payerName === '') {
       setPayerError(t('menu.recD.PIRP'));
       return false;
     }
@@ -121,7 +121,7 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
       return false;
     }
     const client = fromClient();
-    if (channel.mark === 3) {
+    if (channel.mark === CHANNEL_MARK.cashier) {
       return openPaymentPage(cashierAddress(Api.commonUrlForH5, { a: channel.appSendUrl, b: id, c: amount, d: client, e: payWay }), true);
     }
     if (!isWebUrl(channel.appSendUrl)) {
@@ -129,16 +129,16 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
       return false;
     }
     const fields: Record<string, FormFields[string]> = { userId: id, payMoney: amount, fromClient: client, channel: payWay };
-    if (channel.mark === 4) fields.name = payerName;
+    if (channel.mark === CHANNEL_MARK.payee) fields.name = payerName;
     if (asksBank) fields.bankName = text(banks[bankIndex]?.key);
     const reply = await DioUtil.postSync(channel.appSendUrl, fields, { movesMoney: true });
     if (!isShown() || reply.code === TRANSPORT_FAILURE) return false;
     if (!isOk(reply)) {
       toastRefusal(reply);
-      if (channel.mark !== 4) route.pop();
+      if (channel.mark !== CHANNEL_MARK.payee) route.pop();
       return false;
     }
-    if (channel.mark === 4) {
+    if (channel.mark === CHANNEL_MARK.payee) {
       const payee = payeeOf(reply.data);
       if (payee === null) {
         showToast(refusalText({ ...reply, data: null }));
@@ -162,15 +162,15 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
         handedOff.current = true;
         setSubmitClosed(true);
       };
-      if (kind === 3) {
+      if (kind === CHANNEL_KIND.bankTransfer) {
         handOff();
         await rootNavigator.push(
           pageRoute(() => <BankRecharge channel={channel} channelId={channelId} amount={amount} sysCompany={sysCompanyText} />, 'BankRecharge'),
         );
-      } else if (kind === 2) {
+      } else if (kind === CHANNEL_KIND.qrCode) {
         handOff();
         await rootNavigator.push(
-          pageRoute(() => <QrcodeRecharge channel={channel} amount={amount} channelId={channelId} channelKind={2} />, 'QrcodeRecharge'),
+          pageRoute(() => <QrcodeRecharge channel={channel} amount={amount} channelId={channelId} channelKind={CHANNEL_KIND.qrCode} />, 'QrcodeRecharge'),
         );
       } else if (await sendOnline()) {
         handOff();
@@ -178,7 +178,7 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
     });
 
   const onAmount = (next: string) => {
-    setAmount((previous) => (kind === 1 ? filterOnlineAmount(next, previous) : filterBankAmount(next, previous)));
+    setAmount((previous) => (kind === CHANNEL_KIND.online ? filterOnlineAmount(next, previous) : filterBankAmount(next, previous)));
     setAmountError(null);
   };
 
@@ -202,13 +202,13 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
   return (
     <Scaffold title={channel.title}>
       <div style={{ padding: 10, display: 'flex', flexDirection: 'column', gap: 20 }}>
-        {kind === 1 ? (
+        {kind === CHANNEL_KIND.online ? (
           <>
             <PageBox>
               <div style={{ fontSize: 18, marginBottom: 8 }}>{t('menu.recD.recM')}</div>
               <AmountField value={amount} onChange={onAmount} hint={t('menu.recD.PIRM')} error={amountError} readOnly={!channel.isAllowEdit} />
               {presets.length > 0 && <PresetGrid presets={presets} chosen={chosenMoney} columns={3} ratio={2.5} onTap={tapPreset} />}
-              {channel.mark === 4 && (
+              {channel.mark === CHANNEL_MARK.payee && (
                 <div style={{ marginTop: 20 }}>
                   <div style={{ fontSize: 18, marginBottom: 8 }}>{t('menu.recD.RP')}</div>
                   <AmountField

@@ -14,7 +14,7 @@ import { refusalText } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
 import { NumbForMat } from '../format/numb_format';
 import { pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
-import { channelAt, channelKey, channelOf, EMPTY_PAYMENT_LIST, kindOfKey, paymentList, SECTIONS, wholeAmount, type Channel } from './channels';
+import { CHANNEL_KIND, channelAt, channelKey, channelOf, EMPTY_PAYMENT_LIST, kindOfKey, paymentList, SECTIONS, wholeAmount, type Channel } from './channels';
 import { Recharge } from './recharge';
 import { payLogo } from './pay_logo';
 
@@ -28,7 +28,7 @@ export function shownBalance(balance: unknown): string {
 /** The title of a channel tile: its name and its limits. */
 export function tileTitle(channel: Channel, kind: number): string {
   const limits =
-    kind === 3
+    kind === CHANNEL_KIND.bankTransfer
       ? `${NumbForMat.displayValue(channel.minMoney) ?? ''}~${NumbForMat.displayValue(channel.maxMoney) ?? ''}`
       : `${wholeAmount(channel.minMoney)}~${wholeAmount(channel.maxMoney)}`;
   return `${channel.title}(${limits})`;
