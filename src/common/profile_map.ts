@@ -4,3 +4,8 @@
  * "qrCode"). The money pages receive the map itself and may write "balance" back into it.
  */
 export type ProfileMap = Record<string, unknown>;
+
+/** Writes a reloaded balance into the profile map a money page received, for its opener to show. */
+export function writeBalance(profile: ProfileMap, balance: string): void {
+  profile.balance = balance;
+}
