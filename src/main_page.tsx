@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from './api/api';
-import { isOk, text, type JsonMap } from './api/reply';
-import { DioUtil } from './api/request';
+import { loadShown } from './api/page_load';
+import { text, type JsonMap } from './api/reply';
 import { easeIn } from './common/curves';
 import { eventBus, TokenOver } from './common/event_bus';
 import { memberStore } from './common/member_store';
@@ -83,11 +83,7 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
 
   useEffect(() => {
     let shown = true;
-    const getShareCode = () =>
-      DioUtil.getRequest(Api.shareCode, null, (reply) => {
-        if (shown && isOk(reply)) setShareCode(text(reply.data));
-      });
-    getShareCode();
+    void loadShown(Api.shareCode, () => shown, (data) => setShareCode(text(data)));
     return () => {
       shown = false;
     };
