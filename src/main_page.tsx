@@ -17,14 +17,14 @@ import { nowVersion } from './main_page/now_version';
 import { useTween } from './main_page/use_tween';
 import { Mine } from './mine/mine';
 import { useScreenSize } from './platform/media';
-import { FadeRoute, rootNavigator, useBackGuard, useRoute } from './platform/navigator';
+import { resetToLogin } from './pages';
+import { rootNavigator, useBackGuard, useRoute } from './platform/navigator';
 import { BottomInsetTaken } from './platform/safe_area';
 import { showToast } from './platform/toast';
 import { COUNTDOWN_STATUS } from './provide/count_down';
 import { useModelsRef } from './provide/models';
 import { RoomList } from './qiangdan/room_list';
 import { Recod } from './recod/recod';
-import { Login } from './screens';
 
 export interface MainPageProps {
   announcement: JsonMap[] | null;
@@ -64,7 +64,7 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
       eventBus.on(TokenOver, (event) => {
         if (!rootNavigator.history.includes(route)) return;
         if (event.msg) showToast(event.msg);
-        void rootNavigator.pushAndRemoveAll(FadeRoute(() => <Login langCode="en-US" reason="tokenOver" />, 'Login'));
+        void resetToLogin({ langCode: 'en-US', reason: 'tokenOver' }, 'fade');
       }),
     [route],
   );

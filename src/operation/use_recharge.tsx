@@ -8,17 +8,15 @@ import { DioUtil, type FormFields } from '../api/request';
 import { showMyModalBottomSheet } from '../common/bottom_sheet';
 import { refusalText, toastRefusal } from '../common/refusal';
 import { useBusy } from '../common/use_busy';
-import { pageRoute, rootNavigator, useIsShown, useRoute } from '../platform/navigator';
+import { openPage } from '../pages';
+import { useIsShown, useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { isWebUrl } from '../platform/url_launcher';
 import { useMountEffect } from '../platform/use_mount_effect';
 import { BankSelect } from './bank_select/bank_select';
-import { BankRecharge } from './bank_recharge';
 import { CHANNEL_KIND, CHANNEL_MARK, kindOfKey, type Channel, type ChannelKind } from './channels';
-import { OnlinePayValuePage } from './online_pay/online_pay_value_page';
 import { payeeOf } from './online_pay/payee';
 import { openPaymentPage } from './payment_page';
-import { QrcodeRecharge } from './qrcode_recharge';
 import { bankAmount, cashierAddress, checkAmount, filterBankAmount, filterOnlineAmount, fromClient, presetsOf, startAmount } from './recharge_rules';
 
 export interface RechargeProps {
@@ -100,7 +98,7 @@ export function useRecharge({ channelKey, userId, channelId, channel }: Recharge
       bankSheetOpened.current = true;
       const result = await showMyModalBottomSheet<{ id: number }>(grey[100], () => <BankSelect bankList={banks} index={bankIndex} />, 0.6, true, true, {
         shape: { borderRadius: 15 },
-      });
+      }).result;
       if (result && isShown()) setBankIndex(result.id);
     });
 
@@ -157,7 +155,7 @@ export function useRecharge({ channelKey, userId, channelId, channel }: Recharge
         showToast(refusalText({ ...reply, data: null }));
         return false;
       }
-      await rootNavigator.push(pageRoute(() => <OnlinePayValuePage {...payee} description={channel.description} />, 'OnlinePayValuePage'));
+      await openPage('OnlinePayValuePage', { ...payee, description: channel.description });
       return false;
     }
     return openPaymentPage(text(map(reply.data).url), false);
@@ -177,14 +175,10 @@ export function useRecharge({ channelKey, userId, channelId, channel }: Recharge
       };
       if (kind === CHANNEL_KIND.bankTransfer) {
         handOff();
-        await rootNavigator.push(
-          pageRoute(() => <BankRecharge channel={channel} channelId={channelId} amount={amount} sysCompany={sysCompanyText} />, 'BankRecharge'),
-        );
+        await openPage('BankRecharge', { channel, channelId, amount, sysCompany: sysCompanyText });
       } else if (kind === CHANNEL_KIND.qrCode) {
         handOff();
-        await rootNavigator.push(
-          pageRoute(() => <QrcodeRecharge channel={channel} amount={amount} channelId={channelId} channelKind={CHANNEL_KIND.qrCode} />, 'QrcodeRecharge'),
-        );
+        await openPage('QrcodeRecharge', { channel, amount, channelId, channelKind: CHANNEL_KIND.qrCode });
       } else if (await sendOnline()) {
         handOff();
       }

@@ -2,20 +2,21 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
-import { map, mapList, num, text, TRANSPORT_FAILURE, type JsonMap, type Reply } from '../api/reply';
+import { isMap, map, mapList, num, text, TRANSPORT_FAILURE, type JsonMap, type Reply } from '../api/reply';
 import { profileOf } from '../api/profile_reply';
 import { DioUtil } from '../api/request';
 import { BalanceChanged, eventBus } from '../common/event_bus';
-import { showBottomSafeCode, showNoBankCard } from '../common/com_widget';
-import { writeBalance, type ProfileMap } from '../common/profile_map';
+import { showNoBankCard } from '../common/com_widget';
+import { keepInProfile, type ProfileMap } from '../common/profile_map';
 import { toastRefusal } from '../common/refusal';
 import { useBusy } from '../common/use_busy';
 import { maskCardNo, maskHolder } from '../format/masks';
-import { pageRoute, rootNavigator, useIsShown, useRoute } from '../platform/navigator';
+import { openPage } from '../pages';
+import { useIsShown, useRoute, type Route } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { useMountEffect } from '../platform/use_mount_effect';
-import { BankCard } from '../screens';
 import { filterOnlineAmount } from './recharge_rules';
+import { showBottomSafeCode } from './state_bottom_sheet';
 import { checkWithdrawAmount, maxAmountOf } from './withdraw_rules';
 
 export interface Fee {
@@ -30,8 +31,6 @@ export interface ShownCard {
   name: string;
 }
 
-const SHEET = 'showMyModalBottomSheet';
-
 /** The member's last bound card, masked; null when there is none. */
 function lastCardOf(user: JsonMap): ShownCard | null {
   const last = mapList(user.bankCard).at(-1);
@@ -44,7 +43,7 @@ const hasProfile = (reply: Reply) => profileOf(reply) !== null;
 async function reloadBalance(userInfo: ProfileMap): Promise<void> {
   const profile = profileOf(await DioUtil.getSync(Api.getUserinfo));
   if (!profile) return;
-  writeBalance(userInfo, text(profile.balance));
+  keepInProfile(userInfo, { balance: text(profile.balance) });
   eventBus.fire(new BalanceChanged());
 }
 
@@ -62,6 +61,7 @@ export function useWithdraw(userInfo: ProfileMap) {
   const cardList = useRef<JsonMap[]>(Array.isArray(userInfo.bankCard) ? mapList(userInfo.bankCard) : []);
   const hasCard = useRef(false);
   const dialogOpen = useRef(false);
+  const keypad = useRef<Route | null>(null);
   const [sending, runSend] = useBusy();
   const [, openingCards] = useBusy();
 
@@ -75,18 +75,16 @@ export function useWithdraw(userInfo: ProfileMap) {
     if (refused) toastRefusal(refused);
   };
 
-  const popSheet = () => {
-    if (rootNavigator.top?.options.name === SHEET) rootNavigator.pop();
-  };
+  const popSheet = () => keypad.current?.pop();
 
   function noCardDialog() {
     if (dialogOpen.current) return;
     dialogOpen.current = true;
-    showNoBankCard(
+    const dialog = showNoBankCard(
       () =>
-        void rootNavigator.push(pageRoute<JsonMap>(() => <BankCard bankCard={[]} />, 'BankCard')).then((result) => {
-          if (result?.closeToast !== true) return;
-          if (rootNavigator.top?.options.name === 'showNoBankCard') rootNavigator.pop();
+        void openPage('BankCard', { bankCard: [] }).then((result) => {
+          if (!isMap(result) || result.closeToast !== true) return;
+          dialog.pop();
           dialogOpen.current = false;
           void getInfo();
         }),
@@ -94,7 +92,7 @@ export function useWithdraw(userInfo: ProfileMap) {
         touchOutSide: false,
         leftCallback: () => {
           dialogOpen.current = false;
-          rootNavigator.pop();
+          dialog.pop();
           route.pop();
         },
       },
@@ -104,7 +102,7 @@ export function useWithdraw(userInfo: ProfileMap) {
   /** Shows a loaded profile's card and balance, and loads the fee for that balance. */
   const takeProfile = (data: JsonMap): Promise<void> => {
     cardList.current = mapList(data.bankCard);
-    writeBalance(userInfo, text(data.balance));
+    keepInProfile(userInfo, { balance: text(data.balance) });
     setBalanceText(text(data.balance));
     const last = lastCardOf(data);
     if (last) setCard(last);
@@ -133,7 +131,7 @@ export function useWithdraw(userInfo: ProfileMap) {
     openingCards(async () => {
       const given = userInfo.bankCard;
       const cards = given === '' || given === '[]' || !Array.isArray(given) ? [] : hasCard.current ? cardList.current : mapList(given);
-      const result = await rootNavigator.push(pageRoute(() => <BankCard bankCard={cards} />, 'BankCard'));
+      const result = await openPage('BankCard', { bankCard: cards });
       if (result !== null && result !== undefined && isShown()) await getInfo();
     });
 
@@ -170,8 +168,8 @@ export function useWithdraw(userInfo: ProfileMap) {
       showToast(t('menu.wd.PBcard'));
       return;
     }
-    if (sending || rootNavigator.top?.options.name === SHEET) return;
-    showBottomSafeCode(amountText, { cardId: text(last.id), callback: (digits, cardId, amount) => void doWithDraw(digits, cardId, amount) }, 1, false);
+    if (sending || keypad.current?.isActive === true) return;
+    keypad.current = showBottomSafeCode(amountText, { cardId: text(last.id), callback: (digits, cardId, amount) => void doWithDraw(digits, cardId, amount) }, 1, false);
   };
 
   const onAmount = (next: string) => {

@@ -9,8 +9,8 @@ import { PrefsSave } from '../common/prefs_save';
 import { toastFirstRefusal, toastRefusal } from '../common/refusal';
 import { useBusy } from '../common/use_busy';
 import { latestAddress } from '../mine/locationManage/address_reply';
-import { LocationManage } from '../mine/locationManage/location_manage';
-import { pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
+import { openPage } from '../pages';
+import { useIsShown } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { useMountEffect } from '../platform/use_mount_effect';
 import { hasVibrator, vibrate as vibrateOnce } from '../platform/vibration';
@@ -99,7 +99,7 @@ export function useGrabRoom({ roomId, counting: loopRuns, countdown, stopCountDo
     setTimeout(() => {
       addressPending.current = false;
       if (!isShown()) return;
-      void rootNavigator.push(pageRoute(() => <LocationManage />, 'LocationManage')).then((result) => {
+      void openPage('LocationManage').then((result) => {
         if (isMap(result) && result.success === true && isShown()) setAddress({});
       });
     }, ADDRESS_PAGE_DELAY_MS);
