@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from './api/api';
-import { isOk, text, type JsonMap } from './api/reply';
-import { DioUtil } from './api/request';
+import { loadShown } from './api/page_load';
+import { text, type JsonMap } from './api/reply';
 import { easeIn } from './common/curves';
 import { eventBus, TokenOver } from './common/event_bus';
 import { memberStore } from './common/member_store';
@@ -12,7 +12,7 @@ import { Kefu } from './kefu/kefu';
 import { BAR_HEIGHT, BottomBar } from './main_page/bottom_bar';
 import { CentreButton } from './main_page/centre_button';
 import { centreButtonRect } from './main_page/centre_geometry';
-import { initHomeData } from './main_page/home_data';
+import { initHomeData } from './main_page/home_preloads';
 import { nowVersion } from './main_page/now_version';
 import { useTween } from './main_page/use_tween';
 import { Mine } from './mine/mine';
@@ -21,6 +21,7 @@ import { resetToLogin } from './pages';
 import { rootNavigator, useBackGuard, useRoute } from './platform/navigator';
 import { BottomInsetTaken } from './platform/safe_area';
 import { showToast } from './platform/toast';
+import { COUNTDOWN_STATUS } from './provide/count_down';
 import { useModelsRef } from './provide/models';
 import { RoomList } from './qiangdan/room_list';
 import { Recod } from './recod/recod';
@@ -82,11 +83,7 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
 
   useEffect(() => {
     let shown = true;
-    const getShareCode = () =>
-      DioUtil.getRequest(Api.shareCode, null, (reply) => {
-        if (shown && isOk(reply)) setShareCode(text(reply.data));
-      });
-    getShareCode();
+    void loadShown(Api.shareCode, () => shown, (data) => setShareCode(text(data)));
     return () => {
       shown = false;
     };
@@ -103,7 +100,7 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
   const changePage = (next: number, options: ChangePageOptions = {}) => {
     if (next === shownIndex.current) return;
     if (next === 2) countDown.reset();
-    else countDown.setStatus(1);
+    else countDown.setStatus(COUNTDOWN_STATUS.pill);
     shownIndex.current = next;
     setRecordFlag(options.pagesFreeze ? 2 : 0);
     setCurrentIndex(next);

@@ -22,6 +22,18 @@ describe('loadShown', () => {
     expect(refused?.msg ?? null).toBe(back);
   });
 
+  it.each([
+    { reply: { code: 0, msg: 'closed' }, shown: true, told: ['closed'] },
+    { reply: { code: 1, data: [] }, shown: true, told: [] },
+    { reply: { code: 0, msg: 'closed' }, shown: false, told: [] },
+  ])('tells `refused` of a $reply.code reply with the page shown: $shown', async ({ reply, shown, told }) => {
+    fake.script({ path: PATH, json: reply });
+    const heard: (string | null)[] = [];
+    const refused = await loadShown(Api.announce + '4', () => shown, vi.fn(), { refused: (answer) => heard.push(answer.msg) });
+    expect(heard).toEqual(told);
+    expect(refused?.msg ?? null).toBe(told[0] ?? null);
+  });
+
   it('hands back a code 1 reply its test refuses, and sends the params', async () => {
     fake.script({ path: PATH, json: { code: 1, data: 'not a map' } });
     const apply = vi.fn();

@@ -9,22 +9,28 @@ export type Usable = (reply: Reply) => boolean;
 export interface LoadOptions {
   readonly params?: FormFields | null;
   readonly usable?: Usable;
+  /** Runs with an answer `usable` refuses while the page is shown, before it comes back. */
+  readonly refused?: (reply: Reply) => void;
 }
 
 /**
  * GETs `url` for a page: an answer `usable` takes goes to `apply` while the page is
- * shown; any other answer comes back, for the caller to tell alone or with the
- * refusals of the same action. A reply after the page has gone comes back as null.
+ * shown; any other answer goes to `refused` and comes back, for the caller to tell
+ * alone or with the refusals of the same action. A reply after the page has gone
+ * comes back as null.
  */
 export async function loadShown(
   url: string,
   isShown: () => boolean,
   apply: (data: unknown) => void,
-  { params = null, usable = isOk }: LoadOptions = {},
+  { params = null, usable = isOk, refused }: LoadOptions = {},
 ): Promise<Reply | null> {
   const reply = await DioUtil.getSync(url, params);
   if (!isShown()) return null;
-  if (!usable(reply)) return reply;
+  if (!usable(reply)) {
+    refused?.(reply);
+    return reply;
+  }
   apply(reply.data);
   return null;
 }

@@ -12,11 +12,16 @@ export function argbToCss(argb: number): string {
 
 /** Colours of the app. `qdInfoBG` is the theme colour while none is stored. */
 export class MyColor {
-  /** ARGB; the settings screen assigns the picked colour to it. */
+  /** ARGB; the settings screen sets the picked colour through `pickTheme`. */
   static qdInfoBG: number = AppConfig.mainColor;
   static readonly qdInfoBGInt = AppConfig.mainColorForInt;
   /** White at two thirds opacity (0xAAFFFFFF). */
   static readonly qdInfoDivider = argbToCss(0xaaffffff);
   /** White at 80 % opacity (0xCCFFFFFF). */
   static readonly qdInfoColor = argbToCss(0xccffffff);
+
+  /** Makes `argb` (ARGB) the theme colour. */
+  static pickTheme(argb: number): void {
+    MyColor.qdInfoBG = argb;
+  }
 }

@@ -4,3 +4,8 @@
  * "qrCode"). The money pages receive the map itself and may write "balance" back into it.
  */
 export type ProfileMap = Record<string, unknown>;
+
+/** Writes `fields` into the member's profile map, where the tabs and the pages opened after read them. */
+export function keepInProfile(profile: ProfileMap, fields: ProfileMap): void {
+  Object.assign(profile, fields);
+}

@@ -16,7 +16,7 @@ import { LinkRoud } from './children/link_roud';
 import { MyRefresh } from './children/refresh';
 import { SelectBanner, type QuickEntry } from './children/select_banner';
 import { VipTicker } from './children/vip_ticker';
-import { balanceText } from './home_data';
+import { balanceText } from './home_replies';
 import { linklength } from './home_lines';
 import { PULL, PULL_HEIGHT, usePullGesture } from './use_pull_gesture';
 import { useHomeData } from './use_home_data';

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { easeIn } from '../common/curves';
+import { useMountEffect } from '../platform/use_mount_effect';
 
 /** Pull states: idle, armed, refreshing, finished, line chooser shown. */
 export const PULL = { idle: 1, armed: 2, refreshing: 3, finished: 4, chooser: 5 } as const;
@@ -182,7 +183,8 @@ export function usePullGesture(body: RefObject<HTMLElement | null>, scroller: Re
   /** A line was tapped in the chooser. */
   const lineChosen = () => later(300, () => void close(200));
 
-  useEffect(() => {
+  // The handlers read refs only; they are attached once.
+  useMountEffect(() => {
     const element = body.current;
     if (!element) return undefined;
     const primaryTouch = (event: TouchEvent) => event.touches[0] ?? event.changedTouches[0];
@@ -227,9 +229,7 @@ export function usePullGesture(body: RefObject<HTMLElement | null>, scroller: Re
       animation.current?.settle();
       for (const timer of pending) clearTimeout(timer);
     };
-    // The handlers read refs only; they are attached once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return { pullState, offset, refreshTime, lineChosen };
 }

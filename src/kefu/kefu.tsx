@@ -1,10 +1,10 @@
 import { ButtonBase, useTheme } from '@mui/material';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
-import { isOk, mapList, text, type JsonMap, type Reply } from '../api/reply';
-import { DioUtil } from '../api/request';
+import { usePageLoad } from '../api/page_load';
+import { mapList, text, type JsonMap } from '../api/reply';
 import { langFont } from '../assets/fonts';
 import { argbToCss } from '../assets/my_color';
 import { IconFont } from '../common/icon_font';
@@ -16,6 +16,7 @@ import { copyWithToast } from '../platform/copy_with_toast';
 import { openPage } from '../pages';
 import { useIsShown } from '../platform/navigator';
 import { tr } from '../platform/translation';
+import { useMountEffect } from '../platform/use_mount_effect';
 import { RefreshIndicator } from '../platform/refresh_indicator';
 import { useLangCode } from '../provide/models';
 import { contactIdEntries, COPY_DELAY_MS, ID_COPIED, isContactId, openContact, openContacts, pause, type ContactIdEntry, type FaqEntry } from './kefu_lists';
@@ -29,20 +30,14 @@ import { qaHeading } from './faq_heading';
 export function Kefu() {
   const { t } = useTranslation();
   const isShown = useIsShown();
+  const load = usePageLoad();
   const [articles, setArticles] = useState<JsonMap[]>([]);
   const [contactList, setContactList] = useState<JsonMap[]>([]);
   const [contactIds, setContactIds] = useState<ContactIdEntry[]>([]);
 
-  /** Loads one list; a refused reply is handed back. */
-  const load = async <T,>(url: string, read: (data: unknown) => T, apply: (value: T) => void): Promise<Reply | null> => {
-    const reply = await DioUtil.getSync(url);
-    if (!isOk(reply)) return reply;
-    if (isShown()) apply(read(reply.data));
-    return null;
-  };
-  const fQA = () => load(Api.announce + '3', mapList, setArticles);
-  const kefuliebiao = () => load(Api.kefuList, openContacts, setContactList);
-  const moreContact = () => load(Api.sysMsg, contactIdEntries, setContactIds);
+  const fQA = () => load(Api.announce + '3', (data) => setArticles(mapList(data)));
+  const kefuliebiao = () => load(Api.kefuList, (data) => setContactList(openContacts(data)));
+  const moreContact = () => load(Api.sysMsg, (data) => setContactIds(contactIdEntries(data)));
   const refresh = () => Promise.all([fQA(), kefuliebiao(), moreContact()]);
   /** A pull the member made tells a refusal once, however many lists failed. */
   const pull = async () => {
@@ -50,11 +45,8 @@ export function Kefu() {
     if (isShown()) toastFirstRefusal(replies);
   };
 
-  useEffect(() => {
-    void refresh();
-    // The tab loads once when the shell builds it; later loads come from a pull.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The tab loads once when the shell builds it; later loads come from a pull.
+  useMountEffect(() => void refresh());
 
   const faqList: FaqEntry[] = [...articles, ...contactIds];
   return (

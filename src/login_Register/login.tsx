@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { TRANSPORT_FAILURE } from '../api/reply';
@@ -10,6 +10,7 @@ import { nowVersion } from '../main_page/now_version';
 import { openPage, resetToLogin, resetToShell } from '../pages';
 import { useIsShown } from '../platform/navigator';
 import { showToast } from '../platform/toast';
+import { useMountEffect } from '../platform/use_mount_effect';
 import { useModelsRef } from '../provide/models';
 import { authPageStyle } from './auth_page';
 import { checkAccount, checkPassword, hasErrors, looksLikePhone, type FormErrors } from './form_rules';
@@ -62,26 +63,6 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
   const lines = useServerLines(isShown);
   const side = useLoginSide(isShown);
 
-  useEffect(() => {
-    void lines.getXmlLine();
-    if (!reason) {
-      side.resuapp();
-      side.announce();
-      side.getBannerImg();
-      nowVersion(openUpdate);
-    }
-    side.kefuliebiao();
-    void autoFillAccount();
-    void lang();
-    return () => {
-      clearTimer(loginTimeout);
-      clearTimer(shellTimer);
-      side.dispose();
-    };
-    // Runs once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const openUpdate = (force: number, notes: string, downloadUrl: string) => {
     if (!isShown()) return;
     void updateDialog.need().then((code) => {
@@ -100,6 +81,25 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
     if (stored !== givenLang) setLangCode(stored);
   };
 
+  // Runs once, when the screen is created.
+  useMountEffect(() => {
+    void lines.getXmlLine();
+    if (!reason) {
+      side.resuapp();
+      side.announce();
+      side.getBannerImg();
+      nowVersion(openUpdate);
+    }
+    side.kefuliebiao();
+    void autoFillAccount();
+    void lang();
+    return () => {
+      clearTimer(loginTimeout);
+      clearTimer(shellTimer);
+      side.dispose();
+    };
+  });
+
   const changeAccount = (text: string) => {
     typed.current = true;
     setShowCountryPicker(looksLikePhone(text));
@@ -109,6 +109,16 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
   const endWait = () => {
     busy.current = false;
     setLoading(false);
+  };
+
+  const openShell = () => {
+    if (!isShown()) return;
+    void resetToShell({
+      announcement: side.announcement.current,
+      resuApps: side.resuApps.current,
+      bannerList: side.bannerList.current,
+      checkVersion: false,
+    });
   };
 
   const login = async () => {
@@ -155,16 +165,6 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
     }
     const elapsed = Math.floor(Date.now() - repliedAt);
     shellTimer.current = setTimeout(openShell, Math.max(0, MIN_REPLY_TO_SHELL_MS - elapsed));
-  };
-
-  const openShell = () => {
-    if (!isShown()) return;
-    void resetToShell({
-      announcement: side.announcement.current,
-      resuApps: side.resuApps.current,
-      bannerList: side.bannerList.current,
-      checkVersion: false,
-    });
   };
 
   const changeLine = () => {

@@ -75,6 +75,8 @@ export function AccountRow({ account, error, showCountryPicker, onChange }: Acco
           inert={!shown}
           style={{ width: shown ? 60 : 0, overflow: 'hidden', transition: 'width 200ms ease-in', flexShrink: 0 }}
         >
+          {/* The picker's code loads once, so its component is the same on every render. */}
+          {/* eslint-disable-next-line react-hooks/static-components */}
           {CountryCodePicker && <CountryCodePicker initialSelection="TH" width={60} />}
         </div>
       }

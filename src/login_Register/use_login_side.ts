@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Api } from '../api/api';
-import { isOk, mapList, mapSlots, type JsonMap, type Reply } from '../api/reply';
-import { DioUtil } from '../api/request';
+import { loadShown } from '../api/page_load';
+import { mapList, mapSlots, type JsonMap, type Reply } from '../api/reply';
 import { toastRefusal } from '../common/refusal';
 import { copyWithToast } from '../platform/copy_with_toast';
 import { tr } from '../platform/translation';
@@ -26,28 +26,23 @@ export function useLoginSide(isShown: () => boolean) {
   const serviceRefusal = useRef<Reply | null>(null);
   const copyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const load = (url: string, apply: (data: unknown) => void, refused?: (reply: Reply | null) => void) =>
-    DioUtil.getRequest(url, null, (reply) => {
-      if (!isShown()) return;
-      refused?.(isOk(reply) ? null : reply);
-      if (isOk(reply)) apply(reply.data);
+  const load = (url: string, apply: (data: unknown) => void) => loadShown(url, isShown, apply);
+
+  const resuapp = () => void load(Api.announce + '2', (data) => (resuApps.current = mapSlots(data)));
+  const announce = () => void load(Api.zdgg, (data) => (announcement.current = [...announcement.current, ...openItems(data, 'isOpen')]));
+  const getBannerImg = () => void load(Api.bannerImage, (data) => (bannerList.current = [...bannerList.current, ...openItems(data, 'Isopen')]));
+  const kefuliebiao = () =>
+    void load(Api.kefuList, (data) => {
+      serviceRefusal.current = null;
+      serviceList.current = [...serviceList.current, ...openItems(data, 'isOpen')];
+    }).then((refused) => {
+      if (refused) serviceRefusal.current = refused;
     });
 
-  const resuapp = () => load(Api.announce + '2', (data) => (resuApps.current = mapSlots(data)));
-  const announce = () => load(Api.zdgg, (data) => (announcement.current = [...announcement.current, ...openItems(data, 'isOpen')]));
-  const getBannerImg = () => load(Api.bannerImage, (data) => (bannerList.current = [...bannerList.current, ...openItems(data, 'Isopen')]));
-  const kefuliebiao = () =>
-    load(
-      Api.kefuList,
-      (data) => (serviceList.current = [...serviceList.current, ...openItems(data, 'isOpen')]),
-      (reply) => (serviceRefusal.current = reply),
-    );
-
   const reqL = async (): Promise<JsonMap[] | null> => {
-    const reply = await DioUtil.getSync(Api.openLang);
-    if (!isOk(reply) || !isShown()) return null;
-    languageList.current = mapList(reply.data);
-    return languageList.current;
+    let loaded: JsonMap[] | null = null;
+    await load(Api.openLang, (data) => (loaded = languageList.current = mapList(data)));
+    return loaded;
   };
 
   /**

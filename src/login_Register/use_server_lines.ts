@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { Api } from '../api/api';
-import { isOk } from '../api/reply';
-import { DioUtil } from '../api/request';
+import { loadShown } from '../api/page_load';
 import { isWindows } from '../platform/platform';
 import { fetchXml } from '../platform/xml_reader';
 import { adoptFileLine, lineFileUrl, openApiLines, readLineFile, type LineRecord } from './server_lines';
@@ -15,9 +14,7 @@ export function useServerLines(isShown: () => boolean) {
   const lineList = useRef<LineRecord[]>([]);
 
   const getline = async () => {
-    const reply = await DioUtil.getSync(Api.changeLine);
-    if (!isOk(reply) || !isShown()) return;
-    lineList.current = [...lineList.current, ...openApiLines(reply.data)];
+    await loadShown(Api.changeLine, isShown, (data) => (lineList.current = [...lineList.current, ...openApiLines(data)]));
   };
 
   const loading = useRef<Promise<void>>(Promise.resolve());

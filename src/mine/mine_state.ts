@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Api } from '../api/api';
 import { isMap, isOk, mapList, text, type JsonMap } from '../api/reply';
 import { DioUtil } from '../api/request';
@@ -7,6 +7,7 @@ import { memberStore } from '../common/member_store';
 import { PrefsSave } from '../common/prefs_save';
 import { toastRefusal } from '../common/refusal';
 import { useIsShown } from '../platform/navigator';
+import { useMountEffect } from '../platform/use_mount_effect';
 
 /** A stored or replied amount with 2 decimals; null when it is not a number. */
 export function twoDecimals(value: unknown): string | null {
@@ -56,8 +57,11 @@ export function useMineData(code: string | null): MineData {
   const [level, setLevel] = useState('');
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const levelRef = useRef('');
+  /** The share code of the latest render, for a profile reply to keep. */
   const codeRef = useRef(code);
-  codeRef.current = code;
+  useLayoutEffect(() => {
+    codeRef.current = code;
+  }, [code]);
   /** A profile reply has filled the tiles: the cached ones no longer apply. */
   const fromServer = useRef(false);
 
@@ -141,10 +145,11 @@ export function useMineData(code: string | null): MineData {
     await getShareCode(text(memberStore.mineProfile.id));
   }, [getInfo, getShareCode]);
 
-  useEffect(() => {
+  // The tab's first load: the stored figures, then the profile.
+  useMountEffect(() => {
     void initBalance();
     void getInfo();
-  }, [initBalance, getInfo]);
+  });
 
   useEffect(() => eventBus.on(BalanceChanged, () => void getInfo()), [getInfo]);
 

@@ -3,15 +3,16 @@ import Savings from '@mui/icons-material/Savings';
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
+import { usePageLoad } from '../api/page_load';
 import { profileOf } from '../api/profile_reply';
-import { isOk, num, TRANSPORT_FAILURE } from '../api/reply';
+import { isOk, map, num, TRANSPORT_FAILURE } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { MyButton } from '../common/my_button';
 import { toastRefusal } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
 import { useBusy } from '../common/use_busy';
 import { useScreenSize } from '../platform/media';
-import { useIsShown, useRoute } from '../platform/navigator';
+import { useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { tr, type TextKey } from '../platform/translation';
 import { typedAmount } from '../format/amount_input';
@@ -26,7 +27,7 @@ const fixed2 = (value: unknown): string => {
 export function DepositOperation({ balance, fundId }: { balance: string; fundId: string }) {
   const { t } = useTranslation();
   const route = useRoute();
-  const isShown = useIsShown();
+  const load = usePageLoad();
   const screen = useScreenSize();
   const [shownBalance, setShownBalance] = useState(() => (balance === '' ? '' : fixed2(balance)));
   const [amount, setAmount] = useState('');
@@ -34,13 +35,14 @@ export function DepositOperation({ balance, fundId }: { balance: string; fundId:
   const [busy, run] = useBusy();
 
   /** Shows the balance; a failed reply keeps the one shown and is told. */
-  const loadBalance = useCallback(async () => {
-    const reply = await DioUtil.getSync(Api.getUserinfo);
-    if (!isShown()) return;
-    const profile = profileOf(reply);
-    if (profile) setShownBalance(fixed2(profile.balance));
-    else toastRefusal(reply);
-  }, [isShown]);
+  const loadBalance = useCallback(
+    () =>
+      load(Api.getUserinfo, (data) => setShownBalance(fixed2(map(data).balance)), {
+        usable: (reply) => profileOf(reply) !== null,
+        refused: toastRefusal,
+      }),
+    [load],
+  );
 
   useEffect(() => void loadBalance(), [loadBalance]);
 

@@ -3,8 +3,8 @@ import { grey } from '@mui/material/colors';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
-import { isOk, num, text, type JsonMap } from '../api/reply';
-import { DioUtil } from '../api/request';
+import { usePageLoad } from '../api/page_load';
+import { num, text, type JsonMap, type Reply } from '../api/reply';
 import { CustomCheckboxListTile } from '../common/custom_checkbox';
 import { LoadFailed } from '../common/load_failed';
 import { MyButton } from '../common/my_button';
@@ -14,8 +14,7 @@ import { refusalText } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
 import { NumbForMat } from '../format/numb_format';
 import { openPage } from '../pages';
-import { useIsShown } from '../platform/navigator';
-import { channelAt, channelKey, channelOf, EMPTY_PAYMENT_LIST, kindOfKey, paymentList, SECTIONS, wholeAmount, type Channel } from './channels';
+import { CHANNEL_KIND, channelAt, channelKey, channelOf, EMPTY_PAYMENT_LIST, kindOfKey, paymentList, SECTIONS, wholeAmount, type Channel } from './channels';
 import { payLogo } from './pay_logo';
 
 /** The balance as the header shows it: a number or a numeric text, else nothing. */
@@ -28,7 +27,7 @@ export function shownBalance(balance: unknown): string {
 /** The title of a channel tile: its name and its limits. */
 export function tileTitle(channel: Channel, kind: number): string {
   const limits =
-    kind === 3
+    kind === CHANNEL_KIND.bankTransfer
       ? `${NumbForMat.displayValue(channel.minMoney) ?? ''}~${NumbForMat.displayValue(channel.maxMoney) ?? ''}`
       : `${wholeAmount(channel.minMoney)}~${wholeAmount(channel.maxMoney)}`;
   return `${channel.title}(${limits})`;
@@ -38,7 +37,7 @@ export function tileTitle(channel: Channel, kind: number): string {
 export function RechargeWay({ userInfo }: { userInfo: ProfileMap }) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const isShown = useIsShown();
+  const load = usePageLoad();
   const [channelLists, setChannelLists] = useState(EMPTY_PAYMENT_LIST);
   const [loading, setLoading] = useState(true);
   /** Why the last load of the list failed; null while it loads or after it loaded. */
@@ -46,19 +45,24 @@ export function RechargeWay({ userInfo }: { userInfo: ProfileMap }) {
   const [selected, setSelected] = useState<{ key: string; id: number } | null>(null);
   const [, opening] = useBusy();
 
-  const getRechWay = useCallback(async () => {
+  const getRechWay = useCallback(() => {
+    const apply = (data: unknown) => {
+      setLoading(false);
+      setChannelLists(paymentList(data));
+    };
+    const refused = (reply: Reply) => {
+      setLoading(false);
+      setFailure(refusalText(reply));
+    };
+    void load(Api.paymentList, apply, { refused });
+  }, [load]);
+  const retry = () => {
     setLoading(true);
     setFailure(null);
-    const reply = await DioUtil.getSync(Api.paymentList);
-    if (!isShown()) return;
-    setLoading(false);
-    if (isOk(reply)) setChannelLists(paymentList(reply.data));
-    else setFailure(refusalText(reply));
-  }, [isShown]);
+    getRechWay();
+  };
 
-  useEffect(() => {
-    void getRechWay();
-  }, [getRechWay]);
+  useEffect(() => getRechWay(), [getRechWay]);
 
   const toggle = (key: string, channel: Channel) => {
     if (selected?.key === key) setSelected(null);
@@ -104,7 +108,7 @@ export function RechargeWay({ userInfo }: { userInfo: ProfileMap }) {
             <CircularProgress size={28} aria-label={t('com.loading')} />
           </div>
         )}
-        {failure !== null && <LoadFailed message={failure} onRetry={() => void getRechWay()} />}
+        {failure !== null && <LoadFailed message={failure} onRetry={retry} />}
         {SECTIONS.map(({ list, word, kind, heading }) =>
           channelLists[list].length === 0 ? null : (
             <section key={list}>

@@ -1,7 +1,8 @@
 import { CircularProgress } from '@mui/material';
-import { useReducer, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '../platform/media';
+import { COUNTDOWN_STATUS } from '../provide/count_down';
 import { useCountDown } from '../provide/models';
 
 /** The grab success animation, drawn for this app. */
@@ -22,8 +23,18 @@ export interface PillPosition {
  * start of the loop. The pill keeps its place across stops and starts.
  */
 export class CountdownEntry {
-  position: PillPosition = { x: 0, y: 50 };
+  private placed: PillPosition = { x: 0, y: 50 };
   readonly build = () => <CountdownOverlay entry={this} />;
+
+  /** Where the pill was last dropped. */
+  get position(): PillPosition {
+    return this.placed;
+  }
+
+  /** Keeps where the pill was dropped, for the next time it shows. */
+  place(position: PillPosition): void {
+    this.placed = position;
+  }
 }
 
 export function overlayWidget(): CountdownEntry {
@@ -44,15 +55,15 @@ function CountdownOverlay({ entry }: { entry: CountdownEntry }) {
   const screen = useScreenSize();
   const centred = { left: (screen.width - BOX) / 2, top: (screen.height - BOX) / 2 };
   switch (countDown.status) {
-    case 0:
+    case COUNTDOWN_STATUS.centred:
       return (
         <div role="timer" style={{ ...boxStyle, ...centred }}>
           <span style={{ color: '#fff', fontSize: 35, fontWeight: 600 }}>{countDown.value}</span>
         </div>
       );
-    case 1:
+    case COUNTDOWN_STATUS.pill:
       return <DraggablePill entry={entry} value={countDown.value} screenHeight={screen.height} />;
-    case 2:
+    case COUNTDOWN_STATUS.grabbed:
       return (
         <div
           role="img"
@@ -88,7 +99,7 @@ interface Drag {
 function DraggablePill({ entry, value, screenHeight }: { entry: CountdownEntry; value: string; screenHeight: number }) {
   const [drag, setDrag] = useState<Drag | null>(null);
   const dragRef = useRef<Drag | null>(null);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [position, setPosition] = useState(() => entry.position);
 
   const follow = (next: Drag | null) => {
     dragRef.current = next;
@@ -96,7 +107,7 @@ function DraggablePill({ entry, value, screenHeight }: { entry: CountdownEntry; 
   };
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    const { x, y } = entry.position;
+    const { x, y } = position;
     follow({ grabX: event.clientX - x, grabY: event.clientY - y, at: { x, y } });
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -107,12 +118,13 @@ function DraggablePill({ entry, value, screenHeight }: { entry: CountdownEntry; 
   const onPointerUp = () => {
     const current = dragRef.current;
     if (!current) return;
-    entry.position = dropPosition(current.at, screenHeight);
+    const dropped = dropPosition(current.at, screenHeight);
+    entry.place(dropped);
+    setPosition(dropped);
     follow(null);
-    redraw();
   };
 
-  const at = drag?.at ?? entry.position;
+  const at = drag?.at ?? position;
   return (
     <div
       data-testid="countdown-pill"

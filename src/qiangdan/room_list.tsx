@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
+import { usePageLoad } from '../api/page_load';
 import { isMap, isOk, mapList } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { argbToCss } from '../assets/my_color';
@@ -11,7 +12,6 @@ import { PrefsSave } from '../common/prefs_save';
 import { refusalText } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
 import { openPage } from '../pages';
-import { useIsShown } from '../platform/navigator';
 import { overlay, type OverlayEntry } from '../platform/overlay';
 import { isWindows } from '../platform/platform';
 import { RefreshIndicator } from '../platform/refresh_indicator';
@@ -42,16 +42,21 @@ export function RoomList() {
   /** Why the last room list request brought no list; undefined until it has answered. */
   const [failure, setFailure] = useState<string | null | undefined>(undefined);
   const [toastMsgs] = useState(() => TOAST_MSGS.map((key) => t(key)));
-  const isShown = useIsShown();
+  const load = usePageLoad();
   const loopRef = useRef<GrabLoop | null>(null);
 
-  const getRoomList = useCallback(async () => {
-    const reply = await DioUtil.getSync(Api.qdroom);
-    if (!isShown()) return;
-    const answered = isOk(reply) && Array.isArray(reply.data);
-    if (answered) setRooms(mapList(reply.data).map(toRoom));
-    setFailure(answered ? null : refusalText(reply));
-  }, [isShown]);
+  const getRoomList = useCallback(
+    () =>
+      load(
+        Api.qdroom,
+        (data) => {
+          setRooms(mapList(data).map(toRoom));
+          setFailure(null);
+        },
+        { usable: (reply) => isOk(reply) && Array.isArray(reply.data), refused: (reply) => setFailure(refusalText(reply)) },
+      ),
+    [load],
+  );
 
   useEffect(() => {
     const preparedEntry = overlayWidget();

@@ -3,6 +3,7 @@ import { grey } from '@mui/material/colors';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
+import { usePageLoad } from '../api/page_load';
 import { isDone, isMap, isOk, map, num, replyMessage, text, TRANSPORT_FAILURE, type JsonMap, type Reply } from '../api/reply';
 import { profileOf } from '../api/profile_reply';
 import { DioUtil } from '../api/request';
@@ -11,7 +12,7 @@ import { Scaffold } from '../common/scaffold';
 import { isTold, toastRefusal } from '../common/refusal';
 import { NumbForMat } from '../format/numb_format';
 import { useBusy } from '../common/use_busy';
-import { latestAddress } from '../mine/locationManage/address_reply';
+import { lastAddress, latestAddress } from '../mine/locationManage/address_reply';
 import { openPage } from '../pages';
 import { useRoute, useIsShown } from '../platform/navigator';
 import { showToast } from '../platform/toast';
@@ -35,52 +36,40 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   /** The member's address; null when they have none, undefined until a reply has said. */
   const [address, setAddress] = useState<JsonMap | null | undefined>(undefined);
   const [jsShop, setJsShop] = useState<JsonMap>(() => map(order.jsShop));
-  const [goods, setGoods] = useState<Goods>(NO_GOODS);
+  /** A fresh order's goods come with it; a recorded order's come with its shop. */
+  const [goods, setGoods] = useState<Goods>(() => (fromRecord ? NO_GOODS : initGoods(map(order.jsShop))));
   const [balance, setBalance] = useState<unknown>(dlDetail.balance);
   const [paying, runPay] = useBusy();
   const isShown = useIsShown();
+  const load = usePageLoad();
   const viewOnly = typeId === 3;
 
-  const initData = useCallback((shop: JsonMap) => {
-    if (isShown()) setGoods(initGoods(shop));
-  }, [isShown]);
-
   const getlocal = useCallback(() => {
-    DioUtil.getRequest(Api.getAddress, null, (reply) => {
-      if (!isShown()) return;
-      const latest = latestAddress(reply);
-      if (latest === undefined) toastRefusal(reply);
-      else setAddress(latest);
+    void load(Api.getAddress, (data) => setAddress(lastAddress(data) ?? null), {
+      usable: (reply) => latestAddress(reply) !== undefined,
+      refused: toastRefusal,
     });
-  }, [isShown]);
+  }, [load]);
 
   const checkShop = useCallback(
     (id: string) => {
-      DioUtil.getRequest(Api.checkMyShop, { id }, (reply) => {
-        if (!isShown()) return;
-        const data = reply.data;
-        if (!isOk(reply) || !isMap(data)) {
-          toastRefusal(reply);
-          return;
-        }
+      const apply = (value: unknown) => {
+        const data = map(value);
         if (data.Id === 0) return;
         const shop = { Price: data.Price, Image: data.Image, CreateTime: data.CreateTime, Content: data.Content, CreateId: data.Id };
         setJsShop(shop);
-        initData(shop);
-      });
+        setGoods(initGoods(shop));
+      };
+      void load(Api.checkMyShop, apply, { params: { id }, usable: (reply) => isOk(reply) && isMap(reply.data), refused: toastRefusal });
     },
-    [initData, isShown],
+    [load],
   );
 
   const jdshopId = text(dlDetail.jdshopId);
-  const freshShop = order.jsShop;
   useEffect(() => {
     getlocal();
     if (fromRecord) checkShop(jdshopId);
-    else initData(map(freshShop));
-    return () => {
-    };
-  }, [checkShop, freshShop, fromRecord, getlocal, initData, jdshopId]);
+  }, [checkShop, fromRecord, getlocal, jdshopId]);
 
   const openAddress = () => {
     void openPage('LocationManage').then(() => getlocal());

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Api } from '../../api/api';
+import { loadShown } from '../../api/page_load';
 import { isMap, isOk, text } from '../../api/reply';
-import { DioUtil } from '../../api/request';
 import { Fonts } from '../../assets/fonts';
 import { argbToCss } from '../../assets/my_color';
 import { MyImages } from '../../assets/my_images';
@@ -32,15 +32,13 @@ export function About() {
 
   useEffect(() => {
     let shown = true;
-    DioUtil.getRequest(Api.announce + '5', null, (reply) => {
-      if (!shown) return;
-      if (!isOk(reply) || !Array.isArray(reply.data)) {
-        toastRefusal(reply);
-        return;
-      }
-      const first: unknown = reply.data[0];
-      if (!isMap(first)) return;
-      setInfo({ content: text(first.content), updateTime: text(first.updateTime), title: text(first.title) });
+    const apply = (data: unknown) => {
+      const first: unknown = Array.isArray(data) ? data[0] : null;
+      if (isMap(first)) setInfo({ content: text(first.content), updateTime: text(first.updateTime), title: text(first.title) });
+    };
+    void loadShown(Api.announce + '5', () => shown, apply, {
+      usable: (reply) => isOk(reply) && Array.isArray(reply.data),
+      refused: toastRefusal,
     });
     return () => {
       shown = false;

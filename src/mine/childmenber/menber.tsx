@@ -2,14 +2,13 @@ import { Button } from '@mui/material';
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
-import { isOk, type JsonMap } from '../../api/reply';
-import { DioUtil } from '../../api/request';
+import { usePageLoad } from '../../api/page_load';
+import { type JsonMap } from '../../api/reply';
 import { langFont } from '../../assets/fonts';
 import { argbToCss } from '../../assets/my_color';
 import { Netloading } from '../../common/net_loading';
 import { PillTabBar } from '../../common/pill_tab_bar';
 import { Scaffold } from '../../common/scaffold';
-import { useIsShown } from '../../platform/navigator';
 import { useLangCode } from '../../provide/models';
 import { TabView } from '../../recod/tab_view';
 import { teamLevels } from './team_levels';
@@ -24,17 +23,20 @@ type Levels = readonly [JsonMap[], JsonMap[], JsonMap[]];
 export function Menber() {
   const { t } = useTranslation();
   const lang = useLangCode();
-  const isShown = useIsShown();
+  const load = usePageLoad();
   const [tabs] = useState(() => [t('mine.children.0'), t('mine.children.1'), t('mine.children.2')]);
   const [tab, setTab] = useState(0);
   const [swipe, setSwipe] = useState<number | null>(null);
   const [levels, setLevels] = useState<Levels | 'loading' | 'failed'>('loading');
 
-  const getChildMenber = useCallback(async () => {
+  const getChildMenber = useCallback(
+    () => load(Api.childMenber, (data) => setLevels(teamLevels(data)), { refused: () => setLevels('failed') }),
+    [load],
+  );
+  const retry = () => {
     setLevels('loading');
-    const reply = await DioUtil.getSync(Api.childMenber);
-    if (isShown()) setLevels(isOk(reply) ? teamLevels(reply.data) : 'failed');
-  }, [isShown]);
+    void getChildMenber();
+  };
 
   useEffect(() => {
     void getChildMenber();
@@ -49,7 +51,7 @@ export function Menber() {
       return (
         <div style={{ ...centred, flexDirection: 'column', gap: 16, color: argbToCss(0xff757575) }}>
           <span>{t('mine.children.failed')}</span>
-          <Button variant="outlined" onClick={() => void getChildMenber()}>
+          <Button variant="outlined" onClick={retry}>
             {t('mine.children.retry')}
           </Button>
         </div>

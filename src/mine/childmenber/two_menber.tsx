@@ -2,11 +2,11 @@ import { ButtonBase } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
-import { isOk, map, type JsonMap } from '../../api/reply';
-import { DioUtil } from '../../api/request';
+import { usePageLoad } from '../../api/page_load';
+import { map, type JsonMap } from '../../api/reply';
 import { toastRefusal } from '../../common/refusal';
 import { routeTo } from '../../pages';
-import { rootNavigator, useIsShown } from '../../platform/navigator';
+import { rootNavigator } from '../../platform/navigator';
 import { LazyList } from '../../recod/lazy_list';
 import { MemberRow } from './member_row';
 import { cardFigure, Figure, TeamPanel } from './team_card';
@@ -23,21 +23,15 @@ const ROW_ESTIMATE = 76;
 /** One level of the team: the level's card (a tap opens its detail once it has come) over the level's members. */
 export function TwoMenber({ members, level }: TwoMenberProps) {
   const { t } = useTranslation();
-  const isShown = useIsShown();
+  const load = usePageLoad();
   const scroller = useRef<HTMLDivElement>(null);
   const summary = useRef<HTMLButtonElement>(null);
   const [thisYear] = useState(() => String(new Date().getFullYear()));
   const [card, setCard] = useState<JsonMap | null>(null);
 
   useEffect(() => {
-    const getchildCard = async () => {
-      const reply = await DioUtil.getSync(Api.childrenCard + String(level + 1));
-      if (!isShown()) return;
-      if (isOk(reply)) setCard(map(reply.data));
-      else toastRefusal(reply);
-    };
-    void getchildCard();
-  }, [level, isShown]);
+    void load(Api.childrenCard + String(level + 1), (data) => setCard(map(data)), { refused: toastRefusal });
+  }, [level, load]);
 
   const shown = card ?? {};
   const open = () => {

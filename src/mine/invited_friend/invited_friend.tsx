@@ -3,8 +3,8 @@ import { QRCodeCanvas } from 'qrcode.react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
+import { usePageLoad } from '../../api/page_load';
 import { isOk, map, text } from '../../api/reply';
-import { DioUtil } from '../../api/request';
 import { serverImage } from '../../api/server_url';
 import { MyImages } from '../../assets/my_images';
 import { ImageWidget } from '../../common/image_faild';
@@ -13,7 +13,6 @@ import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { copyWithToast } from '../../platform/copy_with_toast';
 import { useScreenSize } from '../../platform/media';
-import { useIsShown } from '../../platform/navigator';
 import { SafeInset } from '../../platform/safe_area';
 import { showToast } from '../../platform/toast';
 import { useLangCode } from '../../provide/models';
@@ -30,6 +29,9 @@ interface SiteShare {
   image: string;
 }
 
+/** The member's code in a share code reply's data: a text, else "". */
+const memberCodeOf = (data: unknown): string => text(typeof data === 'string' ? data : null);
+
 const poster = (lang: string): string =>
   lang === 'zh-CN' ? MyImages.invitedFriend : lang === 'zh-TW' ? MyImages.twinvitedFriend : MyImages.eninvitedFriend;
 
@@ -39,39 +41,40 @@ export function InvitedFriend({ code }: InvitedFriendProps) {
   const theme = useTheme();
   const lang = useLangCode();
   const screen = useScreenSize();
-  const isShown = useIsShown();
+  const load = usePageLoad();
   const [share, setShare] = useState<SiteShare | null>(null);
   const [failed, setFailed] = useState(false);
   /** The member's code; null until the server names it, and for good after it would not. */
   const [memberCode, setMemberCode] = useState<string | null>(() => code || text(memberStore.mineProfile.qrCode) || null);
 
   useEffect(() => {
-    const getqecode = async () => {
-      const reply = await DioUtil.getSync(Api.sysMsg);
-      if (!isShown()) return;
-      const data = map(reply.data);
-      if (reply.code === -1 || inviteLink(data.sharelink, '') === '') {
-        if (!isOk(reply)) toastRefusal(reply);
-        setFailed(true);
-        return;
-      }
-      const shareCode = text(data.shareCode);
-      setShare({ sharelink: data.sharelink, image: serverImage(shareCode) });
-    };
-    const getMemberCode = async () => {
-      const reply = await DioUtil.getSync(Api.shareCode);
-      if (!isShown()) return;
-      const shareCode = isOk(reply) ? text(typeof reply.data === 'string' ? reply.data : null) : '';
-      if (shareCode !== '') {
-        setMemberCode(shareCode);
-        return;
-      }
-      toastRefusal(isOk(reply) ? { ...reply, data: null } : reply);
-      setFailed(true);
-    };
+    // A site share without a link is no share, whatever its code.
+    const getqecode = () =>
+      load(
+        Api.sysMsg,
+        (value) => {
+          const data = map(value);
+          setShare({ sharelink: data.sharelink, image: serverImage(text(data.shareCode)) });
+        },
+        {
+          usable: (reply) => reply.code !== -1 && inviteLink(map(reply.data).sharelink, '') !== '',
+          refused: (reply) => {
+            if (!isOk(reply)) toastRefusal(reply);
+            setFailed(true);
+          },
+        },
+      );
+    const getMemberCode = () =>
+      load(Api.shareCode, (data) => setMemberCode(memberCodeOf(data)), {
+        usable: (reply) => isOk(reply) && memberCodeOf(reply.data) !== '',
+        refused: (reply) => {
+          toastRefusal(isOk(reply) ? { ...reply, data: null } : reply);
+          setFailed(true);
+        },
+      });
     void getqecode();
     if (code === '' && text(memberStore.mineProfile.qrCode) === '') void getMemberCode();
-  }, [code, isShown]);
+  }, [code, load]);
 
   const link = share && memberCode !== null && !failed ? inviteLink(share.sharelink, memberCode) : '';
   const copy = () => {

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
-import { isOk, mapList } from '../../api/reply';
-import { DioUtil } from '../../api/request';
+import { loadShown } from '../../api/page_load';
+import { mapList } from '../../api/reply';
 import { showDialogForCircle } from '../../common/com_widget';
 import { Language } from '../../common/language';
 import { toastRefusal } from '../../common/refusal';
@@ -12,6 +12,7 @@ import { resetToShell } from '../../pages';
 import { useRouteLeave } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { tr } from '../../platform/translation';
+import { useMountEffect } from '../../platform/use_mount_effect';
 import { useModelsRef } from '../../provide/models';
 import { toLanguageItem, type LanguageItem } from './language_item';
 import { LanguageRow } from './language_row';
@@ -28,28 +29,21 @@ export function LanguagePage() {
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const switching = useRef(false);
 
-  useEffect(() => {
+  // The list is loaded once per visit.
+  useMountEffect(() => {
     let shown = true;
-    const searchLang = async () => {
-      const reply = await DioUtil.getSync(Api.openLang);
-      if (!shown) return;
-      if (!isOk(reply)) {
-        toastRefusal(reply);
-        return;
-      }
-      const items = mapList(reply.data).map(toLanguageItem);
+    const apply = (data: unknown) => {
+      const items = mapList(data).map(toLanguageItem);
       const found = initIndex(items, i18n.language);
       if (found !== null) setSelected(found);
       setLanguages(items);
     };
-    void searchLang();
+    void loadShown(Api.openLang, () => shown, apply, { refused: toastRefusal });
     return () => {
       shown = false;
       if (pending.current !== null) clearTimeout(pending.current);
     };
-    // The list is loaded once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const cancelPending = () => {
     if (pending.current !== null) clearTimeout(pending.current);

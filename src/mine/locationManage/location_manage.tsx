@@ -3,6 +3,7 @@ import { grey } from '@mui/material/colors';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
+import { usePageLoad } from '../../api/page_load';
 import { isOk, text, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { i18nKeys } from '../../common/i18n_keys';
@@ -13,7 +14,7 @@ import { useScreenSize } from '../../platform/media';
 import { dialogRoute, rootNavigator, useRoute, useIsShown } from '../../platform/navigator';
 import { RefreshIndicator } from '../../platform/refresh_indicator';
 import { showToast } from '../../platform/toast';
-import { latestAddress } from './address_reply';
+import { lastAddress } from './address_reply';
 import { AddressConfirm, type AddressEntries } from './address_confirm';
 import { maskAddress, maskName, maskPhone } from '../../format/masks';
 import type { TextKey } from '../../platform/translation';
@@ -71,11 +72,13 @@ export function LocationManage() {
   const [saving, runSave] = useBusy();
   const saved = useRef<AddressEntries>({ name: '', mobile: '', detailed: '' });
   const isShown = useIsShown();
+  const load = usePageLoad();
 
+  /** A reply that does not say which address the member has changes nothing. */
   const getAddress = useCallback(() => {
-    DioUtil.getRequest(Api.getAddress, null, (reply) => {
-      const latest = latestAddress(reply);
-      if (latest === undefined || !isShown()) return;
+    void load(Api.getAddress, (data) => {
+      const latest = lastAddress(data);
+      if (latest === undefined) return;
       if (latest === null) {
         setHasAddress(false);
         return;
@@ -84,7 +87,7 @@ export function LocationManage() {
       setErrors({});
       setHasAddress(true);
     });
-  }, [isShown]);
+  }, [load]);
 
   useEffect(() => {
     getAddress();

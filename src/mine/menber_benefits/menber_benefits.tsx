@@ -1,9 +1,9 @@
 import { useTheme } from '@mui/material';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
-import { isOk, mapList } from '../../api/reply';
-import { DioUtil } from '../../api/request';
+import { usePageLoad } from '../../api/page_load';
+import { mapList } from '../../api/reply';
 import { Fonts, langFont } from '../../assets/fonts';
 import { argbToCss } from '../../assets/my_color';
 import { FitText } from '../../common/fit_text';
@@ -12,8 +12,8 @@ import { ImageWidget } from '../../common/image_faild';
 import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
-import { useIsShown } from '../../platform/navigator';
 import { RefreshIndicator } from '../../platform/refresh_indicator';
+import { useMountEffect } from '../../platform/use_mount_effect';
 import { useLangCode } from '../../provide/models';
 import { serverImage } from '../../api/server_url';
 import { applyRooms, EMPTY_LEVEL, levelCard, type LevelInfo } from './level_info';
@@ -26,21 +26,13 @@ export function MenberBenefits() {
   const { t } = useTranslation();
   const lang = useLangCode();
   const screen = useScreenSize();
-  const isShown = useIsShown();
+  const load = usePageLoad();
   const [levelInfo, setLevelInfo] = useState<LevelInfo>(EMPTY_LEVEL);
 
-  const getRoomList = async () => {
-    const reply = await DioUtil.getSync(Api.qdroom);
-    if (!isShown()) return;
-    if (isOk(reply)) setLevelInfo((previous) => applyRooms(previous, mapList(reply.data)));
-    else toastRefusal(reply);
-  };
+  const getRoomList = () => load(Api.qdroom, (data) => setLevelInfo((previous) => applyRooms(previous, mapList(data))), { refused: toastRefusal });
 
-  useEffect(() => {
-    void getRoomList();
-    // The rooms are loaded once when the page opens; later loads come from a pull.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The rooms are loaded once when the page opens; later loads come from a pull.
+  useMountEffect(() => void getRoomList());
 
   const inner = screen.width - 64;
   const english = lang === 'en-US' || lang === 'en-ID';

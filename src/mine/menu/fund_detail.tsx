@@ -1,9 +1,9 @@
 import { ButtonBase, CircularProgress, useTheme } from '@mui/material';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
-import { isMap, isOk, mapList, num, text, type JsonMap } from '../../api/reply';
-import { DioUtil } from '../../api/request';
+import { usePageLoad } from '../../api/page_load';
+import { isMap, mapList, num, text, type JsonMap } from '../../api/reply';
 import { Fonts } from '../../assets/fonts';
 import { ImageWidget } from '../../common/image_faild';
 import { toastRefusal } from '../../common/refusal';
@@ -13,6 +13,7 @@ import { useScreenSize } from '../../platform/media';
 import { sheetInsets } from '../../platform/safe_area';
 import { openPage } from '../../pages';
 import { useIsShown, useRoute } from '../../platform/navigator';
+import { useMountEffect } from '../../platform/use_mount_effect';
 import { useLangCode } from '../../provide/models';
 import { serverImage } from '../../api/server_url';
 import { captionColon } from './interest_parts';
@@ -34,16 +35,19 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
   const theme = useTheme();
   const route = useRoute();
   const isShown = useIsShown();
+  const load = usePageLoad();
   const screen = useScreenSize();
   const lang = useLangCode();
   const isRegular = product.isRegular === true;
+  /** A fixed rate's yields need no request: its first period is drawn at once. */
+  const [firstRows] = useState(() => (isRegular ? fixedRows(product.regularRate, PERIODS[0].days) : null));
   /** The period of the chart shown; its button is the selected one. */
   const [period, setPeriod] = useState(0);
   /** A period whose yields are on their way, or null. */
-  const [loading, setLoading] = useState<number | null>(null);
-  const [model, setModel] = useState<ChartModel | null>(null);
+  const [loading, setLoading] = useState<number | null>(isRegular ? null : 0);
+  const [model, setModel] = useState<ChartModel | null>(() => firstRows && chartModel(firstRows, PERIODS[0].days, true));
   const [touched, setTouched] = useState<number | null>(null);
-  const cache = useRef<(readonly YieldRow[] | null)[]>([null, null, null]);
+  const cache = useRef<(readonly YieldRow[] | null)[]>([firstRows, null, null]);
   /** The period asked for last, for replies that come after another was chosen. */
   const selected = useRef(0);
   const shownPeriod = useRef(0);
@@ -59,6 +63,23 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
     setTouched((index) => (index !== null && index < next.series.length ? index : null));
   };
 
+  const loadYields = (slot: number, days: number) => {
+    const apply = (data: unknown) => {
+      const rows = mapList(data);
+      cache.current[slot] = rows;
+      show(slot, rows);
+    };
+    void load(`${Api.fundscope}/${encodeURIComponent(text(product.Id))}/${days}`, apply, {
+      refused: (reply) => {
+        if (slot !== selected.current) return;
+        // The chart and its button stay on the period shown.
+        selected.current = shownPeriod.current;
+        setLoading(null);
+        toastRefusal(reply);
+      },
+    });
+  };
+
   const choose = (slot: number) => {
     selected.current = slot;
     const cached = cache.current[slot];
@@ -69,25 +90,13 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
       return show(slot, cache.current[slot] ?? []);
     }
     setLoading(slot);
-    void DioUtil.getSync(`${Api.fundscope}/${encodeURIComponent(text(product.Id))}/${days}`).then((reply) => {
-      if (isOk(reply)) {
-        const rows = mapList(reply.data);
-        cache.current[slot] = rows;
-        return show(slot, rows);
-      }
-      if (slot !== selected.current || !isShown()) return;
-      // The chart and its button stay on the period shown.
-      selected.current = shownPeriod.current;
-      setLoading(null);
-      toastRefusal(reply);
-    });
+    loadYields(slot, days);
   };
 
-  useEffect(() => {
-    choose(0);
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The first period's yields are asked for once, when the page opens.
+  useMountEffect(() => {
+    if (!isRegular) loadYields(0, PERIODS[0].days);
+  });
 
   const buy = async () => {
     const result = await openPage('DepositOperation', { balance, fundId: text(product.Id) });

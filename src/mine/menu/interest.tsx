@@ -2,8 +2,8 @@ import { useTheme } from '@mui/material';
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
+import { usePageLoad } from '../../api/page_load';
 import { isMap, isOk, mapList, text, type JsonMap } from '../../api/reply';
-import { DioUtil } from '../../api/request';
 import { toastRefusal } from '../../common/refusal';
 import { useScreenSize } from '../../platform/media';
 import { openPage } from '../../pages';
@@ -20,6 +20,7 @@ export function Interest({ balance }: { balance: string }) {
   const theme = useTheme();
   const route = useRoute();
   const isShown = useIsShown();
+  const load = usePageLoad();
   const screen = useScreenSize();
   const [products, setProducts] = useState<readonly JsonMap[]>([]);
   const [account, setAccount] = useState<Product>(ACCOUNT_TEMPLATE);
@@ -29,27 +30,25 @@ export function Interest({ balance }: { balance: string }) {
   const [minExtent] = useState(() => (isAndroid() ? 75 : 100));
 
   const recordFund = useCallback(() => {
-    DioUtil.getRequest(Api.fundList, null, (reply) => {
-      if (!isShown()) return;
-      // Without it the card stays empty: say why.
-      if (!isOk(reply)) return toastRefusal(reply);
-      const list = mapList(reply.data);
+    const applyHoldings = (rows: readonly JsonMap[]) => (data: unknown) => {
+      const holdings = mapList(data);
+      const open = openAccount(holdings);
+      if (open) setAccount(open);
+      setProducts(withHoldings(rows, holdings));
+    };
+    const applyFunds = (data: unknown) => {
+      const list = mapList(data);
       const rows = productRows(list);
       setCount(list.length);
       setLoaded(true);
       // Until the holdings say otherwise, and when they are refused, no product is held.
       setProducts(withHoldings(rows, []));
-      DioUtil.getRequest(Api.fundRecod, null, (holdingsReply) => {
-        if (!isShown()) return;
-        // Without the holdings the account keeps what it showed: say why.
-        if (!isOk(holdingsReply) || !Array.isArray(holdingsReply.data)) return toastRefusal(holdingsReply);
-        const holdings = mapList(holdingsReply.data);
-        const open = openAccount(holdings);
-        if (open) setAccount(open);
-        setProducts(withHoldings(rows, holdings));
-      });
-    });
-  }, [isShown]);
+      // Without the holdings the account keeps what it showed: say why.
+      void load(Api.fundRecod, applyHoldings(rows), { usable: (reply) => isOk(reply) && Array.isArray(reply.data), refused: toastRefusal });
+    };
+    // Without the products the card stays empty: say why.
+    void load(Api.fundList, applyFunds, { refused: toastRefusal });
+  }, [load]);
 
   useEffect(() => recordFund(), [recordFund]);
 

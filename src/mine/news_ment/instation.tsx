@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { Api } from '../../api/api';
-import { isMap, isOk, mapList, text, type JsonMap } from '../../api/reply';
-import { DioUtil } from '../../api/request';
+import { usePageLoad } from '../../api/page_load';
+import { isMap, mapList, text, type JsonMap } from '../../api/reply';
 import { argbToCss } from '../../assets/my_color';
 import { NoData } from '../../common/no_data';
 import { toastRefusal } from '../../common/refusal';
@@ -22,6 +22,7 @@ export interface InstationProps {
 
 export function Instation({ list, onRead }: InstationProps) {
   const isShown = useIsShown();
+  const load = usePageLoad();
   const [handed, setHanded] = useState(list);
   const [messages, setMessages] = useState<readonly JsonMap[]>(list ?? []);
   if (handed !== list) {
@@ -29,12 +30,7 @@ export function Instation({ list, onRead }: InstationProps) {
     setMessages(list ?? []);
   }
 
-  const getMsg = async () => {
-    const reply = await DioUtil.getSync(Api.stationMsgApi);
-    if (!isShown()) return;
-    if (isOk(reply)) setMessages(mapList(reply.data));
-    else toastRefusal(reply);
-  };
+  const getMsg = () => load(Api.stationMsgApi, (data) => setMessages(mapList(data)), { refused: toastRefusal });
 
   const open = async (item: JsonMap) => {
     const result = await openPage('SeeNotice', { item });

@@ -1,14 +1,14 @@
 import { CircularProgress } from '@mui/material';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
-import { isOk, mapList, text, type JsonMap } from '../../api/reply';
-import { DioUtil } from '../../api/request';
+import { usePageLoad } from '../../api/page_load';
+import { mapList, text, type JsonMap, type Reply } from '../../api/reply';
 import { argbToCss } from '../../assets/my_color';
 import { NoData } from '../../common/no_data';
 import { toastRefusal } from '../../common/refusal';
 import { openPage } from '../../pages';
-import { useIsShown } from '../../platform/navigator';
+import { useMountEffect } from '../../platform/use_mount_effect';
 import { NoticeRow } from './notice_row';
 
 type Status = 'loading' | 'loaded' | 'failed';
@@ -19,28 +19,24 @@ type Status = 'loading' | 'loaded' | 'failed';
  */
 export function SysNotice({ list }: { list?: readonly JsonMap[] | null }) {
   const { t } = useTranslation();
-  const isShown = useIsShown();
+  const load = usePageLoad();
   const handed = list && list.length > 0 ? list : null;
   const [notices, setNotices] = useState<readonly JsonMap[]>(handed ?? []);
   const [status, setStatus] = useState<Status>(handed ? 'loaded' : 'loading');
 
-  useEffect(() => {
+  // The tab fetches once each time it is built.
+  useMountEffect(() => {
     if (handed) return;
-    const announceReq = async () => {
-      const reply = await DioUtil.getSync(Api.zdgg);
-      if (!isShown()) return;
-      if (!isOk(reply)) {
-        toastRefusal(reply);
-        setStatus('failed');
-        return;
-      }
-      setNotices(mapList(reply.data).filter((item) => item.isOpen === 1));
+    const apply = (data: unknown) => {
+      setNotices(mapList(data).filter((item) => item.isOpen === 1));
       setStatus('loaded');
     };
-    void announceReq();
-    // The tab fetches once each time it is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const refused = (reply: Reply) => {
+      toastRefusal(reply);
+      setStatus('failed');
+    };
+    void load(Api.zdgg, apply, { refused });
+  });
 
   if (notices.length === 0 && status !== 'loading') {
     return (

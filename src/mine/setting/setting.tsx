@@ -64,7 +64,7 @@ export function Setting() {
     if (current === null) return;
     await showThemeSheet(current, screen, pickColor);
     const picked = colorRef.current ?? current;
-    MyColor.qdInfoBG = picked;
+    MyColor.pickTheme(picked);
     void saveColor(picked);
     eventBus.fire(new SetThemeColor(true));
   };

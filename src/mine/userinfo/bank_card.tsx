@@ -2,6 +2,7 @@ import { InputBase } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
+import { usePageLoad } from '../../api/page_load';
 import { isOk, mapList, text, TRANSPORT_FAILURE, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { showMyModalBottomSheet } from '../../common/bottom_sheet';
@@ -46,6 +47,7 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
   const { t } = useTranslation();
   const route = useRoute();
   const isShown = useIsShown();
+  const load = usePageLoad();
   const screen = useScreenSize();
   const lang = useLangCode();
   const bound = bankCard[bankCard.length - 1];
@@ -62,16 +64,14 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
 
   /** Loads the banks; a refusal is told, and the next tap on the bank field asks again. */
   const getCardList = useCallback(async (): Promise<readonly JsonMap[]> => {
-    const reply = await DioUtil.getSync(Api.searchBank);
-    if (!isShown()) return [];
-    if (!isOk(reply)) {
-      toastRefusal(reply);
-      return [];
-    }
-    const list = mapList(reply.data);
-    setBankList(list);
+    let list: readonly JsonMap[] = [];
+    const apply = (data: unknown) => {
+      list = mapList(data);
+      setBankList(list);
+    };
+    await load(Api.searchBank, apply, { refused: toastRefusal });
     return list;
-  }, [isShown]);
+  }, [load]);
 
   useEffect(() => {
     if (hasCard) return;

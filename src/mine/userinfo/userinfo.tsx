@@ -1,12 +1,12 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
 import KeyboardArrowRight from '@mui/icons-material/KeyboardArrowRight';
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { isMap, isOk, map, mapList, text } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { PrefsSave } from '../../common/prefs_save';
-import type { ProfileMap } from '../../common/profile_map';
+import { keepInProfile, type ProfileMap } from '../../common/profile_map';
 import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { pickPhoto } from '../../platform/photo_picker';
@@ -15,6 +15,7 @@ import { openPage } from '../../pages';
 import { useIsShown, useRoute } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { tr } from '../../platform/translation';
+import { useMountEffect } from '../../platform/use_mount_effect';
 import { Avatar } from '../mine_header';
 import { avatarEntry } from '../mine_state';
 import { maskPhone, maskSocialId } from '../../format/masks';
@@ -37,16 +38,15 @@ export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
   const getBank = () => {
     DioUtil.getRequest(Api.getUserinfo, null, (reply) => {
       if (!isOk(reply)) return;
-      userInfo.bankCard = map(reply.data).bankCard ?? '';
+      keepInProfile(userInfo, { bankCard: map(reply.data).bankCard ?? '' });
       if (isShown()) rebuild();
     });
   };
 
-  useEffect(() => {
+  // Once, when the page opens.
+  useMountEffect(() => {
     if (cardsOf(userInfo).length === 0) getBank();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const upload = async (file: File) => {
     const form = new FormData();
@@ -63,7 +63,7 @@ export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
       toastRefusal(saved);
       return;
     }
-    userInfo.head_url = path;
+    keepInProfile(userInfo, { head_url: path });
     const owner = text(userInfo.id);
     if (owner !== '') await PrefsSave.saveHeadPic(owner, avatarEntry(owner, path));
     changed.current = true;
@@ -91,14 +91,14 @@ export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
   const editNickname = async () => {
     const result = await openPage('ChangeUserinfo', { value: text(userInfo.nickname), title: tr('mine.user_info.update_info.nickname.title'), type: 2 });
     if (!isMap(result)) return;
-    userInfo.nickname = result.nickname;
+    keepInProfile(userInfo, { nickname: result.nickname });
     if (isShown()) rebuild();
   };
 
   const editSocialId = async () => {
     const result = await openPage('ChangeUserinfo', { value: '', title: tr('mine.user_info.update_info.qq.title'), type: 3 });
     if (!isMap(result)) return;
-    userInfo.qq = result.qq;
+    keepInProfile(userInfo, { qq: result.qq });
     if (isShown()) rebuild();
   };
 

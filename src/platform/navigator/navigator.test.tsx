@@ -26,7 +26,9 @@ describe('the page stack', () => {
     let ticks = 0;
     function Counter() {
       useBackGuard(() => false);
-      ticks += 1;
+      useEffect(() => {
+        ticks += 1;
+      });
       return <p>below</p>;
     }
     await renderApp(<Counter />);

@@ -43,6 +43,8 @@ function RouteHost({ route, zIndex, hidden, interactive, navigator }: HostProps)
   const [entered, setEntered] = useState(false);
   useLayoutEffect(() => {
     element.current?.getBoundingClientRect();
+    // The entered state must follow a laid-out start state in a second render, or nothing transitions.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setEntered(true);
   }, []);
   const shown = entered && route.phase !== 'exiting';
