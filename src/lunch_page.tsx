@@ -76,7 +76,7 @@ export function StartPage({ loginValue }: StartPageProps) {
   );
 }
 
-/** The screens a member reaches from the first one, and the pages that came with the shell's code. */
+/** The screens a member reaches from the first one, and the pages the shell's tabs and menus open. */
 const SHELL_PAGES: readonly PageName[] = [
   'MainPage',
   'Recod',
