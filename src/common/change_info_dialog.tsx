@@ -7,7 +7,7 @@ import { isOk, TRANSPORT_FAILURE } from '../api/reply';
 import { toastRefusal } from './refusal';
 import { useBusy } from './use_busy';
 import { DioUtil } from '../api/request';
-import { Fonts } from '../assets/fonts';
+import { langStyle } from '../assets/fonts';
 import { useScreenSize } from '../platform/media';
 import { dialogRoute, rootNavigator, useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
@@ -97,8 +97,7 @@ function ChangeInfoDialog({ title, type, initialText, callback }: ChangeInfoDial
     void run(() => save(text, field));
   };
 
-  const titleFont: CSSProperties =
-    lang === 'en-US' ? { fontFamily: Fonts.RobotoSlab, fontSize: 16 } : lang === 'en-ID' ? { fontFamily: Fonts.PTSansCaption, fontSize: 16 } : { fontSize: 20 };
+  const titleFont = langStyle(lang, { face: 'body', size: [16, 20] });
   return (
     <div role="dialog" aria-modal="true" aria-label={title} style={{ ...boxStyle, width: screen.width * 0.9 }}>
       <div style={titleRowStyle}>

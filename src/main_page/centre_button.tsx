@@ -1,5 +1,6 @@
 import { ButtonBase, useTheme } from '@mui/material';
 import { useTranslation } from 'react-i18next';
+import { langStyle } from '../assets/fonts';
 import { argbToCss } from '../assets/my_color';
 import { IconFont } from '../common/icon_font';
 import { useLangCode } from '../provide/models';
@@ -40,7 +41,7 @@ export function CentreButton({ selected, rect, onTap }: CentreButtonProps) {
       }}
     >
       <IconFont code={0xe62e} size={30} color="#fff" />
-      <span style={{ color: '#fff', fontWeight: 600, fontSize: lang === 'en-US' || lang === 'en-ID' ? 10 : 14, lineHeight: 1 }}>
+      <span style={{ color: '#fff', fontWeight: 600, ...langStyle(lang, { size: [10, 14] }), lineHeight: 1 }}>
         {t('main.qd')}
       </span>
     </ButtonBase>

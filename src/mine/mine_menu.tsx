@@ -3,7 +3,7 @@ import KeyboardArrowRight from '@mui/icons-material/KeyboardArrowRight';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { argbToCss } from '../assets/my_color';
-import { Fonts } from '../assets/fonts';
+import { langStyle } from '../assets/fonts';
 import { IconFont } from '../common/icon_font';
 import { NumbForMat } from '../format/numb_format';
 import { useLangCode } from '../provide/models';
@@ -23,8 +23,7 @@ export interface TileSpec {
 export function Tile({ icon, text, color, money, onTap }: TileSpec) {
   const { t } = useTranslation();
   const lang = useLangCode();
-  const caption: CSSProperties =
-    lang === 'en-US' ? { fontFamily: Fonts.RobotoSlab, fontSize: 12 } : lang === 'en-ID' ? { fontFamily: Fonts.PTSansCaption, fontSize: 12 } : { fontSize: 14 };
+  const caption = langStyle(lang, { face: 'body', size: [12, 14] });
   return (
     <ButtonBase onClick={onTap} style={tileStyle}>
       <img src={icon} alt="" style={{ flex: 1, minHeight: 0, maxWidth: '70%', objectFit: 'contain' }} />
@@ -45,8 +44,7 @@ export interface RowSpec {
 export function MenuRow({ row, first, last, width }: { row: RowSpec; first: boolean; last: boolean; width: number }) {
   const { t } = useTranslation();
   const lang = useLangCode();
-  const font: CSSProperties =
-    lang === 'en-US' ? { fontFamily: Fonts.RobotoSlab, fontSize: 14 } : lang === 'en-ID' ? { fontFamily: Fonts.PTSansCaption, fontSize: 14 } : { fontSize: 18 };
+  const font = langStyle(lang, { face: 'body', size: [14, 18] });
   const radius = `${first ? 5 : 0}px ${first ? 5 : 0}px ${last ? 5 : 0}px ${last ? 5 : 0}px`;
   return (
     <ButtonBase onClick={row.onTap} style={{ ...rowStyle, borderRadius: radius }}>

@@ -4,7 +4,7 @@ import { IconButton, useTheme } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Fonts } from '../assets/fonts';
+import { langFont } from '../assets/fonts';
 import { copyWithToast } from '../platform/copy_with_toast';
 import { useLangCode } from '../provide/models';
 
@@ -25,11 +25,6 @@ export function useColon(): string {
   return lang === 'zh-CN' || lang === 'zh-TW' ? '：' : ':';
 }
 
-/** The tips font of a language. */
-export function tipsFont(lang: string): string {
-  if (lang === 'en-US') return Fonts.RobotoSlab;
-  return lang === 'en-ID' ? Fonts.PTSansCaption : Fonts.NotoSans;
-}
 
 /** The tips heading with its icon and the paragraph under it. */
 export function Tips({ children, styled = true }: { children: ReactNode; styled?: boolean }) {
@@ -42,7 +37,7 @@ export function Tips({ children, styled = true }: { children: ReactNode; styled?
         <InfoOutlined style={{ fontSize: 18, color: '#e53935' }} />
         <span>{t('menu.bankRec.wxts') + colon}</span>
       </div>
-      <div style={{ marginTop: 12, color: grey[700], fontSize: 14, lineHeight: 1.5, whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontFamily: styled ? tipsFont(lang) : undefined }}>
+      <div style={{ marginTop: 12, color: grey[700], fontSize: 14, lineHeight: 1.5, whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontFamily: styled ? langFont(lang) : undefined }}>
         {children}
       </div>
     </div>

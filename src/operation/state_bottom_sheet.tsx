@@ -5,7 +5,7 @@ import { ButtonBase, CircularProgress, IconButton } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Fonts } from '../assets/fonts';
+import { langStyle } from '../assets/fonts';
 import { ChangeCardPwd } from '../mine/safe_manage/change_card_pwd';
 import { useScreenSize } from '../platform/media';
 import { pageRoute, rootNavigator, useRoute } from '../platform/navigator';
@@ -65,7 +65,6 @@ export function StateBottomSheet({ amount, params }: StateBottomSheetProps) {
     }
   };
 
-  const english = lang === 'en-US' || lang === 'en-ID';
   const boxWidth = (screen.width * 0.9 - 1) / PASSWORD_LENGTH;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -73,7 +72,7 @@ export function StateBottomSheet({ amount, params }: StateBottomSheetProps) {
         <IconButton aria-label={t('com.close')} onClick={() => route.pop()} style={{ position: 'absolute', left: 0 }}>
           <Close style={{ fontSize: 22, color: grey[500] }} />
         </IconButton>
-        <span style={{ fontSize: english ? 16 : 20, fontFamily: english ? Fonts.Roboto : undefined }}>{t('menu.sC.inputC')}</span>
+        <span style={langStyle(lang, { face: 'roboto', size: [16, 20] })}>{t('menu.sC.inputC')}</span>
       </div>
       <div style={{ height: 0.2, background: 'rgba(0, 0, 0, 0.45)' }} />
       <div style={{ height: 20 }} />
@@ -85,7 +84,7 @@ export function StateBottomSheet({ amount, params }: StateBottomSheetProps) {
         ))}
         {digits.length < PASSWORD_LENGTH && <Cursor visible={cursorVisible} />}
       </div>
-      <button type="button" onClick={() => void rootNavigator.push(pageRoute(() => <ChangeCardPwd />, 'ChangeCardPwd'))} style={{ ...linkStyle, fontSize: english ? 14 : 16, fontFamily: english ? Fonts.Roboto : undefined }}>
+      <button type="button" onClick={() => void rootNavigator.push(pageRoute(() => <ChangeCardPwd />, 'ChangeCardPwd'))} style={{ ...linkStyle, ...langStyle(lang, { face: 'roboto', size: [14, 16] }) }}>
         {`${t('menu.sC.resetPw')}>`}
       </button>
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>

@@ -2,14 +2,7 @@ import { useTheme } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useTranslation } from 'react-i18next';
 import { text, type JsonMap } from '../api/reply';
-import { Fonts } from '../assets/fonts';
-
-/** The family of the notice's content in each language. */
-function contentFont(langCode: string): string {
-  if (langCode === 'en-US') return Fonts.RobotoSlab;
-  if (langCode === 'en-ID') return Fonts.PTSansCaption;
-  return Fonts.NotoSans;
-}
+import { langFont } from '../assets/fonts';
 
 /** The room's notice: its title, or the standard heading, over its content shown as text. */
 export function NoticeBox({ notice, langCode }: { notice: JsonMap; langCode: string }) {
@@ -25,7 +18,7 @@ export function NoticeBox({ notice, langCode }: { notice: JsonMap; langCode: str
           minHeight: 80,
           color: grey[600],
           fontSize: 14,
-          fontFamily: contentFont(langCode),
+          fontFamily: langFont(langCode),
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',
         }}

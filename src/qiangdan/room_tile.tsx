@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { text, type JsonMap } from '../api/reply';
 import { serverImage } from '../api/server_url';
-import { Fonts } from '../assets/fonts';
+import { isLatin, langStyle } from '../assets/fonts';
 import { MyImages } from '../assets/my_images';
 import { IconFont } from '../common/icon_font';
 import { useScreenSize } from '../platform/media';
@@ -42,9 +42,9 @@ const LOCK_GLYPH = 0xe606;
 export function RoomTile({ room, langCode, onTap }: { room: Room; langCode: string; onTap: () => void }) {
   const { t } = useTranslation();
   const screen = useScreenSize();
-  const latin = langCode === 'en-US' || langCode === 'en-ID';
+  const latin = isLatin(langCode);
   const width = screen.width / 2 - 20;
-  const narrow: CSSProperties = latin ? { fontFamily: Fonts.PTSansNarrow } : {};
+  const narrow = langStyle(langCode, { face: 'narrow' });
   const badge = (
     <span style={{ ...badgeStyle, ...narrow }}>{`${t('roomlist.rebate')} ${room.rebate}%`}</span>
   );

@@ -3,7 +3,8 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { text, type JsonMap } from '../../api/reply';
 import { FitText } from '../../common/fit_text';
 import { useLangCode } from '../../provide/models';
-import { homeFont, isLatin } from './home_font';
+import { isLatin } from '../../assets/fonts';
+import { homeFont } from './home_font';
 
 export interface ContentTabsProps {
   titles: readonly string[];

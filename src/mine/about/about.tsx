@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Api } from '../../api/api';
 import { isMap, isOk, text } from '../../api/reply';
 import { DioUtil } from '../../api/request';
-import { Fonts } from '../../assets/fonts';
+import { langStyle } from '../../assets/fonts';
 import { argbToCss } from '../../assets/my_color';
 import { MyImages } from '../../assets/my_images';
 import { toastRefusal } from '../../common/refusal';
@@ -47,8 +47,8 @@ export function About() {
     };
   }, []);
 
-  const textStyle =
-    lang === 'en-US' ? { fontFamily: Fonts.Roboto, color: argbToCss(0xff616161) } : { color: argbToCss(0xff9e9e9e) };
+  const english = lang === 'en-US';
+  const textStyle = { ...langStyle(lang, { face: 'roboto', enOnly: true }), color: argbToCss(english ? 0xff616161 : 0xff9e9e9e) };
   return (
     <Scaffold title={aboutTitle(lang)} background="#fff">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: screen.width, paddingBottom: 20 }}>

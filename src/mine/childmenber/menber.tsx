@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { isOk, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
-import { langFont } from '../../assets/fonts';
+import { langFont, langStyle } from '../../assets/fonts';
 import { argbToCss } from '../../assets/my_color';
 import { Netloading } from '../../common/net_loading';
 import { PillTabBar } from '../../common/pill_tab_bar';
@@ -40,9 +40,8 @@ export function Menber() {
     void getChildMenber();
   }, [getChildMenber]);
 
-  const english = lang === 'en-US' || lang === 'en-ID';
   const labelStyle = (selected: boolean): CSSProperties =>
-    selected ? { fontSize: english ? 12 : 14 } : { fontSize: 12, color: argbToCss(0xff616161), fontFamily: langFont(lang, 'inherit') };
+    selected ? langStyle(lang, { size: [12, 14] }) : { fontSize: 12, color: argbToCss(0xff616161), fontFamily: langFont(lang, 'inherit') };
   const page = (index: number) => {
     if (levels === 'loading') return <div style={centred}><Netloading /></div>;
     if (levels === 'failed') {

@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Fonts } from '../../assets/fonts';
+import { langStyle } from '../../assets/fonts';
 import { DialogBox } from '../../common/com_widget';
 import { useLangCode } from '../../provide/models';
 
@@ -24,7 +24,7 @@ export function AddressConfirm({ entries, onCancel, onConfirm }: AddressConfirmP
   const theme = useTheme();
   const langCode = useLangCode();
   const title = t('mine.cityP.checkInfo');
-  const body: CSSProperties = langCode === 'en-US' ? { fontFamily: Fonts.Roboto, fontSize: 12 } : { fontSize: 14 };
+  const body = langStyle(langCode, { face: 'roboto', size: [12, 14], enOnly: true });
   const primary = theme.palette.primary.main;
   return (
     <DialogBox radius={10} label={title}>

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { isOk, mapList } from '../../api/reply';
 import { DioUtil } from '../../api/request';
-import { Fonts, langFont } from '../../assets/fonts';
+import { isLatin, langFont, langStyle } from '../../assets/fonts';
 import { argbToCss } from '../../assets/my_color';
 import { FitText } from '../../common/fit_text';
 import { IconFont } from '../../common/icon_font';
@@ -43,9 +43,8 @@ export function MenberBenefits() {
   }, []);
 
   const inner = screen.width - 64;
-  const english = lang === 'en-US' || lang === 'en-ID';
   const label = (key: 'mine.menber_benefits.0' | 'mine.menber_benefits.1' | 'mine.menber_benefits.2') => (
-    <FitText text={t(key)} size={english ? 12 : 14} minSize={8} />
+    <FitText text={t(key)} size={isLatin(lang) ? 12 : 14} minSize={8} />
   );
   const cell = (index: number): ReactNode => {
     if (index < 2) {
@@ -78,7 +77,7 @@ export function MenberBenefits() {
     <Scaffold title={t('mine.menber_benefits.title')} background="#fff">
       <RefreshIndicator onRefresh={getRoomList}>
         <LevelCard info={levelInfo} width={inner} picture={levelCard(levelInfo.leverl, lang)} />
-        <div style={{ display: 'flex', flexWrap: 'wrap', margin: '0 32px', ...(english ? { fontFamily: Fonts.Roboto } : {}) }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', margin: '0 32px', ...langStyle(lang, { face: 'roboto' }) }}>
           {CELLS.map((index) => (
             <div key={index} data-testid={`benefit-${index}`} style={{ ...cellStyle, width: inner / 4, height: inner / 4 }}>
               {cell(index)}

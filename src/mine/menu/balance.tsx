@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { isOk, map, text } from '../../api/reply';
 import { DioUtil } from '../../api/request';
-import { Fonts } from '../../assets/fonts';
+import { langStyle } from '../../assets/fonts';
 import { BalanceChanged, eventBus } from '../../common/event_bus';
 import { IconFont } from '../../common/icon_font';
 import type { ProfileMap } from '../../common/profile_map';
@@ -44,7 +44,7 @@ export function Balance({ userInfo }: { userInfo: ProfileMap }) {
     });
   };
 
-  const labelFont: CSSProperties = lang === 'en-US' || lang === 'en-ID' ? { fontFamily: Fonts.Roboto, fontSize: 14 } : { fontSize: 18 };
+  const labelFont = langStyle(lang, { face: 'roboto', size: [14, 18] });
   const half = (code: number, label: string, onTap: () => void) => (
     <ButtonBase onClick={onTap} style={halfStyle}>
       <IconFont code={code} family="IconFont2" size={22} color={primary} />

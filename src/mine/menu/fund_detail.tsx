@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { isMap, isOk, mapList, num, text, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
-import { Fonts } from '../../assets/fonts';
+import { isLatin, langStyle } from '../../assets/fonts';
 import { ImageWidget } from '../../common/image_faild';
 import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
@@ -101,9 +101,9 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
     needRefresh.current = true;
   };
 
-  const english = lang === 'en-US' || lang === 'en-ID';
-  const explainFont: CSSProperties = lang === 'en-US' ? { fontFamily: Fonts.RobotoSlab } : lang === 'en-ID' ? { fontFamily: Fonts.PTSansCaption } : {};
-  const headingFont: CSSProperties = english ? { fontFamily: Fonts.Roboto, fontSize: 12 } : { fontSize: 18 };
+  const english = isLatin(lang);
+  const explainFont = langStyle(lang, { face: 'body' });
+  const headingFont = langStyle(lang, { face: 'roboto', size: [12, 18] });
   const picture = text(product.pictureUrl);
   const touchedRow = touched === null ? undefined : model?.series[touched];
   const rate = num(product.profitRate);

@@ -2,7 +2,7 @@ import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { ButtonBase } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Fonts } from '../../assets/fonts';
+import { isLatin, langStyle } from '../../assets/fonts';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
 import { pageRoute, rootNavigator } from '../../platform/navigator';
@@ -71,7 +71,5 @@ function MenuRowView({ row, first, last, children }: { row: MenuRow; first: bool
 
 function useLabelStyle(): CSSProperties {
   const lang = useLangCode();
-  if (lang === 'en-US') return { fontFamily: Fonts.RobotoSlab, fontSize: 16, color: '#424242' };
-  if (lang === 'en-ID') return { fontFamily: Fonts.PTSansCaption, fontSize: 16, color: '#424242' };
-  return { fontSize: 18, color: '#616161' };
+  return { ...langStyle(lang, { face: 'body', size: [16, 18] }), color: isLatin(lang) ? '#424242' : '#616161' };
 }

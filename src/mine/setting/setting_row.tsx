@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import KeyboardArrowRight from '@mui/icons-material/KeyboardArrowRight';
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../assets/my_color';
-import { Fonts } from '../../assets/fonts';
+import { isLatin, langStyle } from '../../assets/fonts';
 import { useLangCode } from '../../provide/models';
 
 export interface SettingRowProps {
@@ -32,9 +32,7 @@ export function SettingRow({ text, first, last, arrow, dividerWidth, onTap }: Se
 
 /** The row text's font by language. */
 function textStyle(lang: string): CSSProperties {
-  if (lang === 'en-US') return { fontFamily: Fonts.RobotoSlab, fontSize: 16, color: argbToCss(0xff424242) };
-  if (lang === 'en-ID') return { fontFamily: Fonts.PTSansCaption, fontSize: 16, color: argbToCss(0xff424242) };
-  return { fontSize: 18, color: argbToCss(0xff616161) };
+  return { ...langStyle(lang, { face: 'body', size: [16, 18] }), color: argbToCss(isLatin(lang) ? 0xff424242 : 0xff616161) };
 }
 
 const rowStyle: CSSProperties = {

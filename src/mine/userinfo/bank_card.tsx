@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { isOk, mapList, text, TRANSPORT_FAILURE, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
+import { langStyle } from '../../assets/fonts';
 import { showMyModalBottomSheet } from '../../common/bottom_sheet';
 import { changeUInfoDiaLog } from '../../common/change_info_dialog';
 import { MyButton } from '../../common/my_button';
@@ -148,7 +149,7 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
     });
   };
 
-  const label: CSSProperties = { fontSize: lang === 'en-US' ? 10 : 14, color: '#424242', flexShrink: 0, whiteSpace: 'pre', minWidth: 72 };
+  const label: CSSProperties = { ...langStyle(lang, { size: [10, 14], enOnly: true }), color: '#424242', flexShrink: 0, whiteSpace: 'pre', minWidth: 72 };
   const field = (name: keyof BankEntries, labelKey: TextKey, hint: TextKey, options: { digits?: boolean; max?: number; tapOnly?: boolean; underline?: boolean } = {}) => (
     <label style={{ ...fieldStyle, borderBottom: options.underline === false ? 'none' : '1px solid #e0e0e0' }} onClick={hasCard ? readOnly : undefined}>
       <span style={label}>{labelKey === 'mine.bankc.cardName' ? `${t(labelKey)}    ` : t(labelKey)}</span>

@@ -1,7 +1,7 @@
 import { ButtonBase, useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Fonts } from '../../assets/fonts';
+import { langStyle } from '../../assets/fonts';
 import { DialogBox } from '../../common/com_widget';
 import { useBusy } from '../../common/use_busy';
 import { useLangCode } from '../../provide/models';
@@ -23,7 +23,7 @@ export function BankConfirm({ entries, onCancel, onConfirm }: { entries: BankEnt
   const theme = useTheme();
   const lang = useLangCode();
   const [busy, run] = useBusy();
-  const body: CSSProperties = lang === 'en-US' ? { fontFamily: Fonts.Roboto, fontSize: 10 } : { fontSize: 14 };
+  const body = langStyle(lang, { face: 'roboto', size: [10, 14], enOnly: true });
   const rows: [TextKey, string][] = [
     ['mine.bankc.cardName', entries.cardName],
     ['mine.bankc.cardNo', entries.cardNo],
