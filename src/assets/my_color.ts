@@ -10,6 +10,12 @@ export function argbToCss(argb: number): string {
   return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(4))})`;
 }
 
+/** The app's named greys (shades of the Material grey scale). */
+export const Grey = {
+  /** #9e9e9e (grey 500): hints, captions, disclosure arrows and outlines. */
+  hint: '#9e9e9e',
+} as const;
+
 /** Colours of the app. `qdInfoBG` is the theme colour while none is stored. */
 export class MyColor {
   /** ARGB; the settings screen assigns the picked colour to it. */

@@ -4,6 +4,7 @@ import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { isOk, TRANSPORT_FAILURE } from '../api/reply';
+import { Grey } from '../assets/my_color';
 import { toastRefusal } from './refusal';
 import { useBusy } from './use_busy';
 import { DioUtil } from '../api/request';
@@ -113,7 +114,7 @@ function ChangeInfoDialog({ title, type, initialText, callback }: ChangeInfoDial
           value={text}
           onChange={(event) => setText(acceptInput(type, event.target.value))}
           inputMode={EDIT_TYPES[type]?.digitsOnly ? 'numeric' : 'text'}
-          style={{ ...inputStyle, borderColor: error ? '#d32f2f' : '#9e9e9e' }}
+          style={{ ...inputStyle, borderColor: error ? '#d32f2f' : Grey.hint }}
         />
         {error && (
           <span role="alert" style={errorStyle}>

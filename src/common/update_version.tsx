@@ -2,6 +2,7 @@ import { ButtonBase, CircularProgress } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Grey } from '../assets/my_color';
 import { MyImages } from '../assets/my_images';
 import { copyWithToast } from '../platform/copy_with_toast';
 import { useScreenSize } from '../platform/media';
@@ -184,7 +185,7 @@ const fillStyle: CSSProperties = {
   boxSizing: 'border-box',
   height: 14,
   borderRadius: 10,
-  border: `1px solid ${grey[500]}`,
+  border: `1px solid ${Grey.hint}`,
   backgroundImage: `url(${MyImages.liner})`,
   backgroundRepeat: 'repeat-x',
   backgroundSize: 'auto 100%',

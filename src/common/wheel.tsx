@@ -1,6 +1,7 @@
 import { Button } from '@mui/material';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Grey } from '../assets/my_color';
 
 export interface WheelProps {
   labels: readonly string[];
@@ -58,7 +59,7 @@ export function Wheel({ labels, selected, onSelected, rowHeight, visibleRows, ro
 
 /** The look every wheel's rows share, at the text size of its Part: the centred row dark and medium, the rest grey. */
 export function wheelRow(fontSize?: number): (centred: boolean) => CSSProperties {
-  return (centred) => ({ fontSize, color: centred ? '#212121' : '#9e9e9e', fontWeight: centred ? 500 : 400 });
+  return (centred) => ({ fontSize, color: centred ? '#212121' : Grey.hint, fontWeight: centred ? 500 : 400 });
 }
 
 export interface WheelHeaderProps {

@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import KeyboardArrowRight from '@mui/icons-material/KeyboardArrowRight';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { argbToCss } from '../assets/my_color';
+import { argbToCss, Grey } from '../assets/my_color';
 import { langStyle } from '../assets/fonts';
 import { IconFont } from '../common/icon_font';
 import { NumbForMat } from '../format/numb_format';
@@ -52,7 +52,7 @@ export function MenuRow({ row, first, last, width }: { row: RowSpec; first: bool
         <IconFont code={row.icon} family={row.family} size={22} color={LABEL_COLOUR} />
         <span style={{ ...font, color: LABEL_COLOUR, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`  ${t(row.text)}`}</span>
       </span>
-      <KeyboardArrowRight style={{ color: argbToCss(0xff9e9e9e) }} />
+      <KeyboardArrowRight style={{ color: Grey.hint }} />
       {!last && <span style={{ ...dividerStyle, width: width - 64 }} />}
     </ButtonBase>
   );

@@ -6,6 +6,7 @@ import { Api } from '../api/api';
 import { profileOf } from '../api/profile_reply';
 import { isOk, num, TRANSPORT_FAILURE } from '../api/reply';
 import { DioUtil } from '../api/request';
+import { Grey } from '../assets/my_color';
 import { MyButton } from '../common/my_button';
 import { toastRefusal } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
@@ -66,7 +67,7 @@ export function DepositOperation({ balance, fundId }: { balance: string; fundId:
     <Scaffold title={t('menu.buyF.saveOnce')} background="#f5f5f5">
       <div style={{ ...boxStyle, width: screen.width - 20 }}>
         <label style={rowStyle}>
-          <span style={{ color: '#9e9e9e', flexShrink: 0 }}>{t('menu.buyF.canUse')}</span>
+          <span style={{ color: Grey.hint, flexShrink: 0 }}>{t('menu.buyF.canUse')}</span>
           <span style={{ fontSize: 11, whiteSpace: 'pre' }}> </span>
           <InputBase value={shownBalance} readOnly fullWidth inputProps={{ 'aria-label': t('menu.buyF.canUse') }} />
         </label>

@@ -6,6 +6,7 @@ import { ButtonBase, CircularProgress, LinearProgress } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Grey } from '../assets/my_color';
 import { showMyModalBottomSheet } from '../common/bottom_sheet';
 import { useBusy } from '../common/use_busy';
 import { useRoute } from '../platform/navigator';
@@ -65,7 +66,7 @@ export function ReceiptBox({ upload, showPreview }: ReceiptBoxProps) {
           </>
         ) : (
           <span style={placeholderStyle}>
-            <AddPhotoAlternateOutlined style={{ color: grey[500] }} />
+            <AddPhotoAlternateOutlined style={{ color: Grey.hint }} />
             <span style={{ fontSize: chinese ? 14 : 10, color: grey[600], lineHeight: 1.2, textAlign: 'center' }}>{t('menu.bankRec.upPhoto')}</span>
           </span>
         )}

@@ -3,6 +3,7 @@ import { ButtonBase, IconButton, InputBase, useTheme } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Grey } from '../assets/my_color';
 import { CustomCheckboxListTile } from '../common/custom_checkbox';
 import { NumbForMat } from '../format/numb_format';
 import { payWayLabel } from './recharge_rules';
@@ -58,7 +59,7 @@ export function PresetGrid({ presets, chosen, columns, ratio, onTap }: PresetGri
         const on = preset === chosen;
         const look: CSSProperties = on
           ? { background: theme.palette.primary.main, border: `1px solid ${grey[300]}`, color: '#fff', fontSize: 16 }
-          : { background: 'transparent', border: `1px solid ${grey[500]}`, color: grey[600], fontSize: 14 };
+          : { background: 'transparent', border: `1px solid ${Grey.hint}`, color: grey[600], fontSize: 14 };
         return (
           <ButtonBase
             key={index}

@@ -6,6 +6,7 @@ import { grey } from '@mui/material/colors';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { langStyle } from '../assets/fonts';
+import { Grey } from '../assets/my_color';
 import { ChangeCardPwd } from '../mine/safe_manage/change_card_pwd';
 import { useScreenSize } from '../platform/media';
 import { pageRoute, rootNavigator, useRoute } from '../platform/navigator';
@@ -70,7 +71,7 @@ export function StateBottomSheet({ amount, params }: StateBottomSheetProps) {
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={headerStyle}>
         <IconButton aria-label={t('com.close')} onClick={() => route.pop()} style={{ position: 'absolute', left: 0 }}>
-          <Close style={{ fontSize: 22, color: grey[500] }} />
+          <Close style={{ fontSize: 22, color: Grey.hint }} />
         </IconButton>
         <span style={langStyle(lang, { face: 'roboto', size: [16, 20] })}>{t('menu.sC.inputC')}</span>
       </div>
@@ -124,7 +125,7 @@ function KeyTile({ width, label, grey: isGrey, content, disabled, onTap }: KeyTi
       aria-label={label}
       aria-disabled={disabled}
       onClick={onTap}
-      style={{ ...tileStyle, width, background: isGrey ? '#9e9e9e' : '#fff' }}
+      style={{ ...tileStyle, width, background: isGrey ? Grey.hint : '#fff' }}
     >
       {content}
     </ButtonBase>
@@ -154,7 +155,7 @@ const frameStyle: CSSProperties = {
   height: 40,
   display: 'flex',
   alignItems: 'center',
-  border: `0.5px solid ${grey[500]}`,
+  border: `0.5px solid ${Grey.hint}`,
   borderRadius: 8,
   overflow: 'hidden',
 };

@@ -7,6 +7,7 @@ import { Api } from '../api/api';
 import { isOk, map, mapList, num, text, TRANSPORT_FAILURE, type JsonMap } from '../api/reply';
 import { profileOf } from '../api/profile_reply';
 import { DioUtil } from '../api/request';
+import { Grey } from '../assets/my_color';
 import { BalanceChanged, eventBus } from '../common/event_bus';
 import { showBottomSafeCode, showNoBankCard } from '../common/com_widget';
 import { MyButton } from '../common/my_button';
@@ -181,11 +182,11 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
       <div style={{ ...boxStyle, marginTop: 10 }}>
         <div style={{ fontSize: 18 }}>{t('menu.wd.wdMoney')}</div>
         <div style={{ display: 'flex', flexWrap: 'wrap', fontSize: 12, margin: '8px 0' }}>
-          <span style={{ color: grey[500], whiteSpace: 'pre' }}>{t('menu.wd.canUseMoney')}</span>
+          <span style={{ color: Grey.hint, whiteSpace: 'pre' }}>{t('menu.wd.canUseMoney')}</span>
           <span style={{ color: grey[800] }}>{balanceText}</span>
           {feeShown && (
             <>
-              <span style={{ color: grey[500], whiteSpace: 'pre' }}>{t('menu.wd.handfee')}</span>
+              <span style={{ color: Grey.hint, whiteSpace: 'pre' }}>{t('menu.wd.handfee')}</span>
               <span style={{ color: grey[800] }}>{feeOf(Number(amountText), fee.serCharge)}</span>
             </>
           )}
@@ -218,7 +219,7 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
           <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', textAlign: 'left', fontSize: 18, color: card.no === '' ? grey[400] : grey[900] }}>
             {card.no === '' ? t('menu.wd.PICN') : card.no}
           </span>
-          <ChevronRight style={{ flexShrink: 0, color: grey[500] }} />
+          <ChevronRight style={{ flexShrink: 0, color: Grey.hint }} />
         </ButtonBase>
         <div style={{ height: 1, background: grey[200] }} />
         <div style={rowStyle}>

@@ -3,6 +3,7 @@ import { grey } from '@mui/material/colors';
 import { useTranslation } from 'react-i18next';
 import { text, type JsonMap } from '../api/reply';
 import { langFont } from '../assets/fonts';
+import { Grey } from '../assets/my_color';
 
 /** The room's notice: its title, or the standard heading, over its content shown as text. */
 export function NoticeBox({ notice, langCode }: { notice: JsonMap; langCode: string }) {
@@ -12,7 +13,7 @@ export function NoticeBox({ notice, langCode }: { notice: JsonMap; langCode: str
   return (
     <section style={{ background: '#fff', borderRadius: 8, margin: '30px 20px', padding: 12 }}>
       <h2 style={{ margin: 0, color: theme.palette.primary.main, fontSize: 14, fontWeight: 400 }}>{title}</h2>
-      <div style={{ height: 1, background: grey[500], margin: '10px 0' }} />
+      <div style={{ height: 1, background: Grey.hint, margin: '10px 0' }} />
       <div
         style={{
           minHeight: 80,

@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { text, type JsonMap } from '../api/reply';
+import { Grey } from '../assets/my_color';
 import { IconFont } from '../common/icon_font';
 import { ImageWidget } from '../common/image_faild';
 import { maskAddress, maskName, maskPhone } from '../format/masks';
@@ -30,7 +31,7 @@ export function AddressCard({ address, onTap }: { address: JsonMap | null | unde
           </div>
           <div style={{ ...lines.detailStyle, width: screen.width * 0.7, marginTop: 6 }}>{lines.detail}</div>
         </div>
-        <ChevronRight style={{ color: grey[500], fontSize: 20 }} />
+        <ChevronRight style={{ color: Grey.hint, fontSize: 20 }} />
       </ButtonBase>
     </div>
   );

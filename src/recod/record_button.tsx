@@ -1,8 +1,8 @@
 import { ButtonBase } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { memo, type CSSProperties } from 'react';
 import { Api } from '../api/api';
 import { langFont } from '../assets/fonts';
+import { Grey } from '../assets/my_color';
 import { pageRoute, rootNavigator } from '../platform/navigator';
 import { ShopPage } from '../qiangdan/shop_pages';
 import { CrossFade } from './cross_fade';
@@ -77,7 +77,7 @@ export const RecordButton = memo(function RecordButton({ typeId, index, list, or
     <ButtonBase component="div" onClick={onTap} style={{ ...rowStyle, fontFamily: langFont(lang, 'inherit') }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ color: GREY_800, fontSize: 16, lineHeight: 1.5 }}>{title.map(spanView)}</div>
-        <div style={{ color: grey[500], fontSize: 14, lineHeight: 1.4 }}>{rowSubtitle(record)}</div>
+        <div style={{ color: Grey.hint, fontSize: 14, lineHeight: 1.4 }}>{rowSubtitle(record)}</div>
       </div>
       {trailing && <TrailingView trailing={trailing} />}
     </ButtonBase>

@@ -2,14 +2,14 @@ import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { num, text, type JsonMap } from '../../api/reply';
 import { serverImage } from '../../api/server_url';
-import { argbToCss } from '../../assets/my_color';
+import { argbToCss, Grey } from '../../assets/my_color';
 import { MyImages } from '../../assets/my_images';
 import { ImageWidget } from '../../common/image_faild';
 import { NumbForMat } from '../../format/numb_format';
 import { maskPhone } from '../../format/masks';
 import { joinDate } from './team_levels';
 
-const LIGHT = argbToCss(0xff9e9e9e);
+const LIGHT = Grey.hint;
 const FIGURE: CSSProperties = { color: argbToCss(0xff7f6dfd), fontSize: 12, fontWeight: 600 };
 
 /** One member of a team level: avatar, name and id, masked phone; balance, frozen amount and join date. */

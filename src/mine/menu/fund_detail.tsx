@@ -5,6 +5,7 @@ import { Api } from '../../api/api';
 import { isMap, isOk, mapList, num, text, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { isLatin, langStyle } from '../../assets/fonts';
+import { Grey } from '../../assets/my_color';
 import { ImageWidget } from '../../common/image_faild';
 import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
@@ -188,7 +189,7 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
 
 const cardStyle: CSSProperties = { background: '#fff', padding: 12, marginBottom: 12 };
 const halvesStyle: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 4, alignItems: 'end' };
-const captionStyle: CSSProperties = { fontSize: 14, color: '#9e9e9e' };
+const captionStyle: CSSProperties = { fontSize: 14, color: Grey.hint };
 const chipBase: CSSProperties = { padding: '1px 6px', borderRadius: 2, fontSize: 12, minHeight: 16 };
 const firstChip: CSSProperties = { ...chipBase, color: '#089d8e', border: '0.5px solid #089d8e', background: '#fff' };
 const otherChip: CSSProperties = { ...chipBase, color: '#757575', border: '0.5px solid #bdbdbd', background: '#eeeeee' };

@@ -3,6 +3,7 @@ import { ButtonBase } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isLatin, langStyle } from '../../assets/fonts';
+import { Grey } from '../../assets/my_color';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
 import { pageRoute, rootNavigator } from '../../platform/navigator';
@@ -62,7 +63,7 @@ function MenuRowView({ row, first, last, children }: { row: MenuRow; first: bool
         style={{ width: '100%', height: 50, padding: '0 10px', justifyContent: 'space-between', borderRadius: radius }}
       >
         <span style={{ ...labelStyle, whiteSpace: 'pre' }}>{`  ${row.text}`}</span>
-        <ArrowForwardIos sx={{ color: '#9e9e9e', fontSize: 18, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+        <ArrowForwardIos sx={{ color: Grey.hint, fontSize: 18, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
       </ButtonBase>
       {children}
     </div>

@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import KeyboardArrowRight from '@mui/icons-material/KeyboardArrowRight';
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../assets/my_color';
+import { argbToCss, Grey } from '../../assets/my_color';
 import { isLatin, langStyle } from '../../assets/fonts';
 import { useLangCode } from '../../provide/models';
 
@@ -23,7 +23,7 @@ export function SettingRow({ text, first, last, arrow, dividerWidth, onTap }: Se
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: '#fff', borderRadius: radius }}>
       <ButtonBase onClick={onTap} style={{ ...rowStyle, borderRadius: radius }}>
         <span style={{ ...textStyle(lang), flex: 1, textAlign: 'start', whiteSpace: 'pre' }}>{`  ${text}`}</span>
-        {arrow && <KeyboardArrowRight style={{ color: argbToCss(0xff9e9e9e) }} />}
+        {arrow && <KeyboardArrowRight style={{ color: Grey.hint }} />}
       </ButtonBase>
       {!last && <div style={{ width: dividerWidth, height: 1, background: argbToCss(0xffe0e0e0) }} />}
     </div>

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { isMap, isOk, map, mapList, text } from '../../api/reply';
 import { DioUtil } from '../../api/request';
+import { Grey } from '../../assets/my_color';
 import { PrefsSave } from '../../common/prefs_save';
 import type { ProfileMap } from '../../common/profile_map';
 import { toastRefusal } from '../../common/refusal';
@@ -150,7 +151,7 @@ function InfoRow({ title, onTap, last = false, children }: { title: string; onTa
       <span style={{ color: '#757575', flexShrink: 0 }}>{title}</span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
         {children}
-        {onTap && <KeyboardArrowRight style={{ color: '#9e9e9e' }} />}
+        {onTap && <KeyboardArrowRight style={{ color: Grey.hint }} />}
       </span>
     </>
   );
