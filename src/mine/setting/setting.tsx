@@ -6,6 +6,7 @@ import { showDialogForCircle, showNoBankCard } from '../../common/com_widget';
 import { eventBus, SetThemeColor, StopCount } from '../../common/event_bus';
 import { PrefsSave } from '../../common/prefs_save';
 import { Scaffold } from '../../common/scaffold';
+import { useBusy } from '../../common/use_busy';
 import { pageRoute, rootNavigator } from '../../platform/navigator';
 import { useScreenSize } from '../../platform/media';
 import { Login } from '../../screens';
@@ -27,7 +28,7 @@ export function Setting() {
   const [color, setColor] = useState<number | null>(null);
   const colorRef = useRef<number | null>(null);
   const colorRead = useRef<Promise<void> | null>(null);
-  const loggingOut = useRef(false);
+  const [, runLogout] = useBusy();
   const [rows] = useState<readonly Row[]>(() => [
     { text: t('mine.slist.9'), toPage: <LanguagePage /> },
     { text: t('themeColor'), toPage: 1 },
@@ -73,19 +74,14 @@ export function Setting() {
     eventBus.fire(new SetThemeColor(true));
   };
 
-  const logout = async () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    try {
+  const logout = () =>
+    runLogout(async () => {
       eventBus.fire(new StopCount(true));
       DioUtil.newSession();
       await PrefsSave.setloginPermit('');
       await PrefsSave.removeToken();
       void rootNavigator.pushAndRemoveAll(pageRoute(() => <Login account="" password="" langCode="en-US" />, 'Login'));
-    } finally {
-      loggingOut.current = false;
-    }
-  };
+    });
 
   const onTap = (row: Row) => {
     if (row.toPage === 0) {

@@ -56,10 +56,10 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
   const [otherBank, setOtherBank] = useState('');
   const [bankList, setBankList] = useState<readonly JsonMap[]>([]);
   const provinceList = useRef<readonly JsonMap[]>([]);
-  /** The bank list or its sheet is on its way: another tap waits for it. */
-  const choosing = useRef(false);
   const [errors, setErrors] = useState<Errors>({});
   const [saving, runSave] = useBusy();
+  /** The bank list or its sheet is on its way: another tap waits for it. */
+  const [, runChoose] = useBusy();
 
   /** Loads the banks; a refusal is told, and the next tap on the bank field asks again. */
   const getCardList = useCallback(async (): Promise<readonly JsonMap[]> => {
@@ -85,30 +85,28 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
   const readOnly = () => showToast(tr('supp.toast2'));
   const edit = (field: keyof BankEntries, value: string) => setEntries((current) => ({ ...current, [field]: value }));
 
-  const chooseBank = async () => {
-    if (choosing.current) return;
-    choosing.current = true;
-    const banks = bankList.length > 0 ? bankList : await getCardList();
-    const choice = banks.length === 0 ? undefined : await showMyModalBottomSheet<BankChoice>('#fff', () => <MyBankPicker bankList={banks} />, 0.45, true, true);
-    choosing.current = false;
-    if (!choice || !isShown()) return;
-    if (text(choice.bankId) !== OTHER_BANK) {
-      setBankId(text(choice.bankId));
+  const chooseBank = () =>
+    runChoose(async () => {
+      const banks = bankList.length > 0 ? bankList : await getCardList();
+      const choice = banks.length === 0 ? undefined : await showMyModalBottomSheet<BankChoice>('#fff', () => <MyBankPicker bankList={banks} />, 0.45, true, true);
+      if (!choice || !isShown()) return;
+      if (text(choice.bankId) !== OTHER_BANK) {
+        setBankId(text(choice.bankId));
+        setOtherBank('');
+        edit('bank', choice.bank);
+        return;
+      }
+      // Another bank counts as chosen only once it has a name.
+      setBankId('');
       setOtherBank('');
-      edit('bank', choice.bank);
-      return;
-    }
-    // Another bank counts as chosen only once it has a name.
-    setBankId('');
-    setOtherBank('');
-    edit('bank', '');
-    changeUInfoDiaLog(tr('mine.bankc.noBankName'), 5, '', (name) => {
-      setBankId(OTHER_BANK);
-      setOtherBank(name);
-      edit('bank', name);
-      rootNavigator.pop();
+      edit('bank', '');
+      changeUInfoDiaLog(tr('mine.bankc.noBankName'), 5, '', (name) => {
+        setBankId(OTHER_BANK);
+        setOtherBank(name);
+        edit('bank', name);
+        rootNavigator.pop();
+      });
     });
-  };
 
   const send = async (confirm: Route<unknown>) => {
     const reply = await DioUtil.postSync(Api.saveBC, {

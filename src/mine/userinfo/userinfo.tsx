@@ -10,6 +10,7 @@ import { PrefsSave } from '../../common/prefs_save';
 import type { ProfileMap } from '../../common/profile_map';
 import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
+import { useBusy } from '../../common/use_busy';
 import { pickPhoto } from '../../platform/photo_picker';
 import { useScreenSize } from '../../platform/media';
 import { pageRoute, rootNavigator, useIsShown, useRoute } from '../../platform/navigator';
@@ -33,7 +34,7 @@ export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
-  const uploadRunning = useRef(false);
+  const [, runUpload] = useBusy();
   const changed = useRef(false);
 
   const getBank = () => {
@@ -72,23 +73,21 @@ export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
     showToast(tr('supp.toast5'));
   };
 
-  const upHeadImage = async () => {
-    if (uploadRunning.current) return;
-    uploadRunning.current = true;
-    try {
-      const file = await pickPhoto('gallery');
-      if (!file) {
-        showToast(tr('supp.toast7'));
-        return;
+  const upHeadImage = () =>
+    runUpload(async () => {
+      try {
+        const file = await pickPhoto('gallery');
+        if (!file) {
+          showToast(tr('supp.toast7'));
+          return;
+        }
+        setProgress(0);
+        setUploading(true);
+        await upload(file);
+      } finally {
+        if (isShown()) setUploading(false);
       }
-      setProgress(0);
-      setUploading(true);
-      await upload(file);
-    } finally {
-      uploadRunning.current = false;
-      if (isShown()) setUploading(false);
-    }
-  };
+    });
 
   const editNickname = async () => {
     const result = await rootNavigator.push(
