@@ -3,12 +3,12 @@ import { grey } from '@mui/material/colors';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
-import { isDone, isMap, isOk, map, num, replyMessage, text, TRANSPORT_FAILURE, type JsonMap, type Reply } from '../api/reply';
+import { isDone, isMap, isOk, map, num, text, TRANSPORT_FAILURE, type JsonMap } from '../api/reply';
 import { profileOf } from '../api/profile_reply';
 import { DioUtil } from '../api/request';
 import { eventBus, StopCountDown } from '../common/event_bus';
 import { Scaffold } from '../common/scaffold';
-import { isTold, toastRefusal } from '../common/refusal';
+import { toastRefusal } from '../common/refusal';
 import { NumbForMat } from '../format/numb_format';
 import { useBusy } from '../common/use_busy';
 import { latestAddress } from '../mine/locationManage/address_reply';
@@ -103,7 +103,7 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
       }
       eventBus.fire(new StopCountDown(false));
       if (reply.code !== TRANSPORT_FAILURE) {
-        if (!isTold(reply)) showToast(payFailure(reply) || t('recode.pay_failed'));
+        toastRefusal(reply, t('recode.pay_failed'), { innerFirst: true });
         return;
       }
       // It may have been paid: the balance is loaded again before another try.
@@ -172,10 +172,4 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
 /** A number, or a text holding one, as the number display takes it; anything else none. */
 function amount(value: unknown): number | string | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
-
-/** The refusal's own text: its data's "msg", else the top-level msg of a refused reply. */
-function payFailure(reply: Reply): string {
-  const inner = isMap(reply.data) ? text(reply.data.msg) : '';
-  return inner || (isOk(reply) ? '' : replyMessage(reply));
 }
