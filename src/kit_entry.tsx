@@ -131,7 +131,6 @@ function KitApp() {
 }
 
 async function start(container: HTMLElement): Promise<void> {
-  SwitchLang._index = lang;
   Language.lang = lang;
   const translations = await createTranslations(lang);
   await translations.i18n.changeLanguage(lang);
