@@ -21,7 +21,7 @@ const SWITCH_DELAY_MS = 200;
 
 /** Lists the languages the server offers and switches the app to the one chosen. */
 export function LanguagePage() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { switchLang } = useModelsRef();
   const [languages, setLanguages] = useState<readonly LanguageItem[]>([]);
   const [selected, setSelected] = useState<number | null>(null);
@@ -38,7 +38,7 @@ export function LanguagePage() {
         return;
       }
       const items = mapList(reply.data).map(toLanguageItem);
-      const found = initIndex(items, i18n.language);
+      const found = initIndex(items, Language.lang);
       if (found !== null) setSelected(found);
       setLanguages(items);
     };
@@ -48,7 +48,6 @@ export function LanguagePage() {
       if (pending.current !== null) clearTimeout(pending.current);
     };
     // The list is loaded once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const cancelPending = () => {
