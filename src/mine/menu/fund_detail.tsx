@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { isMap, isOk, mapList, num, text, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
-import { isLatin, langStyle } from '../../assets/fonts';
+import { langStyle } from '../../assets/fonts';
 import { Grey } from '../../assets/my_color';
 import { ImageWidget } from '../../common/image_faild';
 import { toastRefusal } from '../../common/refusal';
@@ -102,7 +102,6 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
     needRefresh.current = true;
   };
 
-  const english = isLatin(lang);
   const explainFont = langStyle(lang, { face: 'body' });
   const headingFont = langStyle(lang, { face: 'roboto', size: [12, 18] });
   const picture = text(product.pictureUrl);
@@ -144,7 +143,7 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
           <span style={headingFont}>{t(isRegular ? 'menu.fund.7day' : 'menu.fund.preform')}</span>
           {isRegular && (
-            <span style={{ ...headingFont, fontSize: english ? 12 : 14, color: '#757575' }}>
+            <span style={{ ...headingFont, ...langStyle(lang, { size: [12, 14] }), color: '#757575' }}>
               {`${t('menu.fund.tthousand')}${captionColon(lang)}${shownAmount(yieldOn10000(product.regularRate))}${t('menu.fund.yuan')}`}
             </span>
           )}
@@ -176,7 +175,7 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
         </div>
       </section>
       <div style={barStyle}>
-        <ButtonBase onClick={() => void openStatements()} style={{ flex: 2, height: 50, background: '#fff', color: theme.palette.primary.main, fontSize: english ? 14 : 18 }}>
+        <ButtonBase onClick={() => void openStatements()} style={{ flex: 2, height: 50, background: '#fff', color: theme.palette.primary.main, ...langStyle(lang, { size: [14, 18] }) }}>
           {t('menu.fund.refuse')}
         </ButtonBase>
         <ButtonBase onClick={() => void buy()} style={{ flex: 8, height: 50, background: theme.palette.primary.main, color: '#fff', fontSize: 18 }}>
