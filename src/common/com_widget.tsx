@@ -1,7 +1,7 @@
 import { CircularProgress, useTheme } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Grey } from '../assets/my_color';
 import { dialogRoute, rootNavigator } from '../platform/navigator';
 import { tr } from '../platform/translation';
 import { StateBottomSheet, type KeypadParams } from '../operation/state_bottom_sheet';
@@ -93,7 +93,7 @@ function NoBankCardDialog({ title, msg, moreMsg, left, right, onLeft, onRight }:
  * whose owner closes the sheet. `type` and `flag` are handed on unread.
  */
 export function showBottomSafeCode(amount: string, params: KeypadParams, type: number, flag: boolean): void {
-  void showMyModalBottomSheet(grey[100], () => <StateBottomSheet amount={amount} params={params} type={type} flag={flag} />, 0.7, true, true);
+  void showMyModalBottomSheet(Grey.background, () => <StateBottomSheet amount={amount} params={params} type={type} flag={flag} />, 0.7, true, true);
 }
 
 /** A blocking spinner; the caller pops it when its work is done (back and a tap outside close it too). */
@@ -144,9 +144,9 @@ export function DialogBox({ radius, label, children, style }: { radius: number; 
   );
 }
 
-const GREY_300 = grey[300];
-const GREY_700 = grey[700];
-const GREY_800 = grey[800];
+const GREY_300 = Grey.line;
+const GREY_700 = Grey.secondary;
+const GREY_800 = Grey.text;
 
 const buttonStyle: CSSProperties = {
   font: 'inherit',

@@ -1,7 +1,7 @@
 import { ButtonBase, useTheme } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { langStyle } from '../assets/fonts';
-import { argbToCss, Grey } from '../assets/my_color';
+import { Grey } from '../assets/my_color';
 import { IconFont } from '../common/icon_font';
 import { useLangCode } from '../provide/models';
 import type { Rect } from './notched_bar';
@@ -18,7 +18,7 @@ export function CentreButton({ selected, rect, onTap }: CentreButtonProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const lang = useLangCode();
-  const shadow = selected ? `0 3px 5px 0 ${Grey.hint}` : `0 0 5px 0 ${argbToCss(0xffbdbdbd)}`;
+  const shadow = selected ? `0 3px 5px 0 ${Grey.hint}` : `0 0 5px 0 ${Grey.faint}`;
   return (
     <ButtonBase
       onClick={onTap}

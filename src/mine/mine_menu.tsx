@@ -9,7 +9,7 @@ import { NumbForMat } from '../format/numb_format';
 import { useLangCode } from '../provide/models';
 import type { TextKey } from '../platform/translation';
 
-const LABEL_COLOUR = argbToCss(0xff424242);
+const LABEL_COLOUR = Grey.text;
 
 export interface TileSpec {
   icon: string;
@@ -79,4 +79,4 @@ const rowStyle: CSSProperties = {
   justifyContent: 'space-between',
   boxSizing: 'border-box',
 };
-const dividerStyle: CSSProperties = { position: 'absolute', bottom: 0, left: 32, height: 1, background: '#eeeeee' };
+const dividerStyle: CSSProperties = { position: 'absolute', bottom: 0, left: 32, height: 1, background: Grey.pale };

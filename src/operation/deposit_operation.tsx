@@ -64,14 +64,14 @@ export function DepositOperation({ balance, fundId }: { balance: string; fundId:
   };
 
   return (
-    <Scaffold title={t('menu.buyF.saveOnce')} background="#f5f5f5">
+    <Scaffold title={t('menu.buyF.saveOnce')} background={Grey.background}>
       <div style={{ ...boxStyle, width: screen.width - 20 }}>
         <label style={rowStyle}>
           <span style={{ color: Grey.hint, flexShrink: 0 }}>{t('menu.buyF.canUse')}</span>
           <span style={{ fontSize: 11, whiteSpace: 'pre' }}> </span>
           <InputBase value={shownBalance} readOnly fullWidth inputProps={{ 'aria-label': t('menu.buyF.canUse') }} />
         </label>
-        <div style={{ height: 1, background: '#eeeeee' }} />
+        <div style={{ height: 1, background: Grey.pale }} />
         <div style={{ ...rowStyle, alignItems: 'flex-start', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'center', width: '100%', gap: 8 }}>
             <Savings style={{ color: '#766afe' }} />

@@ -1,7 +1,7 @@
 import { Divider } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { useTranslation } from 'react-i18next';
 import { langStyle } from '../assets/fonts';
+import { Grey } from '../assets/my_color';
 import { MyImages } from '../assets/my_images';
 import { ImageWidget } from '../common/image_faild';
 import { MyButton } from '../common/my_button';
@@ -37,7 +37,7 @@ export function QrcodeRecharge({ channel, amount, channelId, channelKind }: Qrco
       <div style={{ padding: '16px 10px' }}>
         <WhiteCard style={{ margin: 0, alignItems: 'stretch' }}>
           <BarHeading>{t('menu.qrR.transMoney')}</BarHeading>
-          <div style={{ fontSize: 25, color: grey[800] }}>{amount}</div>
+          <div style={{ fontSize: 25, color: Grey.text }}>{amount}</div>
           <Divider />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             {channel.qrCode === '' ? (
@@ -46,7 +46,7 @@ export function QrcodeRecharge({ channel, amount, channelId, channelKind }: Qrco
               <ImageWidget imageUrl={serverUrl(channel.qrCode)} width={side} height={side} fit="cover" fallbackAsset={MyImages.faild} />
             )}
           </div>
-          <div style={{ textAlign: 'center', ...langStyle(lang, { size: [12, 14] }), color: grey[700] }}>{t('menu.qrR.scanQr')}</div>
+          <div style={{ textAlign: 'center', ...langStyle(lang, { size: [12, 14] }), color: Grey.secondary }}>{t('menu.qrR.scanQr')}</div>
         </WhiteCard>
         <Tips styled={false}>{`${t('menu.qrR.wxtsTxt1')}\n${t('menu.qrR.wxtsTxt2')}`}</Tips>
         <ReceiptBox upload={upload} showPreview />

@@ -1,9 +1,9 @@
-import { grey } from '@mui/material/colors';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { isOk, map, mapList, text, TRANSPORT_FAILURE, type JsonMap } from '../api/reply';
 import { DioUtil, type FormFields } from '../api/request';
+import { Grey } from '../assets/my_color';
 import { showMyModalBottomSheet } from '../common/bottom_sheet';
 import { MyButton } from '../common/my_button';
 import { LoadFailed } from '../common/load_failed';
@@ -85,7 +85,7 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
   const openBankWheel = () =>
     openingSheet(async () => {
       bankSheetOpened.current = true;
-      const result = await showMyModalBottomSheet<{ id: number }>(grey[100], () => <BankSelect bankList={banks} index={bankIndex} />, 0.6, true, true, {
+      const result = await showMyModalBottomSheet<{ id: number }>(Grey.background, () => <BankSelect bankList={banks} index={bankIndex} />, 0.6, true, true, {
         shape: { borderRadius: 15 },
       });
       if (result && isShown()) setBankIndex(result.id);
@@ -192,8 +192,8 @@ export function Recharge({ channelKey, userId, channelId, channel }: RechargePro
       asksBank && (
         <PageBox>
           <button type="button" onClick={() => void openBankWheel()} style={bankFieldStyle}>
-            <span style={{ fontSize: 12, color: grey[600] }}>{t('menu.recD.SRBN')}</span>
-            <span style={{ fontSize: 16, color: grey[800] }}>{text(banks[bankIndex]?.value)}</span>
+            <span style={{ fontSize: 12, color: Grey.muted }}>{t('menu.recD.SRBN')}</span>
+            <span style={{ fontSize: 16, color: Grey.text }}>{text(banks[bankIndex]?.value)}</span>
           </button>
         </PageBox>
       )

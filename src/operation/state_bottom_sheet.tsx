@@ -2,7 +2,6 @@ import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import { ButtonBase, CircularProgress, IconButton } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { langStyle } from '../assets/fonts';
@@ -136,7 +135,7 @@ function Cursor({ visible }: { visible: boolean }) {
   const bar: CSSProperties = { position: 'absolute', inset: 0, transition: 'opacity 250ms ease-in-out' };
   return (
     <span data-testid="cursor" style={{ position: 'relative', width: 2, height: 20, marginLeft: 5 }}>
-      <span style={{ ...bar, background: grey[100], opacity: visible ? 1 : 0 }} />
+      <span style={{ ...bar, background: Grey.background, opacity: visible ? 1 : 0 }} />
       <span style={{ ...bar, background: '#2196f3', opacity: visible ? 0 : 1 }} />
     </span>
   );
@@ -164,7 +163,7 @@ const digitBoxStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  background: grey[200],
+  background: Grey.pale,
 };
 const dotStyle: CSSProperties = { width: 12, height: 12, borderRadius: '50%', background: '#000' };
 const linkStyle: CSSProperties = {

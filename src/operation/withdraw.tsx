@@ -1,6 +1,5 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { ButtonBase, InputBase, useTheme } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
@@ -183,11 +182,11 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
         <div style={{ fontSize: 18 }}>{t('menu.wd.wdMoney')}</div>
         <div style={{ display: 'flex', flexWrap: 'wrap', fontSize: 12, margin: '8px 0' }}>
           <span style={{ color: Grey.hint, whiteSpace: 'pre' }}>{t('menu.wd.canUseMoney')}</span>
-          <span style={{ color: grey[800] }}>{balanceText}</span>
+          <span style={{ color: Grey.text }}>{balanceText}</span>
           {feeShown && (
             <>
               <span style={{ color: Grey.hint, whiteSpace: 'pre' }}>{t('menu.wd.handfee')}</span>
-              <span style={{ color: grey[800] }}>{feeOf(Number(amountText), fee.serCharge)}</span>
+              <span style={{ color: Grey.text }}>{feeOf(Number(amountText), fee.serCharge)}</span>
             </>
           )}
         </div>
@@ -216,12 +215,12 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
       <div style={boxStyle}>
         <ButtonBase onClick={() => void openCardPage()} style={rowStyle} aria-label={t('menu.wd.bankcard')}>
           <span style={{ fontSize: 16, minWidth: 90, textAlign: 'left' }}>{t('menu.wd.bankcard')}</span>
-          <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', textAlign: 'left', fontSize: 18, color: card.no === '' ? grey[400] : grey[900] }}>
+          <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', textAlign: 'left', fontSize: 18, color: card.no === '' ? Grey.faint : Grey.dark }}>
             {card.no === '' ? t('menu.wd.PICN') : card.no}
           </span>
           <ChevronRight style={{ flexShrink: 0, color: Grey.hint }} />
         </ButtonBase>
-        <div style={{ height: 1, background: grey[200] }} />
+        <div style={{ height: 1, background: Grey.pale }} />
         <div style={rowStyle}>
           <span style={{ fontSize: 16, minWidth: 90 }}>{t('menu.wd.cardName')}</span>
           <span style={{ flex: 1, fontSize: 18 }}>{card.name}</span>

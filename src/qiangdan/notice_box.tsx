@@ -1,5 +1,4 @@
 import { useTheme } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { useTranslation } from 'react-i18next';
 import { text, type JsonMap } from '../api/reply';
 import { langFont } from '../assets/fonts';
@@ -17,7 +16,7 @@ export function NoticeBox({ notice, langCode }: { notice: JsonMap; langCode: str
       <div
         style={{
           minHeight: 80,
-          color: grey[600],
+          color: Grey.muted,
           fontSize: 14,
           fontFamily: langFont(langCode),
           whiteSpace: 'pre-wrap',

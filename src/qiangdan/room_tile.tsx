@@ -1,10 +1,10 @@
 import { ButtonBase } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { text, type JsonMap } from '../api/reply';
 import { serverImage } from '../api/server_url';
 import { isLatin, langStyle } from '../assets/fonts';
+import { Grey } from '../assets/my_color';
 import { MyImages } from '../assets/my_images';
 import { IconFont } from '../common/icon_font';
 import { useScreenSize } from '../platform/media';
@@ -71,7 +71,7 @@ export function RoomTile({ room, langCode, onTap }: { room: Room; langCode: stri
               {badge}
             </div>
           )}
-          <div style={{ marginTop: 5, color: grey[600], fontSize: 10, textAlign: latin ? 'center' : 'left', ...narrow }}>
+          <div style={{ marginTop: 5, color: Grey.muted, fontSize: 10, textAlign: latin ? 'center' : 'left', ...narrow }}>
             {room.vipName + t('roomlist.exchannel')}
           </div>
           <div style={pictureBox}>
@@ -113,7 +113,7 @@ const pictureBox: CSSProperties = {
 };
 
 const nameStyle: CSSProperties = {
-  color: grey[900],
+  color: Grey.dark,
   fontSize: 14,
   overflow: 'hidden',
   textOverflow: 'ellipsis',

@@ -1,4 +1,3 @@
-import { grey } from '@mui/material/colors';
 import { num, text, type JsonMap } from '../api/reply';
 import { argbToCss, Grey, MyColor } from '../assets/my_color';
 import { NumbForMat } from '../format/numb_format';
@@ -52,8 +51,8 @@ export type Trailing = AmountTrailing | BadgeTrailing;
 /** What a tap on a row does. */
 export type RowAction = 'order' | 'thaw' | 'withdraw' | 'none';
 
-export const GREY_800 = grey[800];
-const GREY_700 = grey[700];
+export const GREY_800 = Grey.text;
+const GREY_700 = Grey.secondary;
 const TEAL = '#239993';
 const BLUE_ACCENT = '#448aff';
 const ORANGE = '#ff9800';

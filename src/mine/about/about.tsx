@@ -3,7 +3,7 @@ import { Api } from '../../api/api';
 import { isMap, isOk, text } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { langStyle } from '../../assets/fonts';
-import { argbToCss, Grey } from '../../assets/my_color';
+import { Grey } from '../../assets/my_color';
 import { MyImages } from '../../assets/my_images';
 import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
@@ -48,7 +48,7 @@ export function About() {
   }, []);
 
   const english = lang === 'en-US';
-  const textStyle = { ...langStyle(lang, { face: 'roboto', enOnly: true }), color: english ? argbToCss(0xff616161) : Grey.hint };
+  const textStyle = { ...langStyle(lang, { face: 'roboto', enOnly: true }), color: english ? Grey.secondary : Grey.hint };
   return (
     <Scaffold title={aboutTitle(lang)} background="#fff">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: screen.width, paddingBottom: 20 }}>

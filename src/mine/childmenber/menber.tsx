@@ -5,7 +5,7 @@ import { Api } from '../../api/api';
 import { isOk, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { langFont, langStyle } from '../../assets/fonts';
-import { argbToCss } from '../../assets/my_color';
+import { Grey } from '../../assets/my_color';
 import { Netloading } from '../../common/net_loading';
 import { PillTabBar } from '../../common/pill_tab_bar';
 import { Scaffold } from '../../common/scaffold';
@@ -41,12 +41,12 @@ export function Menber() {
   }, [getChildMenber]);
 
   const labelStyle = (selected: boolean): CSSProperties =>
-    selected ? langStyle(lang, { size: [12, 14] }) : { fontSize: 12, color: argbToCss(0xff616161), fontFamily: langFont(lang, 'inherit') };
+    selected ? langStyle(lang, { size: [12, 14] }) : { fontSize: 12, color: Grey.secondary, fontFamily: langFont(lang, 'inherit') };
   const page = (index: number) => {
     if (levels === 'loading') return <div style={centred}><Netloading /></div>;
     if (levels === 'failed') {
       return (
-        <div style={{ ...centred, flexDirection: 'column', gap: 16, color: argbToCss(0xff757575) }}>
+        <div style={{ ...centred, flexDirection: 'column', gap: 16, color: Grey.muted }}>
           <span>{t('mine.children.failed')}</span>
           <Button variant="outlined" onClick={() => void getChildMenber()}>
             {t('mine.children.retry')}

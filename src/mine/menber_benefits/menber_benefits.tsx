@@ -5,7 +5,7 @@ import { Api } from '../../api/api';
 import { isOk, mapList } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { isLatin, langFont, langStyle } from '../../assets/fonts';
-import { argbToCss } from '../../assets/my_color';
+import { argbToCss, Grey } from '../../assets/my_color';
 import { FitText } from '../../common/fit_text';
 import { IconFont } from '../../common/icon_font';
 import { ImageWidget } from '../../common/image_faild';
@@ -62,7 +62,7 @@ export function MenberBenefits() {
       <>
         {slot === '' ? (
           <>
-            <IconFont code={0xe606} family="IconFont2" size={30} color={argbToCss(0xffbdbdbd)} />
+            <IconFont code={0xe606} family="IconFont2" size={30} color={Grey.faint} />
             <span style={{ height: 10 }} />
           </>
         ) : (
@@ -87,7 +87,7 @@ export function MenberBenefits() {
         <div style={{ height: 60 }} />
         <div style={descriptionStyle}>
           <span style={{ ...labelStyle, fontFamily: langFont(lang, 'inherit') }}>{t('mine.menber_benefits.3')}</span>
-          <p style={{ margin: 0, textAlign: 'center', fontFamily: langFont(lang), color: argbToCss(0xff616161), wordBreak: 'break-word' }}>{levelInfo.des}</p>
+          <p style={{ margin: 0, textAlign: 'center', fontFamily: langFont(lang), color: Grey.secondary, wordBreak: 'break-word' }}>{levelInfo.des}</p>
         </div>
         <div style={{ height: 40 }} />
       </RefreshIndicator>
@@ -116,7 +116,7 @@ const cellStyle: CSSProperties = {
   justifyContent: 'flex-end',
   padding: '0 2px 6px',
   textAlign: 'center',
-  color: argbToCss(0xff424242),
+  color: Grey.text,
 };
 
 const badgeStyle: CSSProperties = {
@@ -125,7 +125,7 @@ const badgeStyle: CSSProperties = {
   left: 24,
   padding: '1px 8px',
   borderRadius: 4,
-  background: argbToCss(0xff424242),
+  background: Grey.text,
   color: '#fff',
   fontStyle: 'italic',
   fontWeight: 700,
@@ -137,7 +137,7 @@ const descriptionStyle: CSSProperties = {
   margin: '0 32px',
   padding: '28px 16px 20px',
   borderRadius: 10,
-  background: argbToCss(0xfff5f5f5),
+  background: Grey.background,
   boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
   minHeight: 40,
 };

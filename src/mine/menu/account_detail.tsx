@@ -4,6 +4,7 @@ import FilterList from '@mui/icons-material/FilterList';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { langStyle } from '../../assets/fonts';
+import { Grey } from '../../assets/my_color';
 import { DialogBox } from '../../common/com_widget';
 import { i18nKeys } from '../../common/i18n_keys';
 import { Scaffold } from '../../common/scaffold';
@@ -123,7 +124,7 @@ function FilterDialog({ current, onChoose }: { current: string; onChoose: (value
           style={rowStyle}
         >
           <span>{t(filter.row)}</span>
-          {filter.value === current && <Check style={{ color: '#424242' }} />}
+          {filter.value === current && <Check style={{ color: Grey.text }} />}
         </ButtonBase>
       ))}
     </DialogBox>

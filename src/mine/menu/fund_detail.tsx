@@ -109,14 +109,14 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
   const rate = num(product.profitRate);
   const chips = text(product.tips).split(',');
   return (
-    <Scaffold title={t('menu.fund.title')} onBack={() => route.pop({ needRefresh: needRefresh.current })} background="#f5f5f5" bodyStyle={{ paddingBottom: 70 }}>
+    <Scaffold title={t('menu.fund.title')} onBack={() => route.pop({ needRefresh: needRefresh.current })} background={Grey.background} bodyStyle={{ paddingBottom: 70 }}>
       <section style={cardStyle}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           {picture !== '' && <ImageWidget imageUrl={serverImage(picture)} width={40} height={40} fit="cover" />}
           <span style={{ fontSize: 20 }}>{text(product.title)}</span>
         </div>
-        <div style={{ height: 0.5, background: '#e0e0e0', margin: '10px 0 5px' }} />
-        <p style={{ ...explainFont, margin: '0 0 5px', fontSize: 12, color: '#757575' }}>{text(product.explain)}</p>
+        <div style={{ height: 0.5, background: Grey.line, margin: '10px 0 5px' }} />
+        <p style={{ ...explainFont, margin: '0 0 5px', fontSize: 12, color: Grey.muted }}>{text(product.explain)}</p>
       </section>
       <section style={cardStyle}>
         <div style={halvesStyle}>
@@ -143,7 +143,7 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
           <span style={headingFont}>{t(isRegular ? 'menu.fund.7day' : 'menu.fund.preform')}</span>
           {isRegular && (
-            <span style={{ ...headingFont, ...langStyle(lang, { size: [12, 14] }), color: '#757575' }}>
+            <span style={{ ...headingFont, ...langStyle(lang, { size: [12, 14] }), color: Grey.muted }}>
               {`${t('menu.fund.tthousand')}${captionColon(lang)}${shownAmount(yieldOn10000(product.regularRate))}${t('menu.fund.yuan')}`}
             </span>
           )}
@@ -191,8 +191,8 @@ const halvesStyle: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 
 const captionStyle: CSSProperties = { fontSize: 14, color: Grey.hint };
 const chipBase: CSSProperties = { padding: '1px 6px', borderRadius: 2, fontSize: 12, minHeight: 16 };
 const firstChip: CSSProperties = { ...chipBase, color: '#089d8e', border: '0.5px solid #089d8e', background: '#fff' };
-const otherChip: CSSProperties = { ...chipBase, color: '#757575', border: '0.5px solid #bdbdbd', background: '#eeeeee' };
+const otherChip: CSSProperties = { ...chipBase, color: Grey.muted, border: `0.5px solid ${Grey.faint}`, background: Grey.pale };
 const periodBase: CSSProperties = { flex: 1, height: 32, fontSize: 12 };
-const periodOn: CSSProperties = { ...periodBase, background: '#fff', borderBottom: '1px solid #bdbdbd' };
-const periodOff: CSSProperties = { ...periodBase, background: '#f5f5f5', border: '1px solid #e0e0e0' };
+const periodOn: CSSProperties = { ...periodBase, background: '#fff', borderBottom: `1px solid ${Grey.faint}` };
+const periodOff: CSSProperties = { ...periodBase, background: Grey.background, border: `1px solid ${Grey.line}` };
 const barStyle: CSSProperties = { position: 'fixed', left: 0, right: 0, bottom: 0, display: 'flex', zIndex: 3, ...sheetInsets, background: '#fff' };

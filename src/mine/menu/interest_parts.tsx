@@ -26,7 +26,7 @@ export function Flexbar({ account }: { account: Product }) {
   // A caption may wrap; the figures share one baseline below the captions, and a figure too wide shrinks rather than being cut.
   const column = (caption: TextKey, value: unknown, size: number, style: CSSProperties) => (
     <div style={{ minWidth: 0 }}>
-      <div style={{ fontSize: 12, color: '#e0e0e0' }}>{t(caption)}</div>
+      <div style={{ fontSize: 12, color: Grey.line }}>{t(caption)}</div>
       <FitText text={shownAmount(value)} size={size} minSize={10} style={style} />
     </div>
   );
@@ -148,5 +148,5 @@ const saveCardStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
-const rowStyle: CSSProperties = { padding: 12, borderTop: '1px solid #eeeeee', borderLeft: '1px solid #eeeeee', borderRight: '1px solid #eeeeee', cursor: 'pointer' };
+const rowStyle: CSSProperties = { padding: 12, borderTop: `1px solid ${Grey.pale}`, borderLeft: `1px solid ${Grey.pale}`, borderRight: `1px solid ${Grey.pale}`, cursor: 'pointer' };
 const buyStyle: CSSProperties = { height: 34, borderRadius: 20, color: '#fff', fontSize: 14, whiteSpace: 'nowrap', padding: '0 8px', overflow: 'hidden' };

@@ -41,7 +41,7 @@ export function SafeManage() {
     const last = index === rows.length - 1;
     return (
       <MenuRowView key={row.text} row={row} first={index === 0} last={last}>
-        {!last && <div style={{ height: 1, width: width - 64, margin: '0 auto', background: '#e0e0e0' }} />}
+        {!last && <div style={{ height: 1, width: width - 64, margin: '0 auto', background: Grey.line }} />}
       </MenuRowView>
     );
   };
@@ -72,5 +72,5 @@ function MenuRowView({ row, first, last, children }: { row: MenuRow; first: bool
 
 function useLabelStyle(): CSSProperties {
   const lang = useLangCode();
-  return { ...langStyle(lang, { face: 'body', size: [16, 18] }), color: isLatin(lang) ? '#424242' : '#616161' };
+  return { ...langStyle(lang, { face: 'body', size: [16, 18] }), color: isLatin(lang) ? Grey.text : Grey.secondary };
 }

@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import KeyboardArrowRight from '@mui/icons-material/KeyboardArrowRight';
 import type { CSSProperties } from 'react';
-import { argbToCss, Grey } from '../../assets/my_color';
+import { Grey } from '../../assets/my_color';
 import { isLatin, langStyle } from '../../assets/fonts';
 import { useLangCode } from '../../provide/models';
 
@@ -25,14 +25,14 @@ export function SettingRow({ text, first, last, arrow, dividerWidth, onTap }: Se
         <span style={{ ...textStyle(lang), flex: 1, textAlign: 'start', whiteSpace: 'pre' }}>{`  ${text}`}</span>
         {arrow && <KeyboardArrowRight style={{ color: Grey.hint }} />}
       </ButtonBase>
-      {!last && <div style={{ width: dividerWidth, height: 1, background: argbToCss(0xffe0e0e0) }} />}
+      {!last && <div style={{ width: dividerWidth, height: 1, background: Grey.line }} />}
     </div>
   );
 }
 
 /** The row text's font by language. */
 function textStyle(lang: string): CSSProperties {
-  return { ...langStyle(lang, { face: 'body', size: [16, 18] }), color: argbToCss(isLatin(lang) ? 0xff424242 : 0xff616161) };
+  return { ...langStyle(lang, { face: 'body', size: [16, 18] }), color: isLatin(lang) ? Grey.text : Grey.secondary };
 }
 
 const rowStyle: CSSProperties = {

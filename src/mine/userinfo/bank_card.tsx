@@ -5,6 +5,7 @@ import { Api } from '../../api/api';
 import { isOk, mapList, text, TRANSPORT_FAILURE, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { langStyle } from '../../assets/fonts';
+import { Grey } from '../../assets/my_color';
 import { showMyModalBottomSheet } from '../../common/bottom_sheet';
 import { changeUInfoDiaLog } from '../../common/change_info_dialog';
 import { MyButton } from '../../common/my_button';
@@ -147,9 +148,9 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
     });
   };
 
-  const label: CSSProperties = { ...langStyle(lang, { size: [10, 14], enOnly: true }), color: '#424242', flexShrink: 0, whiteSpace: 'pre', minWidth: 72 };
+  const label: CSSProperties = { ...langStyle(lang, { size: [10, 14], enOnly: true }), color: Grey.text, flexShrink: 0, whiteSpace: 'pre', minWidth: 72 };
   const field = (name: keyof BankEntries, labelKey: TextKey, hint: TextKey, options: { digits?: boolean; max?: number; tapOnly?: boolean; underline?: boolean } = {}) => (
-    <label style={{ ...fieldStyle, borderBottom: options.underline === false ? 'none' : '1px solid #e0e0e0' }} onClick={hasCard ? readOnly : undefined}>
+    <label style={{ ...fieldStyle, borderBottom: options.underline === false ? 'none' : `1px solid ${Grey.line}` }} onClick={hasCard ? readOnly : undefined}>
       <span style={label}>{labelKey === 'mine.bankc.cardName' ? `${t(labelKey)}    ` : t(labelKey)}</span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <InputBase
@@ -172,7 +173,7 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
   );
 
   return (
-    <Scaffold title={t('mine.bankc.title')} onBack={() => route.pop({ closeToast: true })} background="#f5f5f5" bodyStyle={{ overflow: 'hidden' }}>
+    <Scaffold title={t('mine.bankc.title')} onBack={() => route.pop({ closeToast: true })} background={Grey.background} bodyStyle={{ overflow: 'hidden' }}>
       <div style={{ height: '100%', overflowY: 'auto' }}>
         <div style={{ ...cardStyle, width: screen.width - 40 }}>
           {field('cardName', 'mine.bankc.cardName', 'mine.bankc.tx')}

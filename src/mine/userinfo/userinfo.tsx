@@ -120,7 +120,7 @@ export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
     <Avatar headUrl={text(userInfo.head_url)} nickname={nickname} size={40} />
   );
   return (
-    <Scaffold title={t('mine.user_info.title')} onBack={() => route.pop({ setState: changed.current })} background="#f5f5f5">
+    <Scaffold title={t('mine.user_info.title')} onBack={() => route.pop({ setState: changed.current })} background={Grey.background}>
       <div style={cardStyle}>
         <InfoRow title={t('mine.user_info.head_pic')} onTap={() => void upHeadImage()}>
           {avatar}
@@ -147,14 +147,14 @@ export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
 function InfoRow({ title, onTap, last = false, children }: { title: string; onTap?: () => void; last?: boolean; children: ReactNode }) {
   const content = (
     <>
-      <span style={{ color: '#757575', flexShrink: 0 }}>{title}</span>
+      <span style={{ color: Grey.muted, flexShrink: 0 }}>{title}</span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
         {children}
         {onTap && <KeyboardArrowRight style={{ color: Grey.hint }} />}
       </span>
     </>
   );
-  const style: CSSProperties = { ...rowStyle, borderBottom: last ? 'none' : '1px solid #eeeeee', paddingRight: onTap ? 4 : 16 };
+  const style: CSSProperties = { ...rowStyle, borderBottom: last ? 'none' : `1px solid ${Grey.pale}`, paddingRight: onTap ? 4 : 16 };
   return onTap ? (
     <ButtonBase onClick={onTap} style={style}>
       {content}
@@ -176,4 +176,4 @@ const rowStyle: CSSProperties = {
   gap: 12,
   fontSize: 15,
 };
-const valueStyle: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: '#424242' };
+const valueStyle: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: Grey.text };
