@@ -5,13 +5,7 @@
  */
 export type ProfileMap = Record<string, unknown>;
 
-<<<<<<< HEAD
-/** Writes a reloaded balance into the profile map a money page received, for its opener to show. */
-export function writeBalance(profile: ProfileMap, balance: string): void {
-  profile.balance = balance;
-=======
 /** Writes `fields` into the member's profile map, where the tabs and the pages opened after read them. */
 export function keepInProfile(profile: ProfileMap, fields: ProfileMap): void {
   Object.assign(profile, fields);
->>>>>>> r-load
 }

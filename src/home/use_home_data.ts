@@ -6,12 +6,8 @@ import { BalanceChanged, eventBus } from '../common/event_bus';
 import { homeToast } from '../common/home_toast';
 import { memberStore, type HomeInitData } from '../common/member_store';
 import { useIsShown } from '../platform/navigator';
-<<<<<<< HEAD
-import { fillUserInfo, openItems, permitPlan, unreadFlag } from './home_replies';
-=======
 import { useMountEffect } from '../platform/use_mount_effect';
-import { fillUserInfo, openItems, permitPlan, unreadFlag } from './home_data';
->>>>>>> r-load
+import { fillUserInfo, openItems, permitPlan, unreadFlag } from './home_replies';
 
 const portrait = () => window.innerWidth < window.innerHeight;
 

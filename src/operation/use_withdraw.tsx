@@ -7,7 +7,7 @@ import { profileOf } from '../api/profile_reply';
 import { DioUtil } from '../api/request';
 import { BalanceChanged, eventBus } from '../common/event_bus';
 import { showBottomSafeCode, showNoBankCard } from '../common/com_widget';
-import { writeBalance, type ProfileMap } from '../common/profile_map';
+import { keepInProfile, type ProfileMap } from '../common/profile_map';
 import { toastRefusal } from '../common/refusal';
 import { useBusy } from '../common/use_busy';
 import { maskCardNo, maskHolder } from '../format/masks';
@@ -44,7 +44,7 @@ const hasProfile = (reply: Reply) => profileOf(reply) !== null;
 async function reloadBalance(userInfo: ProfileMap): Promise<void> {
   const profile = profileOf(await DioUtil.getSync(Api.getUserinfo));
   if (!profile) return;
-  writeBalance(userInfo, text(profile.balance));
+  keepInProfile(userInfo, { balance: text(profile.balance) });
   eventBus.fire(new BalanceChanged());
 }
 
@@ -104,7 +104,7 @@ export function useWithdraw(userInfo: ProfileMap) {
   /** Shows a loaded profile's card and balance, and loads the fee for that balance. */
   const takeProfile = (data: JsonMap): Promise<void> => {
     cardList.current = mapList(data.bankCard);
-    writeBalance(userInfo, text(data.balance));
+    keepInProfile(userInfo, { balance: text(data.balance) });
     setBalanceText(text(data.balance));
     const last = lastCardOf(data);
     if (last) setCard(last);
