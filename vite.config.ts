@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { firstLoadHints } from './scripts/first_load_hints.ts';
+import { pagePreloads } from './scripts/page_preloads.ts';
 
 /** The browser tests' builds also carry the test page of the shared dialogs and sheets. */
 const withKitPage = process.env.E2E_KIT_PAGE === '1';
@@ -9,7 +10,7 @@ const withKitPage = process.env.E2E_KIT_PAGE === '1';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), firstLoadHints()],
+  plugins: [react(), firstLoadHints(), pagePreloads()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

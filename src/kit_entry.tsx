@@ -5,13 +5,14 @@ import { I18nextProvider } from 'react-i18next';
 import './font_faces';
 import { MyColor } from './assets/my_color';
 import { showMyModalBottomSheet } from './common/bottom_sheet';
-import { changeUInfoDiaLog, homeToast, showBottomSafeCode, showNoBankCard, updataVersion } from './common/com_widget';
+import { changeUInfoDiaLog, homeToast, showNoBankCard, updataVersion } from './common/com_widget';
 import { MyColorPicker } from './common/my_color_picker';
 import { Language } from './common/language';
 import { createTranslations } from './common/translations';
 import { appTheme } from './main';
-import { pageRoute } from './platform/navigator';
-import { AgentRebate, Announcement, InvitedFriend, Menber, MenberBenefits } from './screens';
+import { showBottomSafeCode } from './operation/state_bottom_sheet';
+import { pageTable } from './page_table';
+import { openPage, registerPages } from './pages';
 import { useScreenSize } from './platform/media';
 import { homeRoute, installSystemBack, NavigatorView, rootNavigator, useRoute } from './platform/navigator';
 import { OverlayLayer } from './platform/overlay';
@@ -32,15 +33,11 @@ const lang = query.get('lang') ?? 'en-US';
 const updateUrl = query.get('url') ?? 'https://example.com/grab.apk';
 
 /** Writes what a closed popup was closed with into the page's status line. */
-function report(what: string, result: Promise<unknown> | undefined): void {
-  void result?.then((value) => {
+function report(what: string, result: Promise<unknown>): void {
+  void result.then((value) => {
     const line = document.getElementById('kit-status');
     if (line) line.textContent = `${what} closed: ${value === undefined ? 'none' : String(value)}`;
   });
-}
-
-function lastRouteResult(): Promise<unknown> | undefined {
-  return rootNavigator.top?.result;
 }
 
 function TallSheet() {
@@ -66,33 +63,27 @@ function PickerSheet() {
 }
 
 const actions: Record<string, () => void> = {
-  'Open confirmation': () => {
-    showNoBankCard(() => undefined);
-    report('confirmation', lastRouteResult());
-  },
-  'Open strict confirmation': () => {
-    showNoBankCard(() => undefined, { touchOutSide: false });
-    report('confirmation', lastRouteResult());
-  },
+  'Open confirmation': () => report('confirmation', showNoBankCard(() => undefined).result),
+  'Open strict confirmation': () => report('confirmation', showNoBankCard(() => undefined, { touchOutSide: false }).result),
   'Open edit': () => changeUInfoDiaLog('Bank name', 5, null, () => undefined),
   'Open notice': () => homeToast({ title: 'Holiday hours', content: 'Open 9 to 5', created: '2024-05-01' }),
   'Open update': () => updataVersion(0, 'Faster grabbing', updateUrl),
   'Open forced update': () => updataVersion(1, 'Faster grabbing', updateUrl),
-  'Open keypad': () => showBottomSafeCode('100', { cardId: '1', callback: () => undefined }, 1, false),
-  'Open sheet': () => report('sheet', showMyModalBottomSheet('#ffffff', () => <TallSheet />, 0.4, true, true)),
+  'Open keypad': () => void showBottomSafeCode('100', { cardId: '1', callback: () => undefined }, 1, false),
+  'Open sheet': () => report('sheet', showMyModalBottomSheet('#ffffff', () => <TallSheet />, 0.4, true, true).result),
   'Open colour sheet': () => void showMyModalBottomSheet('#ffffff', () => <PickerSheet />, 0.4, true, true, { dialogColor: 'rgba(255, 255, 255, 0)' }),
 };
 
 /** Pages the shell's tabs open, for browser tests that start on them. */
 const pages: Record<string, () => void> = {
-  'Go to notices': () => void rootNavigator.push(pageRoute(() => <Announcement />, 'Announcement')),
+  'Go to notices': () => void openPage('Announcement'),
   'Go to notices with a list': () =>
-    void rootNavigator.push(pageRoute(() => <Announcement list={[{ title: 'Handed over', content: 'From the opener', created: '2026-12-24', isOpen: 0 }]} />, 'Announcement')),
-  'Go to member benefits': () => void rootNavigator.push(pageRoute(() => <MenberBenefits />, 'MenberBenefits')),
-  'Go to agent rebate': () => void rootNavigator.push(pageRoute(() => <AgentRebate />, 'AgentRebate')),
-  'Go to invitation': () => void rootNavigator.push(pageRoute(() => <InvitedFriend code="QX7K2M" />, 'InvitedFriend')),
-  'Go to invitation without a code': () => void rootNavigator.push(pageRoute(() => <InvitedFriend code="" />, 'InvitedFriend')),
-  'Go to team': () => void rootNavigator.push(pageRoute(() => <Menber />, 'Menber')),
+    void openPage('Announcement', { list: [{ title: 'Handed over', content: 'From the opener', created: '2026-12-24', isOpen: 0 }] }),
+  'Go to member benefits': () => void openPage('MenberBenefits'),
+  'Go to agent rebate': () => void openPage('AgentRebate'),
+  'Go to invitation': () => void openPage('InvitedFriend', { code: 'QX7K2M' }),
+  'Go to invitation without a code': () => void openPage('InvitedFriend', { code: '' }),
+  'Go to team': () => void openPage('Menber'),
 };
 
 /** A tab page with a bottom bar, like the shell, holding a button per popup. */
@@ -131,6 +122,7 @@ function KitApp() {
 }
 
 async function start(container: HTMLElement): Promise<void> {
+  registerPages(pageTable);
   SwitchLang._index = lang;
   Language.lang = lang;
   const translations = await createTranslations(lang);

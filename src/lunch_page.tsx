@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { MyImages } from './assets/my_images';
-import { preloadLoginParts } from './login_Register/lazy_pages';
-import { FadeRoute, homeRoute, rootNavigator, type Route } from './platform/navigator';
+import { preloadLoginParts } from './login_Register/on_demand_parts';
+import { loadPage, preloadPages, routeTo, type PageName } from './pages';
+import { homeRoute, rootNavigator, type Route } from './platform/navigator';
 import { whenIdle } from './platform/on_demand';
-import { Login, MainPage, preloadScreens } from './screens';
 
 export interface StartPageProps {
   /** The stored login value: "" means logged out. */
@@ -11,18 +11,18 @@ export interface StartPageProps {
 }
 
 /** The screen the launch hands over to: the login screen when logged out, else the shell. */
-const firstScreen = (loginValue: string) => (loginValue === '' ? Login : MainPage);
+const firstScreen = (loginValue: string): PageName => (loginValue === '' ? 'Login' : 'MainPage');
 
 /** Loads the first screen's code; start-up begins it early, so that it is there when the launch ends. */
 export function loadFirstScreen(loginValue: string): Promise<void> {
-  return firstScreen(loginValue).load();
+  return loadPage(firstScreen(loginValue));
 }
 
 /** The route that fades the first screen in. */
 function firstRoute(loginValue: string): Route {
   return loginValue === ''
-    ? FadeRoute(() => <Login langCode="en-US" />, 'Login')
-    : FadeRoute(() => <MainPage announcement={null} resuApps={[]} bannerList={[]} checkVersion />, 'MainPage');
+    ? routeTo('Login', { langCode: 'en-US' }, 'fade')
+    : routeTo('MainPage', { announcement: null, resuApps: [], bannerList: [], checkVersion: true }, 'fade');
 }
 
 /** The first screen's route, drawn ahead by `prepareLaunch` until the launch page pushes it. */
@@ -76,8 +76,11 @@ export function StartPage({ loginValue }: StartPageProps) {
   );
 }
 
+/** The screens a member reaches from the first one, and the pages the shell's tabs open. */
+const SHELL_PAGES: readonly PageName[] = ['MainPage', 'Recod', 'Qiangdan', 'ShopPage', 'BannerDetails', 'LocationManage', 'Userinfo', 'SafeManage', 'Setting'];
+
 /** What the first screen does not show, loaded once it has faded in and the browser is idle. */
 function preloadLater(loginValue: string): void {
-  preloadScreens();
+  preloadPages(SHELL_PAGES);
   if (loginValue === '') preloadLoginParts();
 }

@@ -14,6 +14,8 @@ import { Scaffold } from './common/scaffold';
 import { createTranslations } from './common/translations';
 import { NumbForMat } from './format/numb_format';
 import { loadFirstScreen, prepareLaunch } from './lunch_page';
+import { pageTable } from './page_table';
+import { registerPages } from './pages';
 import { installSystemBack, NavigatorView, rootNavigator, setErrorPageBuilder } from './platform/navigator';
 import { OverlayLayer } from './platform/overlay';
 import { titleBarInsets } from './platform/safe_area';
@@ -33,6 +35,7 @@ export const MOUNT_DELAY_MS = 1500;
  * launch screen waits, then shows it. Nothing of the app runs its effects before that.
  */
 export async function main(container: HTMLElement): Promise<void> {
+  registerPages(pageTable);
   const wait = new Promise<void>((resolve) => setTimeout(resolve, MOUNT_DELAY_MS));
   const countDown = new CountDown('5', '5');
   const stopbanner = new Stopbanner();

@@ -4,7 +4,7 @@ import type { JsonMap } from './api/reply';
 import { DioUtil } from './api/request';
 import { memberStore } from './common/member_store';
 import { MainPage, type MainPageProps } from './main_page';
-import { initHomeData } from './main_page/home_data';
+import { initHomeData } from './main_page/home_preloads';
 import { rootNavigator } from './platform/navigator';
 import { withFakeServer } from './test/fake_server';
 import { inAct, renderApp } from './test/render';

@@ -12,18 +12,19 @@ import { Kefu } from './kefu/kefu';
 import { BAR_HEIGHT, BottomBar } from './main_page/bottom_bar';
 import { CentreButton } from './main_page/centre_button';
 import { centreButtonRect } from './main_page/centre_geometry';
-import { initHomeData } from './main_page/home_data';
+import { initHomeData } from './main_page/home_preloads';
 import { nowVersion } from './main_page/now_version';
 import { useTween } from './main_page/use_tween';
 import { Mine } from './mine/mine';
 import { useScreenSize } from './platform/media';
-import { FadeRoute, rootNavigator, useBackGuard, useRoute } from './platform/navigator';
+import { resetToLogin } from './pages';
+import { rootNavigator, useBackGuard, useRoute } from './platform/navigator';
 import { BottomInsetTaken } from './platform/safe_area';
 import { showToast } from './platform/toast';
+import { COUNTDOWN_STATUS } from './provide/count_down';
 import { useModelsRef } from './provide/models';
 import { RoomList } from './qiangdan/room_list';
 import { Recod } from './recod/recod';
-import { Login } from './screens';
 
 export interface MainPageProps {
   announcement: JsonMap[] | null;
@@ -63,7 +64,7 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
       eventBus.on(TokenOver, (event) => {
         if (!rootNavigator.history.includes(route)) return;
         if (event.msg) showToast(event.msg);
-        void rootNavigator.pushAndRemoveAll(FadeRoute(() => <Login langCode="en-US" reason="tokenOver" />, 'Login'));
+        void resetToLogin({ langCode: 'en-US', reason: 'tokenOver' }, 'fade');
       }),
     [route],
   );
@@ -99,7 +100,7 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
   const changePage = (next: number, options: ChangePageOptions = {}) => {
     if (next === shownIndex.current) return;
     if (next === 2) countDown.reset();
-    else countDown.setStatus(1);
+    else countDown.setStatus(COUNTDOWN_STATUS.pill);
     shownIndex.current = next;
     setRecordFlag(options.pagesFreeze ? 2 : 0);
     setCurrentIndex(next);

@@ -3,7 +3,7 @@ import { orderBook, type GrabbedOrder } from '../order_book';
 import { LOCALES, say, type Locale, type Texts } from '../texts';
 import { SEED_MEMBER, type Member, type World } from '../world';
 import { redeem } from './fund_holdings';
-import { fundTitles } from './funds';
+import { fundTitles } from './fund_catalogue';
 import { goodsOfRoom, orderMoney, ROOMS } from './grab_catalogue';
 
 /** The two record endpoints: grab orders and statements, and fund records. */

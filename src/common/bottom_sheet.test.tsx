@@ -22,7 +22,7 @@ async function openSheet(options: { factor?: number; dismissible?: boolean; drag
     result = showMyModalBottomSheet('#ffffff', () => <Picker />, options.factor ?? 0.4, options.dismissible ?? true, options.draggable ?? true, {
       dialogColor: options.dialogColor,
       elevation: 24,
-    });
+    }).result;
   });
   return { result, sheet: () => screen.getByRole('dialog', { name: 'Dialog', hidden: true }) };
 }

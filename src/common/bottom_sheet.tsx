@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material';
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '../platform/media';
-import { rootNavigator, sheetRoute, STANDARD_BARRIER, useRoute, useRouteTransition } from '../platform/navigator';
+import { rootNavigator, sheetRoute, STANDARD_BARRIER, useRoute, useRouteTransition, type Route } from '../platform/navigator';
 import { sheetInsets } from '../platform/safe_area';
 
 export const SHEET_ENTER_MS = 250;
@@ -34,8 +34,8 @@ export interface ModalBottomSheetOptions {
 /**
  * Opens the app's modal bottom sheet over every page, the tab bar included, at most
  * `factoryHeight` × the screen height tall. `dismissible` lets a tap on the barrier
- * close it and `draggable` lets the member drag it down to close it. The promise
- * settles with the value the sheet is closed with (none by barrier, drag or back).
+ * close it and `draggable` lets the member drag it down to close it. The route's
+ * `result` settles with the value the sheet is closed with (none by barrier, drag or back).
  * A taller content is cut at the limit; one that should scroll there sets
  * `minHeight: 0` and `overflowY: 'auto'` on itself.
  */
@@ -46,7 +46,7 @@ export function showMyModalBottomSheet<T = unknown>(
   dismissible: boolean,
   draggable: boolean,
   options: ModalBottomSheetOptions = {},
-): Promise<T | undefined> {
+): Route<T> {
   const route = sheetRoute<T>(
     () => (
       <ModalBottomSheet backgroundColor={backgroundColor ?? null} factoryHeight={factoryHeight} draggable={draggable} shape={options.shape}>
@@ -61,7 +61,8 @@ export function showMyModalBottomSheet<T = unknown>(
       name: 'showMyModalBottomSheet',
     },
   );
-  return rootNavigator.push(route);
+  void rootNavigator.push(route);
+  return route;
 }
 
 interface SheetProps {

@@ -9,7 +9,7 @@ import { useBusy } from './use_busy';
 import { DioUtil } from '../api/request';
 import { Fonts } from '../assets/fonts';
 import { useScreenSize } from '../platform/media';
-import { dialogRoute, rootNavigator, useRoute } from '../platform/navigator';
+import { dialogRoute, rootNavigator, useRoute, type Route } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { tr, type TextKey } from '../platform/translation';
 import { useLangCode } from '../provide/models';
@@ -47,14 +47,15 @@ export function validate(type: number, value: string): TextKey | null {
 /**
  * A one-field edit form. Type 5 hands the text to `callback` and stays open; types 2
  * to 4 save it on the server, and `callback` hears of it only when the server agreed.
+ * Returns the dialog's route, for the callback to close.
  */
-export function changeUInfoDiaLog(title: string, type: number, initialText: string | null | undefined, callback: (value: string) => void): void {
-  void rootNavigator.push(
-    dialogRoute(() => <ChangeInfoDialog title={title} type={type} initialText={initialText ?? ''} callback={callback} />, {
-      barrierDismissible: false,
-      name: 'changeUInfoDiaLog',
-    }),
-  );
+export function changeUInfoDiaLog(title: string, type: number, initialText: string | null | undefined, callback: (value: string) => void): Route {
+  const route = dialogRoute(() => <ChangeInfoDialog title={title} type={type} initialText={initialText ?? ''} callback={callback} />, {
+    barrierDismissible: false,
+    name: 'changeUInfoDiaLog',
+  });
+  void rootNavigator.push(route);
+  return route;
 }
 
 interface ChangeInfoDialogProps {

@@ -2,15 +2,12 @@ import { CircularProgress, useTheme } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { dialogRoute, rootNavigator } from '../platform/navigator';
+import { dialogRoute, rootNavigator, type Route } from '../platform/navigator';
 import { tr } from '../platform/translation';
-import { StateBottomSheet, type KeypadParams } from '../operation/state_bottom_sheet';
-import { showMyModalBottomSheet } from './bottom_sheet';
 
 export { changeUInfoDiaLog } from './change_info_dialog';
 export { homeToast } from './home_toast';
 export { updataVersion } from './update_version';
-export type { KeypadParams } from '../operation/state_bottom_sheet';
 
 export interface NoBankCardOptions {
   title?: string;
@@ -26,10 +23,9 @@ export interface NoBankCardOptions {
 
 /**
  * The generic two-button confirmation. The right button runs `checkCallback` and
- * leaves the dialog open: the callback closes it when it wants it gone. Settles when
- * the dialog has closed.
+ * leaves the dialog open: the callback closes the returned route when it wants it gone.
  */
-export function showNoBankCard(checkCallback: () => void, options: NoBankCardOptions = {}): Promise<void> {
+export function showNoBankCard(checkCallback: () => void, options: NoBankCardOptions = {}): Route {
   const route = dialogRoute(
     () => (
       <NoBankCardDialog
@@ -44,7 +40,8 @@ export function showNoBankCard(checkCallback: () => void, options: NoBankCardOpt
     ),
     { barrierDismissible: options.touchOutSide ?? true, name: 'showNoBankCard' },
   );
-  return rootNavigator.push(route).then(() => undefined);
+  void rootNavigator.push(route);
+  return route;
 }
 
 interface NoBankCardDialogProps {
@@ -88,17 +85,11 @@ function NoBankCardDialog({ title, msg, moreMsg, left, right, onLeft, onRight }:
   );
 }
 
-/**
- * Opens the payment-password keypad for `amount`; the digits reach `params.callback`,
- * whose owner closes the sheet. `type` and `flag` are handed on unread.
- */
-export function showBottomSafeCode(amount: string, params: KeypadParams, type: number, flag: boolean): void {
-  void showMyModalBottomSheet(grey[100], () => <StateBottomSheet amount={amount} params={params} type={type} flag={flag} />, 0.7, true, true);
-}
-
-/** A blocking spinner; the caller pops it when its work is done (back and a tap outside close it too). */
-export function showDialogForCircle(): void {
-  void rootNavigator.push(dialogRoute(() => <CircleDialog />, { name: 'showDialogForCircle' }));
+/** A blocking spinner; the caller pops the returned route when its work is done (back and a tap outside close it too). */
+export function showDialogForCircle(): Route {
+  const route = dialogRoute(() => <CircleDialog />, { name: 'showDialogForCircle' });
+  void rootNavigator.push(route);
+  return route;
 }
 
 function CircleDialog() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DioUtil } from '../api/request';
-import { initHomeData } from '../main_page/home_data';
+import { initHomeData } from '../main_page/home_preloads';
 import { keepRead } from '../mine/news_ment/station_msg';
 import { Store } from '../platform/store';
 import { memberStore } from './member_store';

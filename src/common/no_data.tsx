@@ -1,7 +1,6 @@
 import { MyImages } from '../assets/my_images';
-import { pageRoute, rootNavigator } from '../platform/navigator';
+import { resetTo } from '../pages';
 import { useScreenSize } from '../platform/media';
-import { Recod } from '../screens';
 import { MyButton } from './my_button';
 
 export interface NoDataProps {
@@ -28,7 +27,7 @@ export function NoData({ imageOnly, withButton }: NoDataProps) {
       {picture}
       <MyButton
         inPadding={{ top: 10, bottom: 10 }}
-        onPressed={() => void rootNavigator.pushAndRemoveAll(pageRoute(() => <Recod index={0} />, 'Recod'))}
+        onPressed={() => void resetTo('Recod', { index: 0 })}
       />
     </div>
   );

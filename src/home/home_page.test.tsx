@@ -1,29 +1,30 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SECOND_MEMBER } from '../../fake-api/world';
 import type { JsonMap } from '../api/reply';
 import { MyImages } from '../assets/my_images';
 import { memberStore, type HomeInitData } from '../common/member_store';
 import { PrefsSave } from '../common/prefs_save';
 import { rootNavigator } from '../platform/navigator';
+import { stubPages } from '../test/pages';
 import { renderApp } from '../test/render';
 import { withSignedInFake } from '../test/sign_in';
 import { HomePage } from './home_page';
 
-const opened = vi.hoisted(() => [] as { page: string; props: Record<string, unknown> }[]);
+const opened: { page: string; props: Record<string, unknown> }[] = [];
 
-vi.mock('../screens', () => {
-  const stub = (page: string) => (props: Record<string, unknown>) => {
-    opened.push({ page, props });
+beforeAll(() => {
+  const stub = (page: string) => (props: object) => {
+    opened.push({ page, props: props as Record<string, unknown> });
     return <p>the {page} page</p>;
   };
-  return {
+  return stubPages({
     Announcement: stub('Announcement'),
     Interest: stub('Interest'),
     InvitedFriend: stub('InvitedFriend'),
     RechargeWay: stub('RechargeWay'),
     Withdraw: stub('Withdraw'),
-  };
+  });
 });
 
 const fake = withSignedInFake();

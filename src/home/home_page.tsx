@@ -1,5 +1,5 @@
 import { AppBar, ButtonBase, Toolbar } from '@mui/material';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MyImages } from '../assets/my_images';
 import { MySize } from '../assets/my_size';
@@ -8,15 +8,15 @@ import { memberStore, type HomeInitData } from '../common/member_store';
 import { useBusy } from '../common/use_busy';
 import { pickServerLine, type LineRecord } from '../login_Register/server_lines';
 import { useScreenSize } from '../platform/media';
-import { pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
-import { Announcement, Interest, InvitedFriend, RechargeWay, Withdraw } from '../screens';
+import { openPage } from '../pages';
+import { useIsShown } from '../platform/navigator';
 import { MyBanner } from './children/banner';
 import { ContentTabs } from './children/content_tabs';
 import { LinkRoud } from './children/link_roud';
 import { MyRefresh } from './children/refresh';
 import { SelectBanner, type QuickEntry } from './children/select_banner';
 import { VipTicker } from './children/vip_ticker';
-import { balanceText } from './home_data';
+import { balanceText } from './home_replies';
 import { linklength } from './home_lines';
 import { PULL, PULL_HEIGHT, usePullGesture } from './use_pull_gesture';
 import { useHomeData } from './use_home_data';
@@ -51,21 +51,21 @@ export function HomePage({ permitReq, initData }: HomePageProps) {
   }, [isShown]);
 
   // One page per tap: a second tap before the first page is up opens nothing.
-  const open = (page: () => ReactNode, name: string, then?: () => void) =>
+  const open = (page: () => Promise<unknown>, then?: () => void) =>
     void opening(async () => {
-      await rootNavigator.push(pageRoute(page, name));
+      await page();
       then?.();
     });
   const quickEntries: QuickEntry[] = [
-    { icon: MyImages.licai, text: t('homePage.button.0'), open: () => open(() => <Interest balance={balanceText(memberStore.homeProfile.balance)} />, 'Interest') },
-    { icon: MyImages.recharge, text: t('homePage.button.1'), open: () => open(() => <RechargeWay userInfo={memberStore.homeProfile} />, 'RechargeWay') },
-    { icon: MyImages.tixian, text: t('homePage.button.2'), open: () => open(() => <Withdraw userInfo={memberStore.homeProfile} />, 'Withdraw') },
-    { icon: MyImages.ivf, text: t('homePage.button.3'), open: () => open(() => <InvitedFriend code="" />, 'InvitedFriend') },
+    { icon: MyImages.licai, text: t('homePage.button.0'), open: () => open(() => openPage('Interest', { balance: balanceText(memberStore.homeProfile.balance) })) },
+    { icon: MyImages.recharge, text: t('homePage.button.1'), open: () => open(() => openPage('RechargeWay', { userInfo: memberStore.homeProfile })) },
+    { icon: MyImages.tixian, text: t('homePage.button.2'), open: () => open(() => openPage('Withdraw', { userInfo: memberStore.homeProfile })) },
+    { icon: MyImages.ivf, text: t('homePage.button.3'), open: () => open(() => openPage('InvitedFriend', { code: '' })) },
   ];
 
   const openNotices = () => {
     const list = permitReq ? data.announcements : initData.announcement;
-    open(() => <Announcement list={list} />, 'Announcement', () => {
+    open(() => openPage('Announcement', { list }), () => {
       if (isShown()) void data.getNoReadStationMsg();
     });
   };

@@ -7,7 +7,7 @@ import { homeToast } from '../common/home_toast';
 import { memberStore, type HomeInitData } from '../common/member_store';
 import { useIsShown } from '../platform/navigator';
 import { useMountEffect } from '../platform/use_mount_effect';
-import { fillUserInfo, openItems, permitPlan, unreadFlag } from './home_data';
+import { fillUserInfo, openItems, permitPlan, unreadFlag } from './home_replies';
 
 const portrait = () => window.innerWidth < window.innerHeight;
 

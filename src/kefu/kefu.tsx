@@ -13,13 +13,13 @@ import { Scaffold } from '../common/scaffold';
 import { htmlText } from '../common/html_text';
 import { useBusy } from '../common/use_busy';
 import { copyWithToast } from '../platform/copy_with_toast';
-import { pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
+import { openPage } from '../pages';
+import { useIsShown } from '../platform/navigator';
 import { tr } from '../platform/translation';
 import { useMountEffect } from '../platform/use_mount_effect';
 import { RefreshIndicator } from '../platform/refresh_indicator';
 import { useLangCode } from '../provide/models';
 import { contactIdEntries, COPY_DELAY_MS, ID_COPIED, isContactId, openContact, openContacts, pause, type ContactIdEntry, type FaqEntry } from './kefu_lists';
-import { SeeNoticeForKefu } from '../screens';
 import { qaHeading } from './faq_heading';
 
 /**
@@ -95,7 +95,7 @@ function FaqCard({ entry }: { entry: FaqEntry }) {
   const contactId = isContactId(entry);
   const onTap = () => {
     if (contactId) void copyWithToast(entry.content, tr(ID_COPIED));
-    else void rootNavigator.push(pageRoute(() => <SeeNoticeForKefu item={entry} />, 'SeeNoticeForKefu'));
+    else void openPage('SeeNoticeForKefu', { item: entry });
   };
   const heading = contactId ? entry.title : qaHeading(lang);
   const content = contactId ? entry.content : htmlText(text(entry.content));

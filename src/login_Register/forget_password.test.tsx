@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { rootNavigator } from '../platform/navigator';
 import { withFakeServer } from '../test/fake_server';
 import { renderApp } from '../test/render';
 import { ForgetPassword } from './forget_password';
+import { stubScreens } from '../test/screens_stub';
 
-vi.mock('../screens', () => import('../test/screens_stub'));
+beforeAll(() => stubScreens('Login'));
 
 const fake = withFakeServer();
 

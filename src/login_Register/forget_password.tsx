@@ -6,13 +6,12 @@ import { isOk } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { AppConfig } from '../assets/app_config';
 import { useBusy } from '../common/use_busy';
-import { pageRoute, rootNavigator, useIsShown, useRoute } from '../platform/navigator';
+import { openPage, resetToLogin } from '../pages';
+import { useIsShown, useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { Login } from '../screens';
 import { AuthPage, AuthSubmit, AuthTitle, BackRow } from './auth_page';
 import { CountryCodePicker } from './country_code_picker';
 import { checkPassword, checkPhone, checkSame, checkVerifyCode, validateForm, type FormErrors } from './form_rules';
-import { Register } from './lazy_pages';
 import { toastRefusal } from '../common/refusal';
 import { UnderlineField } from './underline_field';
 import { useResendCountdown } from './use_resend_countdown';
@@ -100,11 +99,11 @@ export function ForgetPassword() {
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, marginTop: 30 }}>
         <ButtonBase
           style={{ color: '#fff', fontSize: 20, fontWeight: 600 }}
-          onClick={() => void rootNavigator.pushAndRemoveAll(pageRoute(() => <Login langCode="en-US" />, 'Login'))}
+          onClick={() => void resetToLogin({ langCode: 'en-US' })}
         >
           {t('LR.userLogin')}
         </ButtonBase>
-        <ButtonBase style={{ color: '#fff', fontSize: 16 }} onClick={() => void rootNavigator.push(pageRoute(() => <Register />, 'Register'))}>
+        <ButtonBase style={{ color: '#fff', fontSize: 16 }} onClick={() => void openPage('Register')}>
           {t('LR.register')}
         </ButtonBase>
       </div>

@@ -69,12 +69,12 @@ function LanguageDialog({ loaded, reqL, onChoose }: LanguageDialogOptions) {
  * "en-US") and then calls `reopen` with it, under a blocking spinner.
  */
 export async function chLanguage(code: string, switchLang: SwitchLang, reopen: (code: string) => void): Promise<void> {
-  showDialogForCircle();
+  const spinner = showDialogForCircle();
   let lang: string;
   try {
     lang = await switchLanguage(code, switchLang);
   } catch {
-    rootNavigator.pop();
+    spinner.pop();
     showToast(tr('Net_Error'));
     return;
   }

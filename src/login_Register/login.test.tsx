@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/api';
 import type { Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
@@ -8,11 +8,11 @@ import { PrefsSave } from '../common/prefs_save';
 import { memberStore } from '../common/member_store';
 import { withFakeServer } from '../test/fake_server';
 import { renderApp } from '../test/render';
-import { shells } from '../test/screens_stub';
+import { shells, stubScreens } from '../test/screens_stub';
 import { Login } from './login';
 import { resetPickedLineForTests } from './server_lines';
 
-vi.mock('../screens', () => import('../test/screens_stub'));
+beforeAll(() => stubScreens('MainPage'));
 vi.mock('../platform/xml_reader', async (original) => ({
   ...(await original<typeof import('../platform/xml_reader')>()),
   fetchXml: vi.fn(async () => null),

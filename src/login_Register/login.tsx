@@ -7,14 +7,14 @@ import { DioUtil } from '../api/request';
 import { CustomerCheckbox } from '../common/custom_checkbox';
 import { PrefsSave } from '../common/prefs_save';
 import { nowVersion } from '../main_page/now_version';
-import { FadeRoute, pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
+import { openPage, resetToLogin, resetToShell } from '../pages';
+import { useIsShown } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { useMountEffect } from '../platform/use_mount_effect';
 import { useModelsRef } from '../provide/models';
-import { MainPage } from '../screens';
 import { authPageStyle } from './auth_page';
 import { checkAccount, checkPassword, hasErrors, looksLikePhone, type FormErrors } from './form_rules';
-import { ForgetPassword, languageDialog, linePicker, Register, updateDialog } from './lazy_pages';
+import { languageDialog, linePicker, updateDialog } from './on_demand_parts';
 import { AccountRow, ChangeLineButton, linkStyle, LoginButton, PasswordRow, TitleBlock } from './login_parts';
 import { pickServerLine } from './server_lines';
 import { toastRefusal } from '../common/refusal';
@@ -113,19 +113,12 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
 
   const openShell = () => {
     if (!isShown()) return;
-    void rootNavigator.pushAndRemoveAll(
-      pageRoute(
-        () => (
-          <MainPage
-            announcement={side.announcement.current}
-            resuApps={side.resuApps.current}
-            bannerList={side.bannerList.current}
-            checkVersion={false}
-          />
-        ),
-        'MainPage',
-      ),
-    );
+    void resetToShell({
+      announcement: side.announcement.current,
+      resuApps: side.resuApps.current,
+      bannerList: side.bannerList.current,
+      checkVersion: false,
+    });
   };
 
   const login = async () => {
@@ -196,9 +189,7 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
         loaded: side.languageList.current,
         reqL: side.reqL,
         onChoose: (lang) =>
-          void code.chLanguage(lang, switchLang, (chosen) =>
-            void rootNavigator.pushAndRemoveAll(FadeRoute(() => <Login langCode={chosen} />, 'Login')),
-          ),
+          void code.chLanguage(lang, switchLang, (chosen) => void resetToLogin({ langCode: chosen }, 'fade')),
       }),
     );
   };
@@ -220,7 +211,7 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
             <CustomerCheckbox value={remember} activeColor={REMEMBER_COLOR} onChanged={setRemember} label={t('LR.nextauto')} />
             <span style={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: 14 }}>{t('LR.nextauto')}</span>
           </div>
-          <ButtonBase style={linkStyle} onClick={() => void rootNavigator.push(pageRoute(() => <ForgetPassword />, 'ForgetPassword'))}>
+          <ButtonBase style={linkStyle} onClick={() => void openPage('ForgetPassword')}>
             {t('LR.forgetPw2')}
           </ButtonBase>
         </div>
@@ -230,7 +221,7 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 20, gap: 20 }}>
           <ButtonBase
             style={{ color: '#fff', fontSize: 18, fontWeight: 600 }}
-            onClick={() => void rootNavigator.push(pageRoute(() => <Register />, 'Register'))}
+            onClick={() => void openPage('Register')}
           >
             {t('LR.immRegister')}
           </ButtonBase>

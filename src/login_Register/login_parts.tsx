@@ -3,14 +3,14 @@ import { ButtonBase, CircularProgress } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Fonts } from '../assets/fonts';
-import { useNotifier } from '../platform/change_notifier';
 import { useScreenSize } from '../platform/media';
+import { useOnDemand } from '../platform/on_demand';
 import type { TextKey } from '../platform/translation';
 import { useLangCode } from '../provide/models';
 import { AUTH_BUTTON_COLOR } from './auth_page';
 import { filterAccount } from './form_rules';
 import { FlagImage } from './language_flag';
-import { CountryCodePicker, countryPicker } from './lazy_pages';
+import { countryPicker } from './on_demand_parts';
 import { UnderlineField } from './underline_field';
 
 /** The hint style of the login fields: "Roboto" while the language is "en-US". */
@@ -57,9 +57,9 @@ export interface AccountRowProps {
 export function AccountRow({ account, error, showCountryPicker, onChange }: AccountRowProps) {
   const { t } = useTranslation();
   const hintStyle = useHintStyle();
-  useNotifier(countryPicker);
+  const CountryCodePicker = useOnDemand(countryPicker, showCountryPicker);
   // The slot opens once the picker's code is there: a failed load leaves no empty gap.
-  const shown = showCountryPicker && countryPicker.loaded !== null;
+  const shown = showCountryPicker && CountryCodePicker !== null;
   return (
     <UnderlineField
       placeholder={t('LR.telorac')}
@@ -75,7 +75,9 @@ export function AccountRow({ account, error, showCountryPicker, onChange }: Acco
           inert={!shown}
           style={{ width: shown ? 60 : 0, overflow: 'hidden', transition: 'width 200ms ease-in', flexShrink: 0 }}
         >
-          <CountryCodePicker wanted={showCountryPicker} initialSelection="TH" width={60} />
+          {/* The picker's code loads once, so its component is the same on every render. */}
+          {/* eslint-disable-next-line react-hooks/static-components */}
+          {CountryCodePicker && <CountryCodePicker initialSelection="TH" width={60} />}
         </div>
       }
     />

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/api';
 import { DioUtil } from '../api/request';
 import { Language } from '../common/language';
@@ -15,8 +15,9 @@ import { renderApp } from '../test/render';
 import { Login } from './login';
 import { resetPickedLineForTests } from './server_lines';
 import { COPY_DELAY_MS } from './use_login_side';
+import { stubScreens } from '../test/screens_stub';
 
-vi.mock('../screens', () => import('../test/screens_stub'));
+beforeAll(() => stubScreens('MainPage'));
 vi.mock('../platform/xml_reader', async (original) => ({
   ...(await original<typeof import('../platform/xml_reader')>()),
   fetchXml: vi.fn(async () => null),

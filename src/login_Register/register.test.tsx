@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/api';
 import { DioUtil } from '../api/request';
 import { PrefsSave } from '../common/prefs_save';
 import { rootNavigator } from '../platform/navigator';
 import { withFakeServer } from '../test/fake_server';
 import { renderApp } from '../test/render';
-import { shells } from '../test/screens_stub';
+import { shells, stubScreens } from '../test/screens_stub';
 import { Register } from './register';
 
-vi.mock('../screens', () => import('../test/screens_stub'));
+beforeAll(() => stubScreens('MainPage'));
 
 const fake = withFakeServer();
 

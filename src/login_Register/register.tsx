@@ -5,9 +5,9 @@ import { isOk } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { AppConfig } from '../assets/app_config';
 import { useBusy } from '../common/use_busy';
-import { pageRoute, rootNavigator, useIsShown, useRoute } from '../platform/navigator';
+import { resetToShell } from '../pages';
+import { useIsShown, useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { MainPage } from '../screens';
 import { AuthPage, AuthSubmit, AuthTitle, BackRow } from './auth_page';
 import { CountryCodePicker } from './country_code_picker';
 import { checkInviteCode, checkPassword, checkPhone, checkSame, checkUserName, filterDigits, validateForm, type FormErrors } from './form_rules';
@@ -68,9 +68,7 @@ export function Register() {
     }
     if (loginReply.msg) showToast(loginReply.msg);
     await saveSessionToken(token);
-    void rootNavigator.pushAndRemoveAll(
-      pageRoute(() => <MainPage announcement={null} resuApps={[]} bannerList={[]} checkVersion />, 'MainPage'),
-    );
+    void resetToShell({ announcement: null, resuApps: [], bannerList: [], checkVersion: true });
   };
 
   const message = (field: Field) => (errors[field] ? t(errors[field]) : null);

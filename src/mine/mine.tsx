@@ -1,21 +1,16 @@
 import { useTheme } from '@mui/material';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isMap, text } from '../api/reply';
 import { MyImages } from '../assets/my_images';
 import { memberStore } from '../common/member_store';
 import { useScreenSize } from '../platform/media';
-import { pageRoute, rootNavigator } from '../platform/navigator';
+import { openPage } from '../pages';
 import { RefreshIndicator } from '../platform/refresh_indicator';
 import { titleBarInsets } from '../platform/safe_area';
-import { AccountDetail, AgentRebate, Announcement, Balance, Interest, InvitedFriend, MenberBenefits, Menber } from '../screens';
-import { LocationManage } from './locationManage/location_manage';
 import { MineHeader } from './mine_header';
 import { MenuRow, Tile, type RowSpec, type TileSpec } from './mine_menu';
 import { useMineData } from './mine_state';
-import { SafeManage } from './safe_manage/safe_manage';
-import { Setting } from './setting/setting';
-import { Userinfo } from './userinfo/userinfo';
 
 export interface MineProps {
   /** The shell's page switch. */
@@ -41,8 +36,8 @@ export function Mine({ changePage, shareCode }: MineProps) {
   const screen = useScreenSize();
   const { money, level, getInfo, refresh, rebuild } = useMineData(shareCode);
 
-  const open = async (name: string, build: () => ReactNode, onClose?: (result: unknown) => void) => {
-    const result = await rootNavigator.push(pageRoute(build, name));
+  const open = async (page: Promise<unknown>, onClose?: (result: unknown) => void) => {
+    const result = await page;
     onClose?.(result);
   };
   const rebuildOnFlag = (result: unknown) => {
@@ -59,35 +54,35 @@ export function Mine({ changePage, shareCode }: MineProps) {
       color: 0xff7668fd,
       money: money[0],
       // The balance may have changed by a withdrawal made from the balance page.
-      onTap: () => void open('Balance', () => <Balance userInfo={memberStore.mineProfile} />, () => void getInfo()),
+      onTap: () => void open(openPage('Balance', { userInfo: memberStore.mineProfile }), () => void getInfo()),
     },
     {
       icon: MyImages.lixi,
       text: 'mine.bar.1',
       color: 0xfffba131,
       money: money[1],
-      onTap: () => void open('Interest', () => <Interest balance={text(memberStore.mineProfile.balance)} />, reloadOnFundRef),
+      onTap: () => void open(openPage('Interest', { balance: text(memberStore.mineProfile.balance) }), reloadOnFundRef),
     },
-    { icon: MyImages.shou, text: 'mine.bar.2', color: 0xffdf3df6, money: null, onTap: () => void open('AccountDetail', () => <AccountDetail index={0} canWithdraw={false} />, reloadOnFundRef) },
-    { icon: MyImages.freez, text: 'mine.slist.11', color: 0xffec4a60, money: null, onTap: () => void open('AgentRebate', () => <AgentRebate />, reloadOnFundRef) },
+    { icon: MyImages.shou, text: 'mine.bar.2', color: 0xffdf3df6, money: null, onTap: () => void open(openPage('AccountDetail', { index: 0, canWithdraw: false }), reloadOnFundRef) },
+    { icon: MyImages.freez, text: 'mine.slist.11', color: 0xffec4a60, money: null, onTap: () => void open(openPage('AgentRebate'), reloadOnFundRef) },
   ];
 
   const rows: RowSpec[] = [
-    { icon: 0xe657, family: 'IconFont', text: 'mine.slist.0', onTap: () => void open('Userinfo', () => <Userinfo userInfo={memberStore.mineProfile} />, rebuildOnFlag) },
-    { icon: 0xe604, family: 'IconFont2', text: 'mine.slist.1', onTap: () => void open('MenberBenefits', () => <MenberBenefits />) },
+    { icon: 0xe657, family: 'IconFont', text: 'mine.slist.0', onTap: () => void open(openPage('Userinfo', { userInfo: memberStore.mineProfile }), rebuildOnFlag) },
+    { icon: 0xe604, family: 'IconFont2', text: 'mine.slist.1', onTap: () => void open(openPage('MenberBenefits')) },
     { icon: 0xe70d, family: 'IconFont2', text: 'mine.bar.3', onTap: () => changePage(3, { pagesFreeze: true }) },
-    { icon: 0xe6a0, family: 'IconFont', text: 'mine.slist.2', onTap: () => void open('Menber', () => <Menber />, rebuildOnFlag) },
+    { icon: 0xe6a0, family: 'IconFont', text: 'mine.slist.2', onTap: () => void open(openPage('Menber'), rebuildOnFlag) },
     {
       icon: 0xe664,
       family: 'IconFont',
       text: 'mine.slist.3',
-      onTap: () => void open('InvitedFriend', () => <InvitedFriend code={shareCode ?? text(memberStore.mineProfile.qrCode)} />),
+      onTap: () => void open(openPage('InvitedFriend', { code: shareCode ?? text(memberStore.mineProfile.qrCode) })),
     },
-    { icon: 0xe712, family: 'IconFont', text: 'mine.slist.4', onTap: () => void open('LocationManage', () => <LocationManage />, rebuildOnFlag) },
-    { icon: 0xe61b, family: 'IconFont', text: 'mine.slist.5', onTap: () => void open('Announcement', () => <Announcement />, rebuildOnFlag) },
+    { icon: 0xe712, family: 'IconFont', text: 'mine.slist.4', onTap: () => void open(openPage('LocationManage'), rebuildOnFlag) },
+    { icon: 0xe61b, family: 'IconFont', text: 'mine.slist.5', onTap: () => void open(openPage('Announcement'), rebuildOnFlag) },
     { icon: 0xe636, family: 'IconFont', text: 'mine.slist.6', onTap: () => changePage(1) },
-    { icon: 0xe73e, family: 'IconFont', text: 'mine.slist.7', onTap: () => void open('SafeManage', () => <SafeManage />, rebuildOnFlag) },
-    { icon: 0xe626, family: 'IconFont2', text: 'setting', onTap: () => void open('Setting', () => <Setting />, rebuildOnFlag) },
+    { icon: 0xe73e, family: 'IconFont', text: 'mine.slist.7', onTap: () => void open(openPage('SafeManage'), rebuildOnFlag) },
+    { icon: 0xe626, family: 'IconFont2', text: 'setting', onTap: () => void open(openPage('Setting'), rebuildOnFlag) },
   ];
 
   return (

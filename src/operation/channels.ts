@@ -1,16 +1,28 @@
 import { isMap, mapList, num, text, type JsonMap } from '../api/reply';
 import { i18nKeys } from '../common/i18n_keys';
 
-/** 1 online, 2 QR-code scan, 3 bank transfer. */
-export type ChannelKind = 1 | 2 | 3;
+/** The kinds of channel, one per list of the payment list; the QR-code kind is sent as the receipt's "payTypeId". */
+export const CHANNEL_KIND = { online: 1, qrCode: 2, bankTransfer: 3 } as const;
+
+export type ChannelKind = (typeof CHANNEL_KIND)[keyof typeof CHANNEL_KIND];
+
+/** The marks of online channels that take a path of their own; every other mark posts a plain order. */
+export const CHANNEL_MARK = {
+  /** No order is posted: the H5 cashier page opens with the order in its address. */
+  cashier: 3,
+  /** The order carries the payer's name; the reply names the payee. */
+  payee: 4,
+  /** The member picks a bank from the channel's list; the order carries it. */
+  bankChoice: 7,
+} as const;
 
 const [ONLINE, SCAN, BANK] = i18nKeys(['menu.rec.online', 'menu.rec.scanQr', 'menu.rec.bankCard']);
 
 /** The three lists of the payment list, in the order the channel list shows them. */
 export const SECTIONS = [
-  { list: 'onlineList', word: 'online', kind: 1, heading: ONLINE },
-  { list: 'unlineList', word: 'unline', kind: 2, heading: SCAN },
-  { list: 'bankList', word: 'bank', kind: 3, heading: BANK },
+  { list: 'onlineList', word: 'online', kind: CHANNEL_KIND.online, heading: ONLINE },
+  { list: 'unlineList', word: 'unline', kind: CHANNEL_KIND.qrCode, heading: SCAN },
+  { list: 'bankList', word: 'bank', kind: CHANNEL_KIND.bankTransfer, heading: BANK },
 ] as const;
 
 export type PaymentList = Readonly<Record<(typeof SECTIONS)[number]['list'], readonly JsonMap[]>>;
@@ -31,6 +43,7 @@ export interface Channel {
   moneyArray: string;
   /** Pay-way codes separated by ","; null when the server sent none. */
   channelArray: string | null;
+  /** How an online channel's order goes (`CHANNEL_MARK`); 0 when the server sent none. */
   mark: number;
   isAllowEdit: boolean;
   queryUrl: string;
@@ -81,9 +94,9 @@ export const channelKey = (word: string, index: number): string => `${word}_${in
 
 /** The kind of a channel key, or null for a key that names none. */
 export function kindOfKey(key: string): ChannelKind | null {
-  if (key.includes('online_')) return 1;
-  if (key.includes('unline_')) return 2;
-  if (key.includes('bank_')) return 3;
+  if (key.includes('online_')) return CHANNEL_KIND.online;
+  if (key.includes('unline_')) return CHANNEL_KIND.qrCode;
+  if (key.includes('bank_')) return CHANNEL_KIND.bankTransfer;
   return null;
 }
 

@@ -1,5 +1,4 @@
 import { showNoBankCard } from '../common/com_widget';
-import { rootNavigator } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 import { canLaunch, isWebUrl, launch } from '../platform/url_launcher';
@@ -15,9 +14,9 @@ export async function openPaymentPage(url: string, test: boolean): Promise<boole
     return false;
   }
   if (await launch(url)) return true;
-  void showNoBankCard(
+  const dialog = showNoBankCard(
     () => {
-      rootNavigator.pop();
+      dialog.pop();
       void launch(url).then((opened) => {
         if (!opened) showToast(tr('menu.recD.failOpenUrl'));
       });

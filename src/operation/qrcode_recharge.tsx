@@ -7,7 +7,7 @@ import { MyButton } from '../common/my_button';
 import { Scaffold } from '../common/scaffold';
 import { useScreenSize } from '../platform/media';
 import { useLangCode } from '../provide/models';
-import type { Channel } from './channels';
+import type { Channel, ChannelKind } from './channels';
 import { BarHeading, Tips, WhiteCard } from './pay_parts';
 import { ReceiptBox } from './receipt_box';
 import { useReceiptSubmit } from './receipt_submit';
@@ -19,7 +19,8 @@ export interface QrcodeRechargeProps {
   channel: Channel;
   amount: string;
   channelId: number | null;
-  channelKind: number;
+  /** Sent as the receipt's "payTypeId". */
+  channelKind: ChannelKind;
 }
 
 /** QR-code recharge: the payee's code to scan, the receipt upload and the receipt record. */

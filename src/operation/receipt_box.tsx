@@ -15,7 +15,7 @@ import type { ReceiptUpload } from './receipt_upload';
 
 /** Opens the sheet that asks where the receipt picture comes from; settles when it has closed. */
 export async function openReceiptSheet(upload: ReceiptUpload['upload']): Promise<void> {
-  await showMyModalBottomSheet(grey[100], () => <ReceiptSheet upload={upload} />, 0.7, true, true, { shape: { borderRadius: 15 } });
+  await showMyModalBottomSheet(grey[100], () => <ReceiptSheet upload={upload} />, 0.7, true, true, { shape: { borderRadius: 15 } }).result;
 }
 
 function ReceiptSheet({ upload }: { upload: ReceiptUpload['upload'] }) {

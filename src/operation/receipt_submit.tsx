@@ -5,9 +5,9 @@ import { DioUtil } from '../api/request';
 import { BalanceChanged, eventBus } from '../common/event_bus';
 import { toastRefusal } from '../common/refusal';
 import { useBusy } from '../common/use_busy';
-import { pageRoute, rootNavigator, useIsShown } from '../platform/navigator';
+import { resetToShell } from '../pages';
+import { useIsShown } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { MainPage } from '../screens';
 import type { ReceiptUpload } from './receipt_upload';
 
 /**
@@ -41,9 +41,7 @@ export function useReceiptSubmit(upload: ReceiptUpload, info: (picUrl: string) =
         eventBus.fire(new BalanceChanged());
         return;
       }
-      void rootNavigator.pushAndRemoveAll(
-        pageRoute(() => <MainPage announcement={[]} resuApps={[]} bannerList={[]} checkVersion={false} />, 'MainPage'),
-      );
+      void resetToShell({ announcement: [], resuApps: [], bannerList: [], checkVersion: false });
     });
 
   return [busy, submit] as const;

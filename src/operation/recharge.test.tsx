@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { paymentList } from '../../fake-api/routes/pay';
 import { pageRoute, rootNavigator } from '../platform/navigator';
 import { pushRoute, renderApp } from '../test/render';
 import { withSignedInFake } from '../test/sign_in';
 import { channelOf } from './channels';
 import { Recharge } from './recharge';
+import { stubScreens } from '../test/screens_stub';
 
-vi.mock('../screens', () => import('../test/screens_stub'));
+beforeAll(() => stubScreens('MainPage'));
 
 const fake = withSignedInFake();
 

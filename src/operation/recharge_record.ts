@@ -1,3 +1,5 @@
+import { CHANNEL_KIND } from './channels';
+
 /** A number text stands as a bare JSON number; anything else is encoded as a JSON string. */
 function jsonValue(value: string | number | null): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -13,7 +15,7 @@ export interface ReceiptRecord {
 
 /** The "info" text of a bank-transfer receipt, spaced as the server reads it. */
 export function bankReceiptInfo({ amount, channelId, picUrl }: ReceiptRecord): string {
-  return `{"payMoney": ${jsonValue(amount)},"payBankId": ${jsonValue(channelId)},"payTypeId": 3,"picUrl":${JSON.stringify(picUrl)}}`;
+  return `{"payMoney": ${jsonValue(amount)},"payBankId": ${jsonValue(channelId)},"payTypeId": ${CHANNEL_KIND.bankTransfer},"picUrl":${JSON.stringify(picUrl)}}`;
 }
 
 /** The "info" text of a QR-code receipt, spaced as the server reads it. */

@@ -1,7 +1,7 @@
 import { i18nKeys } from '../common/i18n_keys';
 import { typedAmount } from '../format/amount_input';
 import { isAndroid, isIOS } from '../platform/platform';
-import type { Channel } from './channels';
+import { CHANNEL_KIND, type Channel } from './channels';
 import type { TextKey } from '../platform/translation';
 
 /** The pay-way codes that have a label, and their label keys in the same order; "67" is shown as it stands. */
@@ -108,9 +108,9 @@ export const presetsOf = (channel: Channel): string[] => (channel.moneyArray ===
 
 /** The amount the page starts with, by channel kind. */
 export function startAmount(channel: Channel, kind: number, draw: Draw = drawOffset): string {
-  if (kind === 2) return channel.minMoney;
+  if (kind === CHANNEL_KIND.qrCode) return channel.minMoney;
   const first = presetsOf(channel)[0] ?? channel.minMoney;
-  return kind === 3 ? bankAmount(first, channel.maxMoney, draw) : first;
+  return kind === CHANNEL_KIND.bankTransfer ? bankAmount(first, channel.maxMoney, draw) : first;
 }
 
 /** The H5 cashier address with its five query keys, each value encoded. */

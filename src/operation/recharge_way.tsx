@@ -13,9 +13,8 @@ import type { ProfileMap } from '../common/profile_map';
 import { refusalText } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
 import { NumbForMat } from '../format/numb_format';
-import { pageRoute, rootNavigator } from '../platform/navigator';
-import { channelAt, channelKey, channelOf, EMPTY_PAYMENT_LIST, kindOfKey, paymentList, SECTIONS, wholeAmount, type Channel } from './channels';
-import { Recharge } from './recharge';
+import { openPage } from '../pages';
+import { CHANNEL_KIND, channelAt, channelKey, channelOf, EMPTY_PAYMENT_LIST, kindOfKey, paymentList, SECTIONS, wholeAmount, type Channel } from './channels';
 import { payLogo } from './pay_logo';
 
 /** The balance as the header shows it: a number or a numeric text, else nothing. */
@@ -28,7 +27,7 @@ export function shownBalance(balance: unknown): string {
 /** The title of a channel tile: its name and its limits. */
 export function tileTitle(channel: Channel, kind: number): string {
   const limits =
-    kind === 3
+    kind === CHANNEL_KIND.bankTransfer
       ? `${NumbForMat.displayValue(channel.minMoney) ?? ''}~${NumbForMat.displayValue(channel.maxMoney) ?? ''}`
       : `${wholeAmount(channel.minMoney)}~${wholeAmount(channel.maxMoney)}`;
   return `${channel.title}(${limits})`;
@@ -76,9 +75,7 @@ export function RechargeWay({ userInfo }: { userInfo: ProfileMap }) {
     if (!record) return;
     const { key, id } = selected;
     void opening(async () => {
-      await rootNavigator.push(
-        pageRoute(() => <Recharge channelKey={key} userId={text(userInfo.id)} channelId={id} channel={channelOf(record)} />, 'Recharge'),
-      );
+      await openPage('Recharge', { channelKey: key, userId: text(userInfo.id), channelId: id, channel: channelOf(record) });
     });
   };
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Fonts } from '../assets/fonts';
-import { showBottomSafeCode } from '../common/com_widget';
 import { rootNavigator } from '../platform/navigator';
 import { inAct, renderApp } from '../test/render';
+import { showBottomSafeCode } from './state_bottom_sheet';
 
 const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(400)));
 const key = (name: string) => screen.getByRole('button', { name });

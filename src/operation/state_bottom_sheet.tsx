@@ -6,9 +6,10 @@ import { grey } from '@mui/material/colors';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Fonts } from '../assets/fonts';
-import { ChangeCardPwd } from '../mine/safe_manage/change_card_pwd';
+import { showMyModalBottomSheet } from '../common/bottom_sheet';
+import { openPage } from '../pages';
 import { useScreenSize } from '../platform/media';
-import { pageRoute, rootNavigator, useRoute } from '../platform/navigator';
+import { useRoute, type Route } from '../platform/navigator';
 import { useLangCode } from '../provide/models';
 import type { TextKey } from '../platform/translation';
 
@@ -28,6 +29,14 @@ export interface StateBottomSheetProps {
 }
 
 type Key = number | 'back' | null;
+
+/**
+ * Opens the payment-password keypad for `amount`; the digits reach `params.callback`,
+ * whose owner closes the returned route. `type` and `flag` are handed on unread.
+ */
+export function showBottomSafeCode(amount: string, params: KeypadParams, type: number, flag: boolean): Route {
+  return showMyModalBottomSheet(grey[100], () => <StateBottomSheet amount={amount} params={params} type={type} flag={flag} />, 0.7, true, true);
+}
 
 const PASSWORD_LENGTH = 6;
 const BLINK_MS = 500;
@@ -85,7 +94,7 @@ export function StateBottomSheet({ amount, params }: StateBottomSheetProps) {
         ))}
         {digits.length < PASSWORD_LENGTH && <Cursor visible={cursorVisible} />}
       </div>
-      <button type="button" onClick={() => void rootNavigator.push(pageRoute(() => <ChangeCardPwd />, 'ChangeCardPwd'))} style={{ ...linkStyle, fontSize: english ? 14 : 16, fontFamily: english ? Fonts.Roboto : undefined }}>
+      <button type="button" onClick={() => void openPage('ChangeCardPwd')} style={{ ...linkStyle, fontSize: english ? 14 : 16, fontFamily: english ? Fonts.Roboto : undefined }}>
         {`${t('menu.sC.resetPw')}>`}
       </button>
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>

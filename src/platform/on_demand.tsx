@@ -1,57 +1,21 @@
-import { createElement, useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { ChangeNotifier, useNotifier } from './change_notifier';
 import { showToast } from './toast';
 import { tr } from './translation';
 
-/** A screen loaded on demand. Once its code is there it renders at once, without suspending. */
-export interface LazyScreen<P> {
-  (props: P): ReactNode;
-  /** Loads the code; rejects when it cannot be loaded. */
-  load(): Promise<void>;
-}
+type Loading<T> =
+  | { readonly status: 'idle' }
+  | { readonly status: 'pending'; readonly promise: Promise<T> }
+  | { readonly status: 'loaded'; readonly value: T }
+  | { readonly status: 'failed'; readonly promise: Promise<T>; readonly reason: unknown };
 
 /**
- * A screen whose code loads the first time it is shown or loaded. While the code
- * loads the route's spinner shows; code that fails to load fails the route, whose
- * error page stands in for it. Unlike `lazy`, code already there renders at once.
+ * Code loaded on demand: a page, a dialog's module or a part of a screen. Once it
+ * is there it is read at once, without waiting. A page keeps a failed load (its
+ * route shows the error page); a dialog or a part asks again the next time.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loading: Settling<ComponentType<P>> | null = null;
-  const start = () => (loading ??= settling(load()));
-  const Screen = (props: P) => {
-    const code = start();
-    if (code.status === 'fulfilled') return createElement(code.value, props);
-    if (code.status === 'rejected') throw code.reason;
-    // Suspends the route until the code is there; its spinner shows meanwhile.
-    throw code.promise;
-  };
-  Screen.load = () => start().promise.then(() => undefined);
-  return Screen;
-}
-
-/** A promise and how it has settled, readable without waiting. */
-type Settling<T> =
-  | { readonly promise: Promise<T>; status: 'pending' }
-  | { readonly promise: Promise<T>; status: 'fulfilled'; value: T }
-  | { readonly promise: Promise<T>; status: 'rejected'; reason: unknown };
-
-function settling<T>(promise: Promise<T>): Settling<T> {
-  const state: Settling<T> = { promise, status: 'pending' };
-  promise.then(
-    (value) => {
-      Object.assign(state, { status: 'fulfilled', value });
-    },
-    (reason: unknown) => {
-      Object.assign(state, { status: 'rejected', reason });
-    },
-  );
-  return state;
-}
-
-/** Code a screen loads on demand: a dialog's module or a part of the screen. */
 export class OnDemand<T> extends ChangeNotifier {
-  private value: T | null = null;
-  private loading: Promise<T | null> | null = null;
+  private state: Loading<T> = { status: 'idle' };
 
   constructor(private readonly loader: () => Promise<T>) {
     super();
@@ -59,52 +23,69 @@ export class OnDemand<T> extends ChangeNotifier {
 
   /** The code, once loaded. */
   get loaded(): T | null {
-    return this.value;
+    return this.state.status === 'loaded' ? this.state.value : null;
+  }
+
+  /** Loads the code; rejects when it cannot be loaded, and so does every later call. */
+  load(): Promise<T> {
+    return this.start(false);
+  }
+
+  /**
+   * The code for a view being drawn. Until it is there the view suspends, so that its
+   * route's spinner shows; code that failed to load throws, for the route's error page.
+   */
+  read(): T {
+    const state = this.state;
+    if (state.status === 'loaded') return state.value;
+    if (state.status === 'failed') throw state.reason;
+    throw this.load();
   }
 
   /** Loads ahead of need; a failure is silent and the next call tries again. */
   preload(): void {
-    void this.attempt();
+    this.start(true).catch(() => undefined);
   }
 
   /** Loads for the member, who is told in their language when it fails; null then. */
-  async need(): Promise<T | null> {
-    const value = await this.attempt();
-    if (value === null) showToast(tr('main.partFailed'));
-    return value;
+  need(): Promise<T | null> {
+    return this.start(true).catch(() => {
+      showToast(tr('main.partFailed'));
+      return null;
+    });
   }
 
-  private attempt(): Promise<T | null> {
-    if (this.value !== null) return Promise.resolve(this.value);
-    this.loading ??= this.loader().then(
+  private start(again: boolean): Promise<T> {
+    const state = this.state;
+    if (state.status === 'loaded') return Promise.resolve(state.value);
+    if (state.status === 'pending' || (state.status === 'failed' && !again)) return state.promise;
+    const promise = this.loader().then(
       (value) => {
-        this.value = value;
+        this.state = { status: 'loaded', value };
         this.notifyListeners();
         return value;
       },
-      () => {
-        this.loading = null;
-        return null;
+      (reason: unknown) => {
+        this.state = { status: 'failed', promise, reason };
+        throw reason;
       },
     );
-    return this.loading;
+    this.state = { status: 'pending', promise };
+    return promise;
   }
 }
 
 /**
- * A part of a screen whose code loads on demand. Nothing is drawn until the code is
- * there; it is asked for while `wanted`, and a failure is told to the member and
- * leaves the screen as it is.
+ * A part of a screen whose code loads on demand: null until the code is there. It is
+ * asked for while `wanted`; a failure is told to the member and leaves the screen as it is.
  */
-export function onDemandView<P extends object>(code: OnDemand<ComponentType<P>>) {
-  return function OnDemandView({ wanted, ...props }: P & { wanted: boolean }) {
-    useNotifier(code);
-    const component = code.loaded;
-    useEffect(() => {
-      if (wanted && component === null) void code.need();
-    }, [wanted, component]);
-    return component === null ? null : createElement(component, props as unknown as P);
-  };
+export function useOnDemand<T>(code: OnDemand<T>, wanted: boolean): T | null {
+  useNotifier(code);
+  const loaded = code.loaded;
+  useEffect(() => {
+    if (wanted && loaded === null) void code.need();
+  }, [code, wanted, loaded]);
+  return loaded;
 }
 
 /** Runs `task` once the browser is idle, or after `timeoutMs` at the latest. */

@@ -2,6 +2,7 @@ import { CircularProgress } from '@mui/material';
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '../platform/media';
+import { COUNTDOWN_STATUS } from '../provide/count_down';
 import { useCountDown } from '../provide/models';
 
 /** The grab success animation, drawn for this app. */
@@ -54,15 +55,15 @@ function CountdownOverlay({ entry }: { entry: CountdownEntry }) {
   const screen = useScreenSize();
   const centred = { left: (screen.width - BOX) / 2, top: (screen.height - BOX) / 2 };
   switch (countDown.status) {
-    case 0:
+    case COUNTDOWN_STATUS.centred:
       return (
         <div role="timer" style={{ ...boxStyle, ...centred }}>
           <span style={{ color: '#fff', fontSize: 35, fontWeight: 600 }}>{countDown.value}</span>
         </div>
       );
-    case 1:
+    case COUNTDOWN_STATUS.pill:
       return <DraggablePill entry={entry} value={countDown.value} screenHeight={screen.height} />;
-    case 2:
+    case COUNTDOWN_STATUS.grabbed:
       return (
         <div
           role="img"

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap, Reply } from '../api/reply';
-import { CountDown } from '../provide/count_down';
+import { COUNTDOWN_STATUS, CountDown } from '../provide/count_down';
 import { GrabLoop, orderOf, type GrabLoopHost } from './grab_loop';
 
 const reply = (code: number, data: unknown = null, msg: string | null = null): Reply => ({
@@ -123,13 +123,13 @@ describe('the grab loop timeline', () => {
     await wait(2000);
     expect(grab.requests).toHaveLength(1);
     await wait(1000);
-    expect(grab.countDown.status).toBe(5);
+    expect(grab.countDown.status).toBe(COUNTDOWN_STATUS.waiting);
     await wait(500);
     await grab.answer(NO_ORDER);
     await wait(1500);
     expect(grab.times()).toEqual([2000, 5000]);
     expect(grab.countDown.value).toBe('1');
-    expect(grab.countDown.status).toBe(5);
+    expect(grab.countDown.status).toBe(COUNTDOWN_STATUS.waiting);
   });
 
   it('sends nothing on a "1" that falls while a reply is slower than 3 s, and asks again on the first "1" after it', async () => {
@@ -149,7 +149,7 @@ describe('the grab loop timeline', () => {
     grab.start(onShopClosed);
     await wait(2000);
     await grab.answer(reply(1, ORDER));
-    expect(grab.countDown.status).toBe(2);
+    expect(grab.countDown.status).toBe(COUNTDOWN_STATUS.grabbed);
     expect(grab.host.vibrate).toHaveBeenCalledWith(500);
     await wait(1499);
     expect(grab.host.openOrder).not.toHaveBeenCalled();
@@ -206,7 +206,7 @@ describe('the grab loop timeline', () => {
     grab.start();
     await wait(2000);
     await grab.answer(answer);
-    expect(grab.countDown.status).toBe(0);
+    expect(grab.countDown.status).toBe(COUNTDOWN_STATUS.centred);
     expect(grab.host.toast).toHaveBeenCalledWith('f2', { duration: 800, offsetY: 150 });
     await wait(3000);
     expect(grab.times()).toEqual([2000, 5000]);
@@ -261,7 +261,7 @@ describe('stopping and starting again', () => {
     await grab.answer(reply(1, ORDER));
     // Neither the success nor its buzz belongs to the new run.
     expect(grab.host.vibrate).not.toHaveBeenCalled();
-    expect(grab.countDown.status).not.toBe(2);
+    expect(grab.countDown.status).not.toBe(COUNTDOWN_STATUS.grabbed);
     await wait(1500);
     expect(grab.host.openOrder).not.toHaveBeenCalled();
     expect(grab.loop.counting).toBe(true);
@@ -302,9 +302,9 @@ describe('stopping and starting again', () => {
     expect(grab.outstanding()).toBe(1);
     answerVibrator(true);
     // A tab switch takes the spinner away; the next tick brings it back while the request is out.
-    grab.countDown.setStatus(1);
+    grab.countDown.setStatus(COUNTDOWN_STATUS.pill);
     await wait(1000);
-    expect(grab.countDown.status).toBe(5);
+    expect(grab.countDown.status).toBe(COUNTDOWN_STATUS.waiting);
     await wait(2000);
     expect(grab.requests).toHaveLength(2);
   });
@@ -364,18 +364,18 @@ describe('the countdown statuses across tabs', () => {
   it('keeps the pill while counting, lets the spinner take over, and shows the big number again on return', async () => {
     const grab = fakeHost();
     grab.start();
-    grab.countDown.setStatus(1);
+    grab.countDown.setStatus(COUNTDOWN_STATUS.pill);
     await wait(1000);
-    expect([grab.countDown.status, grab.countDown.value]).toEqual([1, '2']);
+    expect([grab.countDown.status, grab.countDown.value]).toEqual([COUNTDOWN_STATUS.pill, '2']);
     await wait(1000);
-    expect([grab.countDown.status, grab.countDown.value]).toEqual([1, '1']);
+    expect([grab.countDown.status, grab.countDown.value]).toEqual([COUNTDOWN_STATUS.pill, '1']);
     await wait(1000);
-    expect(grab.countDown.status).toBe(5);
+    expect(grab.countDown.status).toBe(COUNTDOWN_STATUS.waiting);
     grab.countDown.reset();
-    expect(grab.countDown.status).toBe(0);
+    expect(grab.countDown.status).toBe(COUNTDOWN_STATUS.centred);
     await grab.answer(NO_ORDER);
     await wait(1000);
-    expect([grab.countDown.status, grab.countDown.value]).toEqual([0, '2']);
+    expect([grab.countDown.status, grab.countDown.value]).toEqual([COUNTDOWN_STATUS.centred, '2']);
   });
 
   it('sets the stopped status and the value "5" on a stop', () => {
@@ -384,7 +384,7 @@ describe('the countdown statuses across tabs', () => {
     grab.countDown.addListener(() => seen.push(grab.countDown.status));
     grab.start();
     grab.loop.stopCountDown();
-    expect(seen).toContain(3);
+    expect(seen).toContain(COUNTDOWN_STATUS.stopped);
     expect(grab.countDown.value).toBe('5');
   });
 });

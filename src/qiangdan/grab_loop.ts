@@ -1,5 +1,5 @@
 import { isMap, LOGIN_EXPIRED, type JsonMap, type Reply } from '../api/reply';
-import type { CountDownStatus } from '../provide/count_down';
+import { COUNTDOWN_STATUS, type CountDownStatus } from '../provide/count_down';
 import { PeriodicTimer, systemClock, type Clock } from './periodic_timer';
 
 /** What the loop drives: the countdown model the overlay draws. */
@@ -94,7 +94,7 @@ export class GrabLoop {
     this.timer?.cancel();
     this.run += 1;
     const run = this.run;
-    this.host.countDown.setStatus(0);
+    this.host.countDown.setStatus(COUNTDOWN_STATUS.centred);
     this.host.showOverlay();
     this.counting = true;
     this.host.countDown.init('3');
@@ -107,7 +107,7 @@ export class GrabLoop {
       this.timer?.cancel();
       this.timer = null;
     });
-    attempt(() => this.host.countDown.setStatus(3));
+    attempt(() => this.host.countDown.setStatus(COUNTDOWN_STATUS.stopped));
     this.counting = false;
     attempt(() => this.host.hideOverlay());
     attempt(() => this.host.countDown.init('5'));
@@ -128,7 +128,7 @@ export class GrabLoop {
       countDown.init('1');
       if (this.ready) void this.reqShop(roomId, onShopClosed, run).catch(ignore);
     } else if (!this.requestDone) {
-      countDown.setStatus(5);
+      countDown.setStatus(COUNTDOWN_STATUS.waiting);
     } else {
       this.secondsLeft = 3 - (tick % 3);
       countDown.init(this.secondsLeft.toFixed(0));
@@ -152,7 +152,7 @@ export class GrabLoop {
       if (order && stale) return;
       if (order) {
         handedOver = true;
-        this.host.countDown.setStatus(2);
+        this.host.countDown.setStatus(COUNTDOWN_STATUS.grabbed);
         this.orderDelay = this.clock.setTimeout(() => this.timerNavigator(order, onShopClosed, run), ORDER_DELAY_MS);
         if (!this.host.isWindows() && this.vibrate && (await this.host.hasVibrator())) {
           void Promise.resolve(this.host.vibrate(VIBRATION_MS)).catch(ignore);

@@ -1,16 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setGrabQueue } from '../../fake-api/routes/grab';
 import { Api } from '../api/api';
 import { eventBus, StopCount } from '../common/event_bus';
 import { FadeRoute, rootNavigator } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { toasts } from '../platform/toast';
+import { loadPages } from '../test/pages';
 import { inAct, renderApp } from '../test/render';
 import { withSignedInFake } from '../test/sign_in';
 import { RoomList } from './room_list';
 
 const fake = withSignedInFake();
+
+beforeAll(() => loadPages('Qiangdan'));
 
 const settle = (ms = 400) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 

@@ -11,7 +11,7 @@ import { NoData } from '../common/no_data';
 import { PrefsSave } from '../common/prefs_save';
 import { refusalText } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
-import { pageRoute, rootNavigator } from '../platform/navigator';
+import { openPage } from '../pages';
 import { overlay, type OverlayEntry } from '../platform/overlay';
 import { isWindows } from '../platform/platform';
 import { RefreshIndicator } from '../platform/refresh_indicator';
@@ -20,9 +20,7 @@ import { hasVibrator, vibrate } from '../platform/vibration';
 import { useLangCode, useModelsRef } from '../provide/models';
 import { overlayWidget } from './countdown_overlay';
 import { GrabLoop } from './grab_loop';
-import { Qiangdan } from './qiangdan';
 import { RoomTile, toRoom, type Room } from './room_tile';
-import { ShopPage } from './shop_pages';
 
 const TOAST_MSGS = i18nKeys([
   'roomlist.toastMsg.0',
@@ -78,8 +76,7 @@ export function RoomList() {
           shownEntry?.remove();
           shownEntry = null;
         },
-        openOrder: (order) =>
-          rootNavigator.push(pageRoute(() => <ShopPage order={order} fromRecord={false} />, 'ShopPage')),
+        openOrder: (order) => openPage('ShopPage', { order, fromRecord: false }),
         toast: (text, options) => showToast(text, options),
       },
       { toastMsgs, refusalText },
@@ -102,21 +99,15 @@ export function RoomList() {
       }
       const loop = loopRef.current;
       if (!loop) return;
-      const page = pageRoute(
-        () => (
-          <Qiangdan
-            rebate={room.rebate}
-            name={room.name}
-            roomId={room.id}
-            vibrate={loop.vibrate}
-            counting={loop.counting}
-            countdown={(roomId, onShopClosed) => loop.countdown(roomId, onShopClosed)}
-            stopCountDown={() => loop.stopCountDown()}
-          />
-        ),
-        'Qiangdan',
-      );
-      void rootNavigator.push(page).then((result) => {
+      void openPage('Qiangdan', {
+        rebate: room.rebate,
+        name: room.name,
+        roomId: room.id,
+        vibrate: loop.vibrate,
+        counting: loop.counting,
+        countdown: (roomId, onShopClosed) => loop.countdown(roomId, onShopClosed),
+        stopCountDown: () => loop.stopCountDown(),
+      }).then((result) => {
         if (isMap(result) && result.needrefresh === true) void getRoomList();
       });
     } catch {

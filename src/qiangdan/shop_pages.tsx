@@ -13,8 +13,8 @@ import { isTold, toastRefusal } from '../common/refusal';
 import { NumbForMat } from '../format/numb_format';
 import { useBusy } from '../common/use_busy';
 import { lastAddress, latestAddress } from '../mine/locationManage/address_reply';
-import { LocationManage } from '../mine/locationManage/location_manage';
-import { pageRoute, rootNavigator, useRoute } from '../platform/navigator';
+import { openPage } from '../pages';
+import { useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { initGoods, NO_GOODS, type Goods } from './shop_goods';
 import { AddressCard, cardStyle, GoodsRow, PRICE_COLOR, Row } from './shop_parts';
@@ -71,7 +71,7 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   }, [checkShop, fromRecord, getlocal, jdshopId]);
 
   const openAddress = () => {
-    void rootNavigator.push(pageRoute(() => <LocationManage />, 'LocationManage')).then(() => getlocal());
+    void openPage('LocationManage').then(() => getlocal());
   };
 
   const goBack = () => {

@@ -3,7 +3,6 @@ import { isDone, isMap, isOk, text, TRANSPORT_FAILURE } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { showNoBankCard } from '../common/com_widget';
 import { isTold, toastRefusal } from '../common/refusal';
-import { rootNavigator } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 import { orderNumber, type RecordMap } from './record_rows';
@@ -47,11 +46,11 @@ export async function withdrawFund(record: RecordMap, onDone: OnDone, reload: Re
     return;
   }
   let withdrawal: Promise<void> | null = null;
-  showNoBankCard(
+  const dialog = showNoBankCard(
     () => {
       if (withdrawal) return;
       withdrawal = jiedong(Api.cancelfund, id, onDone, reload);
-      dialog?.pop();
+      dialog.pop();
     },
     {
       title: tr('wait.ts'),
@@ -61,7 +60,6 @@ export async function withdrawFund(record: RecordMap, onDone: OnDone, reload: Re
       right: tr('wait.right'),
     },
   );
-  const dialog = rootNavigator.top;
-  await dialog?.result;
+  await dialog.result;
   await withdrawal;
 }

@@ -3,8 +3,7 @@ import { grey } from '@mui/material/colors';
 import { memo, type CSSProperties } from 'react';
 import { Api } from '../api/api';
 import { Fonts } from '../assets/fonts';
-import { pageRoute, rootNavigator } from '../platform/navigator';
-import { ShopPage } from '../qiangdan/shop_pages';
+import { openPage } from '../pages';
 import { CrossFade } from './cross_fade';
 import { jiedong, withdrawFund, type Reload } from './record_actions';
 import {
@@ -66,7 +65,7 @@ export const RecordButton = memo(function RecordButton({ typeId, index, list, or
     const done = (finish: number) => onFinish(record, finish);
     switch (rowTap(typeId, record, flags)) {
       case 'order':
-        void rootNavigator.push(pageRoute(() => <ShopPage order={recordAsOrder(record)} fromRecord typeId={typeId} />, 'ShopPage'));
+        void openPage('ShopPage', { order: recordAsOrder(record), fromRecord: true, typeId });
         break;
       case 'thaw':
         guarded(() => jiedong(Api.jiedong, orderNumber(record), done));

@@ -1,20 +1,24 @@
 import type { LoginProps } from '../login_Register/login';
 import type { MainPageProps } from '../main_page';
+import { stubPages } from './pages';
 
-/** Stand-ins for the screens that load on demand: `vi.mock('../screens', () => import('../test/screens_stub'))`. */
+/** Stand-ins for the screens that load on demand: `beforeAll(() => stubScreens('MainPage'))`. */
 
 /** The shells opened since the last `shells.length = 0`, with their props. */
 export const shells: MainPageProps[] = [];
 
-export function MainPage(props: MainPageProps) {
+function MainPage(props: MainPageProps) {
   shells.push(props);
   return <p>the shell</p>;
 }
 
-export function Login({ langCode }: LoginProps) {
+function Login({ langCode }: LoginProps) {
   return <p>the login screen in {langCode}</p>;
 }
 
-export function Recod() {
-  return <p>the records page</p>;
+const stubs = { MainPage, Login };
+
+/** Opens the stand-ins of `names` in place of those pages. */
+export function stubScreens(...names: (keyof typeof stubs)[]): Promise<void> {
+  return stubPages(Object.fromEntries(names.map((name) => [name, stubs[name]])));
 }

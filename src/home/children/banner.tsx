@@ -4,8 +4,7 @@ import { MyImages } from '../../assets/my_images';
 import { MySize } from '../../assets/my_size';
 import { ImageWidget } from '../../common/image_faild';
 import { useScreenSize } from '../../platform/media';
-import { pageRoute, rootNavigator } from '../../platform/navigator';
-import { BannerDetails } from './banner_details';
+import { openPage } from '../../pages';
 import { BannerSwiper } from './scrollto';
 import { serverImage } from '../../api/server_url';
 
@@ -26,7 +25,7 @@ export function MyBanner({ banners }: { banners: readonly JsonMap[] }) {
       <button
         type="button"
         style={tapStyle}
-        onClick={() => void rootNavigator.push(pageRoute(() => <BannerDetails link={link} />, 'BannerDetails'))}
+        onClick={() => void openPage('BannerDetails', { link })}
       >
         {image}
       </button>

@@ -5,11 +5,11 @@ import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
 import { map, type JsonMap } from '../../api/reply';
 import { toastRefusal } from '../../common/refusal';
-import { FadeRoute, rootNavigator } from '../../platform/navigator';
+import { routeTo } from '../../pages';
+import { rootNavigator } from '../../platform/navigator';
 import { LazyList } from '../../recod/lazy_list';
 import { MemberRow } from './member_row';
 import { cardFigure, Figure, TeamPanel } from './team_card';
-import { TeamManage } from './team_manage';
 
 export interface TwoMenberProps {
   members: readonly JsonMap[];
@@ -37,7 +37,7 @@ export function TwoMenber({ members, level }: TwoMenberProps) {
   const open = () => {
     if (!card) return;
     const from = summary.current?.getBoundingClientRect();
-    void rootNavigator.push(FadeRoute(() => <TeamManage card={card} level={level} from={from} />, 'TeamManage'));
+    void rootNavigator.push(routeTo('TeamManage', { card, level, from }, 'fade'));
   };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -8,12 +8,12 @@ import { Language } from '../../common/language';
 import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { switchLanguage } from '../../common/switch_language';
-import { FadeRoute, rootNavigator, useRouteLeave } from '../../platform/navigator';
+import { resetToShell } from '../../pages';
+import { useRouteLeave } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { tr } from '../../platform/translation';
 import { useMountEffect } from '../../platform/use_mount_effect';
 import { useModelsRef } from '../../provide/models';
-import { MainPage } from '../../screens';
 import { toLanguageItem, type LanguageItem } from './language_item';
 import { LanguageRow } from './language_row';
 
@@ -56,18 +56,15 @@ export function LanguagePage() {
     const item = languages[index];
     if (!item) return;
     switching.current = true;
-    showDialogForCircle();
-    const spinner = rootNavigator.top;
+    const spinner = showDialogForCircle();
     const code = Language.supported(item.languageCode);
     setLanguages((list) => list.map((entry, at) => (at === index ? { ...entry, languageCode: code } : entry)));
     setSelected(index);
     try {
       await switchLanguage(code, switchLang);
-      void rootNavigator.pushAndRemoveAll(
-        FadeRoute(() => <MainPage announcement={null} resuApps={[]} bannerList={[]} checkVersion index={4} />, 'MainPage'),
-      );
+      void resetToShell({ announcement: null, resuApps: [], bannerList: [], checkVersion: true, index: 4 }, 'fade');
     } catch {
-      if (spinner) rootNavigator.removeRoute(spinner);
+      spinner.pop();
       showToast(tr('Net_Error'));
       switching.current = false;
     }

@@ -1,5 +1,5 @@
 import { ButtonBase, useTheme } from '@mui/material';
-import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { isOk, map, text } from '../../api/reply';
@@ -11,9 +11,9 @@ import type { ProfileMap } from '../../common/profile_map';
 import { Scaffold } from '../../common/scaffold';
 import { shownAmount } from '../../format/shown_amount';
 import { useScreenSize } from '../../platform/media';
-import { pageRoute, rootNavigator, useIsShown } from '../../platform/navigator';
+import { openPage } from '../../pages';
+import { useIsShown } from '../../platform/navigator';
 import { useLangCode } from '../../provide/models';
-import { RechargeWay, Withdraw } from '../../screens';
 
 /** The balance with the ways to recharge and to withdraw. */
 export function Balance({ userInfo }: { userInfo: ProfileMap }) {
@@ -29,13 +29,13 @@ export function Balance({ userInfo }: { userInfo: ProfileMap }) {
   useEffect(() => eventBus.on(BalanceChanged, rebuild), []);
 
   // The pages may write a changed balance into the map; show it on return.
-  const open = async (name: string, build: () => ReactNode) => {
-    await rootNavigator.push(pageRoute(build, name));
+  const open = async (page: Promise<unknown>) => {
+    await page;
     if (isShown()) rebuild();
   };
   // A withdrawal closes its page without a result: ask for the balance it left.
   const withdraw = async () => {
-    await open('Withdraw', () => <Withdraw userInfo={userInfo} />);
+    await open(openPage('Withdraw', { userInfo }));
     DioUtil.getRequest(Api.getUserinfo, null, (reply) => {
       const balance = isOk(reply) ? text(map(reply.data).balance) : '';
       if (balance === '') return;
@@ -60,7 +60,7 @@ export function Balance({ userInfo }: { userInfo: ProfileMap }) {
           <div style={{ fontSize: 25, fontWeight: 700 }}>{`${shownAmount(userInfo.balance)}${t('menu.bala.yuan')}`}</div>
         </div>
         <div style={{ ...cardStyle, width: screen.width * 0.9, left: screen.width * 0.05 }}>
-          {half(0xe618, t('menu.bala.rec'), () => void open('RechargeWay', () => <RechargeWay userInfo={userInfo} />))}
+          {half(0xe618, t('menu.bala.rec'), () => void open(openPage('RechargeWay', { userInfo })))}
           <span style={{ width: 1, height: 25, background: 'rgba(158,158,158,0.4)' }} />
           {half(0xe6ba, t('menu.bala.witd'), () => void withdraw())}
         </div>

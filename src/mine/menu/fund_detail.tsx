@@ -11,11 +11,10 @@ import { Scaffold } from '../../common/scaffold';
 import { shownAmount } from '../../format/shown_amount';
 import { useScreenSize } from '../../platform/media';
 import { sheetInsets } from '../../platform/safe_area';
-import { pageRoute, rootNavigator, useIsShown, useRoute } from '../../platform/navigator';
+import { openPage } from '../../pages';
+import { useIsShown, useRoute } from '../../platform/navigator';
 import { useMountEffect } from '../../platform/use_mount_effect';
 import { useLangCode } from '../../provide/models';
-import { DepositOperation } from '../../operation/deposit_operation';
-import { AccountDetail } from '../../screens';
 import { serverImage } from '../../api/server_url';
 import { captionColon } from './interest_parts';
 import { yieldOn10000 } from './products';
@@ -100,13 +99,13 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
   });
 
   const buy = async () => {
-    const result = await rootNavigator.push(pageRoute(() => <DepositOperation balance={balance} fundId={text(product.Id)} />, 'DepositOperation'));
+    const result = await openPage('DepositOperation', { balance, fundId: text(product.Id) });
     if (isMap(result)) needRefresh.current = result.needRefresh === true;
   };
 
   // A purchase redeemed there changes the interest page's totals.
   const openStatements = async () => {
-    await rootNavigator.push(pageRoute(() => <AccountDetail index={7} canWithdraw />, 'AccountDetail'));
+    await openPage('AccountDetail', { index: 7, canWithdraw: true });
     needRefresh.current = true;
   };
 

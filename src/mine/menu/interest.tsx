@@ -6,12 +6,10 @@ import { usePageLoad } from '../../api/page_load';
 import { isMap, isOk, mapList, text, type JsonMap } from '../../api/reply';
 import { toastRefusal } from '../../common/refusal';
 import { useScreenSize } from '../../platform/media';
-import { pageRoute, rootNavigator, useIsShown, useRoute } from '../../platform/navigator';
+import { openPage } from '../../pages';
+import { useIsShown, useRoute } from '../../platform/navigator';
 import { isAndroid } from '../../platform/platform';
 import { Wait } from '../../recod/watting';
-import { AccountDetail } from '../../screens';
-import { DepositOperation } from '../../operation/deposit_operation';
-import { FundDetail } from './fund_detail';
 import { MAX_EXTENT, MySliverBat, ProductRow, Toolbar } from './interest_parts';
 import { ACCOUNT_TEMPLATE, openAccount, productRows, withHoldings, type Product } from './products';
 import type { TextKey } from '../../platform/translation';
@@ -59,14 +57,14 @@ export function Interest({ balance }: { balance: string }) {
     if (isMap(result) && result.needRefresh === true) recordFund();
   };
   const buy = async (fundId: string) => {
-    reloadOnRefresh(await rootNavigator.push(pageRoute(() => <DepositOperation balance={balance} fundId={fundId} />, 'DepositOperation')));
+    reloadOnRefresh(await openPage('DepositOperation', { balance, fundId }));
   };
   const openDetail = async (item: JsonMap) => {
-    reloadOnRefresh(await rootNavigator.push(pageRoute(() => <FundDetail product={item} balance={balance} />, 'FundDetail')));
+    reloadOnRefresh(await openPage('FundDetail', { product: item, balance }));
   };
   // A purchase redeemed there changes the totals.
   const openStatements = async () => {
-    await rootNavigator.push(pageRoute(() => <AccountDetail index={7} canWithdraw />, 'AccountDetail'));
+    await openPage('AccountDetail', { index: 7, canWithdraw: true });
     if (isShown()) recordFund();
   };
 

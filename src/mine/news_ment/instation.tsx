@@ -1,14 +1,14 @@
 import { useState, type CSSProperties } from 'react';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
-import { mapList, text, type JsonMap } from '../../api/reply';
+import { isMap, mapList, text, type JsonMap } from '../../api/reply';
 import { argbToCss } from '../../assets/my_color';
 import { NoData } from '../../common/no_data';
 import { toastRefusal } from '../../common/refusal';
-import { pageRoute, rootNavigator, useIsShown } from '../../platform/navigator';
+import { openPage } from '../../pages';
+import { useIsShown } from '../../platform/navigator';
 import { RefreshIndicator } from '../../platform/refresh_indicator';
 import { NoticeRow } from './notice_row';
-import { SeeNotice, type SeeNoticeResult } from './see_notice';
 
 /**
  * The station-message tab: the list the page holds (taken again whenever the page
@@ -33,8 +33,8 @@ export function Instation({ list, onRead }: InstationProps) {
   const getMsg = () => load(Api.stationMsgApi, (data) => setMessages(mapList(data)), { refused: toastRefusal });
 
   const open = async (item: JsonMap) => {
-    const result = await rootNavigator.push(pageRoute<SeeNoticeResult>(() => <SeeNotice item={item} />, 'SeeNotice'));
-    if (!result?.read || item.isRead === 1) return;
+    const result = await openPage('SeeNotice', { item });
+    if (!isMap(result) || result.read !== true || item.isRead === 1) return;
     const read = { ...item, isRead: 1 };
     onRead(item, read);
     if (isShown()) setMessages((shown) => shown.map((entry) => (entry === item ? read : entry)));

@@ -7,9 +7,8 @@ import { mapList, text, type JsonMap, type Reply } from '../../api/reply';
 import { argbToCss } from '../../assets/my_color';
 import { NoData } from '../../common/no_data';
 import { toastRefusal } from '../../common/refusal';
-import { pageRoute, rootNavigator } from '../../platform/navigator';
+import { openPage } from '../../pages';
 import { useMountEffect } from '../../platform/use_mount_effect';
-import { SeeNoticeForKefu } from '../../screens';
 import { NoticeRow } from './notice_row';
 
 type Status = 'loading' | 'loaded' | 'failed';
@@ -53,7 +52,7 @@ export function SysNotice({ list }: { list?: readonly JsonMap[] | null }) {
       </div>
     );
   }
-  const open = (item: JsonMap) => void rootNavigator.push(pageRoute(() => <SeeNoticeForKefu item={item} />, 'SeeNoticeForKefu'));
+  const open = (item: JsonMap) => void openPage('SeeNoticeForKefu', { item });
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       {notices.map((item, index) => (

@@ -5,24 +5,22 @@ import { useTranslation } from 'react-i18next';
 import { Fonts } from '../../assets/fonts';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
-import { pageRoute, rootNavigator } from '../../platform/navigator';
+import { openPage } from '../../pages';
 import { tr } from '../../platform/translation';
 import { useLangCode } from '../../provide/models';
-import { ChangeCardPwd } from './change_card_pwd';
-import { ChangePwd } from './change_pwd';
 
 interface MenuRow {
   /** The translated label. */
   readonly text: string;
-  /** Builds the page the row opens. */
-  readonly toPage: () => ReactNode;
+  /** The page the row opens. */
+  readonly toPage: 'ChangePwd' | 'ChangeCardPwd';
 }
 
 /** The rows, translated in the language current when the menu is created. */
 function listTile(): MenuRow[] {
   return [
-    { text: tr('saveCode.cLP'), toPage: () => <ChangePwd /> },
-    { text: tr('saveCode.cSC'), toPage: () => <ChangeCardPwd /> },
+    { text: tr('saveCode.cLP'), toPage: 'ChangePwd' },
+    { text: tr('saveCode.cSC'), toPage: 'ChangeCardPwd' },
   ];
 }
 
@@ -58,7 +56,7 @@ function MenuRowView({ row, first, last, children }: { row: MenuRow; first: bool
   return (
     <div style={{ background: '#fff', borderRadius: radius, overflow: 'hidden' }}>
       <ButtonBase
-        onClick={() => void rootNavigator.push(pageRoute(row.toPage, 'SafeManageRow'))}
+        onClick={() => void openPage(row.toPage)}
         style={{ width: '100%', height: 50, padding: '0 10px', justifyContent: 'space-between', borderRadius: radius }}
       >
         <span style={{ ...labelStyle, whiteSpace: 'pre' }}>{`  ${row.text}`}</span>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DioUtil } from '../../api/request';
 import { argbToCss, MyColor } from '../../assets/my_color';
@@ -6,18 +6,15 @@ import { showDialogForCircle, showNoBankCard } from '../../common/com_widget';
 import { eventBus, SetThemeColor, StopCount } from '../../common/event_bus';
 import { PrefsSave } from '../../common/prefs_save';
 import { Scaffold } from '../../common/scaffold';
-import { pageRoute, rootNavigator } from '../../platform/navigator';
+import { openPage, resetToLogin } from '../../pages';
 import { useScreenSize } from '../../platform/media';
-import { Login } from '../../screens';
-import { About } from '../about/about';
-import { LanguagePage } from '../language/language_page';
 import { SettingRow } from './setting_row';
 import { showThemeSheet } from './theme_sheet';
 
 /** A row's action: a page to push, 1 for the theme colour, 0 for logout. */
 interface Row {
   readonly text: string;
-  readonly toPage: ReactNode | 0 | 1;
+  readonly toPage: 'LanguagePage' | 'About' | 0 | 1;
 }
 
 /** The settings page: language, theme colour, about and logout. */
@@ -29,9 +26,9 @@ export function Setting() {
   const colorRead = useRef<Promise<void> | null>(null);
   const loggingOut = useRef(false);
   const [rows] = useState<readonly Row[]>(() => [
-    { text: t('mine.slist.9'), toPage: <LanguagePage /> },
+    { text: t('mine.slist.9'), toPage: 'LanguagePage' },
     { text: t('themeColor'), toPage: 1 },
-    { text: t('mine.slist.8'), toPage: <About /> },
+    { text: t('mine.slist.8'), toPage: 'About' },
     { text: t('mine.slist.10'), toPage: 0 },
   ]);
 
@@ -57,12 +54,11 @@ export function Setting() {
 
   const showPicker = async () => {
     if (colorRef.current === null) {
-      showDialogForCircle();
-      const spinner = rootNavigator.top;
+      const spinner = showDialogForCircle();
       await colorRead.current;
       // The member may have closed the spinner meanwhile: then the sheet stays shut.
-      if (!spinner || !rootNavigator.history.includes(spinner)) return;
-      rootNavigator.removeRoute(spinner);
+      if (!spinner.isActive) return;
+      spinner.pop();
     }
     const current = colorRef.current;
     if (current === null) return;
@@ -81,7 +77,7 @@ export function Setting() {
       DioUtil.newSession();
       await PrefsSave.setloginPermit('');
       await PrefsSave.removeToken();
-      void rootNavigator.pushAndRemoveAll(pageRoute(() => <Login account="" password="" langCode="en-US" />, 'Login'));
+      void resetToLogin({ account: '', password: '', langCode: 'en-US' });
     } finally {
       loggingOut.current = false;
     }
@@ -98,8 +94,7 @@ export function Setting() {
     } else if (row.toPage === 1) {
       void showPicker();
     } else {
-      const page = row.toPage;
-      void rootNavigator.push(pageRoute(() => page));
+      void openPage(row.toPage);
     }
   };
 

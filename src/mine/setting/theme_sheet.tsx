@@ -20,5 +20,5 @@ export async function showThemeSheet(color: number, screen: ScreenSize, onChange
     true,
     true,
     { dialogColor: argbToCss(0x00ffffff) },
-  );
+  ).result;
 }

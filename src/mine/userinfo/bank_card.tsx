@@ -88,7 +88,7 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
     if (choosing.current) return;
     choosing.current = true;
     const banks = bankList.length > 0 ? bankList : await getCardList();
-    const choice = banks.length === 0 ? undefined : await showMyModalBottomSheet<BankChoice>('#fff', () => <MyBankPicker bankList={banks} />, 0.45, true, true);
+    const choice = banks.length === 0 ? undefined : await showMyModalBottomSheet<BankChoice>('#fff', () => <MyBankPicker bankList={banks} />, 0.45, true, true).result;
     choosing.current = false;
     if (!choice || !isShown()) return;
     if (text(choice.bankId) !== OTHER_BANK) {
@@ -101,11 +101,11 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
     setBankId('');
     setOtherBank('');
     edit('bank', '');
-    changeUInfoDiaLog(tr('mine.bankc.noBankName'), 5, '', (name) => {
+    const dialog = changeUInfoDiaLog(tr('mine.bankc.noBankName'), 5, '', (name) => {
       setBankId(OTHER_BANK);
       setOtherBank(name);
       edit('bank', name);
-      rootNavigator.pop();
+      dialog.pop();
     });
   };
 

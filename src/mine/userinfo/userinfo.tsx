@@ -11,14 +11,13 @@ import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { pickPhoto } from '../../platform/photo_picker';
 import { useScreenSize } from '../../platform/media';
-import { pageRoute, rootNavigator, useIsShown, useRoute } from '../../platform/navigator';
+import { openPage } from '../../pages';
+import { useIsShown, useRoute } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { tr } from '../../platform/translation';
 import { useMountEffect } from '../../platform/use_mount_effect';
-import { BankCard } from '../../screens';
 import { Avatar } from '../mine_header';
 import { avatarEntry } from '../mine_state';
-import { ChangeUserinfo } from './change_userinfo';
 import { maskPhone, maskSocialId } from '../../format/masks';
 
 /** The bound cards of the profile map; "" and "[]" mean none. */
@@ -90,25 +89,21 @@ export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
   };
 
   const editNickname = async () => {
-    const result = await rootNavigator.push(
-      pageRoute(() => <ChangeUserinfo value={text(userInfo.nickname)} title={tr('mine.user_info.update_info.nickname.title')} type={2} />, 'ChangeUserinfo'),
-    );
+    const result = await openPage('ChangeUserinfo', { value: text(userInfo.nickname), title: tr('mine.user_info.update_info.nickname.title'), type: 2 });
     if (!isMap(result)) return;
     keepInProfile(userInfo, { nickname: result.nickname });
     if (isShown()) rebuild();
   };
 
   const editSocialId = async () => {
-    const result = await rootNavigator.push(
-      pageRoute(() => <ChangeUserinfo value="" title={tr('mine.user_info.update_info.qq.title')} type={3} />, 'ChangeUserinfo'),
-    );
+    const result = await openPage('ChangeUserinfo', { value: '', title: tr('mine.user_info.update_info.qq.title'), type: 3 });
     if (!isMap(result)) return;
     keepInProfile(userInfo, { qq: result.qq });
     if (isShown()) rebuild();
   };
 
   const openBankCard = async () => {
-    const result = await rootNavigator.push(pageRoute(() => <BankCard bankCard={cardsOf(userInfo)} />, 'BankCard'));
+    const result = await openPage('BankCard', { bankCard: cardsOf(userInfo) });
     if (isMap(result) && result.closeToast === true) getBank();
   };
 

@@ -3,9 +3,9 @@ import { MyButton } from '../../common/my_button';
 import { showNoBankCard } from '../../common/com_widget';
 import { Scaffold } from '../../common/scaffold';
 import { useBusy } from '../../common/use_busy';
-import { pageRoute, rootNavigator, useRoute } from '../../platform/navigator';
+import { resetToShell } from '../../pages';
+import { useRoute } from '../../platform/navigator';
 import { useScreenSize } from '../../platform/media';
-import { MainPage } from '../../screens';
 import { BarHeading, CopyRow, Tips, useColon, WhiteCard } from '../pay_parts';
 
 export interface OnlinePayValuePageProps {
@@ -25,12 +25,12 @@ export function OnlinePayValuePage({ money, name, number, bankName, description 
   const [, asking] = useBusy();
 
   const backToTitle = () =>
-    asking(() =>
-      showNoBankCard(
-        () => void rootNavigator.pushAndRemoveAll(pageRoute(() => <MainPage announcement={[]} resuApps={[]} bannerList={[]} checkVersion={false} />, 'MainPage')),
+    asking(async () => {
+      await showNoBankCard(
+        () => void resetToShell({ announcement: [], resuApps: [], bannerList: [], checkVersion: false }),
         { title: t('supp.ts'), msg: t('supp.backToTitle'), left: t('supp.leftBack'), right: t('supp.rightBack') },
-      ),
-    );
+      ).result;
+    });
 
   return (
     <Scaffold title={t('menu.bankRec.payeeInfo')} onBack={() => route.pop({ back: true })}>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { NavigatorStore } from './navigator_store';
 
 /** How a route enters and leaves. */
 export type RouteTransition = 'slide' | 'fade' | 'none';
@@ -20,6 +19,15 @@ export interface RouteOptions {
   readonly name?: string;
 }
 
+/** What a route knows of the page stack it is pushed on. */
+export interface RouteStack {
+  /** The routes of the stack, bottom first. */
+  readonly history: readonly Route[];
+  readonly top: Route | undefined;
+  removeRoute<T>(route: Route<T>, result?: T): void;
+  addListener(listener: () => void): () => void;
+}
+
 /** Returns true when it has handled the back press, which keeps the route. */
 export type BackGuard = () => boolean;
 
@@ -31,7 +39,7 @@ export class Route<T = unknown> {
   readonly id = Route.nextId++;
   readonly result: Promise<T | undefined>;
   phase: RoutePhase = 'entering';
-  navigator: NavigatorStore | null = null;
+  navigator: RouteStack | null = null;
   private readonly guards: BackGuard[] = [];
   private settle!: (value: T | undefined) => void;
   private settled = false;
@@ -40,6 +48,11 @@ export class Route<T = unknown> {
     this.result = new Promise<T | undefined>((resolve) => {
       this.settle = resolve;
     });
+  }
+
+  /** Whether the route is on its navigator's stack: pushed, and not yet closed. */
+  get isActive(): boolean {
+    return this.navigator?.history.includes(this as Route) ?? false;
   }
 
   /** Closes this route with `result`: popped when on top, removed when covered. */

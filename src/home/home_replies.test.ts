@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HomeInitData } from '../common/member_store';
-import { fillUserInfo, openItems, permitPlan, unreadFlag } from './home_data';
+import { fillUserInfo, openItems, permitPlan, unreadFlag } from './home_replies';
 
 const card = { id: 3, cardNum: '6222020000001234' };
 const profile = { balance: 12.5, name: 'Member One', username: 'member01', head_url: '/up/a.png', create_time: '2026-01-02', id: 7, phone: '138', qq: 'q1', bankCard: [card] };

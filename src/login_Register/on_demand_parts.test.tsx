@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from '../api/request';
 import { Language } from '../common/language';
 import { withFakeServer } from '../test/fake_server';
 import { renderApp } from '../test/render';
 import { Login } from './login';
+import { stubScreens } from '../test/screens_stub';
 
-vi.mock('../screens', () => import('../test/screens_stub'));
+beforeAll(() => stubScreens('MainPage'));
 vi.mock('../platform/xml_reader', async (original) => ({
   ...(await original<typeof import('../platform/xml_reader')>()),
   fetchXml: vi.fn(async () => null),

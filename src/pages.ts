@@ -1,0 +1,85 @@
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { FadeRoute, pageRoute, rootNavigator, type Route } from './platform/navigator';
+import { OnDemand } from './platform/on_demand';
+
+/**
+ * Every page of the app by name, with the props it takes. The page table fills it in;
+ * screens open one another by name through the functions below, so that no screen
+ * imports another screen's code.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the page table
+export interface Pages {}
+
+export type PageName = keyof Pages;
+
+/** A page's module: its view is the export named as the page. */
+export type PageModule<N extends PageName> = { readonly [K in N]: ComponentType<Pages[N]> };
+
+/** Loads each page's module. */
+export type PageLoaders = { readonly [N in PageName]: () => Promise<PageModule<N>> };
+
+/** A page's props; those of a page whose props are all optional may be left out. */
+export type PageProps<N extends PageName> = object extends Pages[N] ? [props?: Pages[N]] : [props: Pages[N]];
+
+/** How a page comes in: the standard slide from the right, or a fade. */
+export type PageTransition = 'slide' | 'fade';
+
+type PageCodes = { [N in PageName]?: OnDemand<ComponentType<Pages[N]>> };
+
+let codes: PageCodes = {};
+
+/** Makes the pages of `loaders` known by name; a page named again takes its new loader. */
+export function registerPages(loaders: Partial<PageLoaders>): void {
+  const next: Record<string, OnDemand<unknown>> = { ...codes };
+  for (const [name, loader] of Object.entries(loaders) as [string, () => Promise<Record<string, unknown>>][]) {
+    next[name] = new OnDemand(() => loader().then((module) => module[name]));
+  }
+  codes = next as PageCodes;
+}
+
+/** Loads a page's code; rejects when it cannot be loaded. */
+export function loadPage(name: PageName): Promise<void> {
+  const code = codes[name];
+  return code ? code.load().then(() => undefined) : Promise.reject(new Error(`no page named ${name}`));
+}
+
+/** Loads the code of `names` ahead of need; a failure shows when the page is opened. */
+export function preloadPages(names: readonly PageName[]): void {
+  for (const name of names) loadPage(name).catch(() => undefined);
+}
+
+/**
+ * The route of the page `name`. Its code loads when the route is first drawn, with the
+ * route's spinner meanwhile; code already there draws at once. Code that fails to load
+ * fails the route, whose error page stands in for the page.
+ */
+export function routeTo<N extends PageName, T = unknown>(name: N, props: Pages[N], transition: PageTransition = 'slide'): Route<T> {
+  const build = () => createElement(PageView<N>, { name, props });
+  return transition === 'fade' ? FadeRoute<T>(build, name) : pageRoute<T>(build, name);
+}
+
+/** Opens the page `name` over the others; the promise settles with the value the page is closed with. */
+export function openPage<N extends PageName>(name: N, ...props: PageProps<N>): Promise<unknown> {
+  return rootNavigator.push(routeTo(name, propsOf(props)));
+}
+
+/** Opens the page `name` in place of every route, dialogs and sheets included. */
+export function resetTo<N extends PageName>(name: N, props: Pages[N], transition: PageTransition = 'slide'): Promise<unknown> {
+  return rootNavigator.pushAndRemoveAll(routeTo(name, props, transition));
+}
+
+/** Leaves everything for the five-tab shell. */
+export const resetToShell = (props: Pages['MainPage'], transition?: PageTransition) => resetTo('MainPage', props, transition);
+
+/** Leaves everything for the login screen. */
+export const resetToLogin = (props: Pages['Login'], transition?: PageTransition) => resetTo('Login', props, transition);
+
+function propsOf<N extends PageName>(props: PageProps<N>): Pages[N] {
+  return (props[0] ?? {}) as Pages[N];
+}
+
+function PageView<N extends PageName>({ name, props }: { name: N; props: Pages[N] }): ReactNode {
+  const code = codes[name];
+  if (!code) throw new Error(`no page named ${name}`);
+  return createElement(code.read(), props);
+}
