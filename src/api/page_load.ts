@@ -11,6 +11,8 @@ export interface LoadOptions {
   readonly usable?: Usable;
   /** Runs with an answer `usable` refuses while the page is shown, before it comes back. */
   readonly refused?: (reply: Reply) => void;
+  /** Runs with the data of an answer `usable` takes, shown or not, before `apply`: for what outlives the page. */
+  readonly keep?: (data: unknown) => void;
 }
 
 /**
@@ -23,11 +25,13 @@ export async function loadShown(
   url: string,
   isShown: () => boolean,
   apply: (data: unknown) => void,
-  { params = null, usable = isOk, refused }: LoadOptions = {},
+  { params = null, usable = isOk, refused, keep }: LoadOptions = {},
 ): Promise<Reply | null> {
   const reply = await DioUtil.getSync(url, params);
+  const taken = usable(reply);
+  if (taken) keep?.(reply.data);
   if (!isShown()) return null;
-  if (!usable(reply)) {
+  if (!taken) {
     refused?.(reply);
     return reply;
   }
