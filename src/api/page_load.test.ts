@@ -55,4 +55,12 @@ describe('loadShown', () => {
     expect(refused?.data).toBe('not a map');
     expect(fake.api.log.list(PATH)[0]?.query).toMatchObject({ page: '2' });
   });
+
+  it('asks with a POST form when told to', async () => {
+    fake.script({ path: PATH, method: 'POST', json: { code: 1, data: 'posted' } });
+    const apply = vi.fn();
+    await loadShown(Api.announce + '4', () => true, apply, { params: { page: 2 }, post: true });
+    expect(apply).toHaveBeenCalledWith('posted');
+    expect(fake.api.log.list(PATH)[0]).toMatchObject({ method: 'POST', form: { page: '2' } });
+  });
 });
