@@ -20,14 +20,4 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
-  {
-    // Temporary: these screens are being split into a data hook and a view, which will meet the rules above.
-    files: ['src/operation/{recharge,withdraw}*', 'src/operation/{recharge,withdraw}*/**', 'src/qiangdan/qiangdan*', 'src/qiangdan/qiangdan*/**'],
-    ignores: ['src/operation/recharge_way*'],
-    rules: Object.fromEntries(
-      Object.keys(reactHooks.configs.recommended.rules)
-        .filter((rule) => rule !== 'react-hooks/rules-of-hooks' && rule !== 'react-hooks/exhaustive-deps')
-        .map((rule) => [rule, 'off']),
-    ),
-  },
 );

@@ -99,7 +99,7 @@ const loop = new GrabLoop(
     openOrder: async () => undefined,
     toast: () => undefined,
   },
-  { toastMsgs: ['a', 'b', 'c', 'd', 'e'], clock },
+  { toastMsgs: ['a', 'b', 'c', 'd', 'e'], refusalText: (reply) => reply.msg ?? '', clock },
 );
 
 const started = clock.now();

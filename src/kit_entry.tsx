@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import './font_faces';
-import { MyColor } from './assets/my_color';
+import { Grey, MyColor } from './assets/my_color';
 import { showMyModalBottomSheet } from './common/bottom_sheet';
 import { changeUInfoDiaLog, homeToast, showNoBankCard, updataVersion } from './common/com_widget';
 import { MyColorPicker } from './common/my_color_picker';
@@ -98,7 +98,7 @@ function KitHome() {
           </button>
         ))}
       </main>
-      <nav aria-label="tabs" style={{ height: 56, background: '#eee', display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
+      <nav aria-label="tabs" style={{ height: 56, background: Grey.pale, display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
         <span>Home</span>
         <span>Records</span>
       </nav>
@@ -123,7 +123,6 @@ function KitApp() {
 
 async function start(container: HTMLElement): Promise<void> {
   registerPages(pageTable);
-  SwitchLang._index = lang;
   Language.lang = lang;
   const translations = await createTranslations(lang);
   await translations.i18n.changeLanguage(lang);

@@ -43,7 +43,6 @@ export async function main(container: HTMLElement): Promise<void> {
   const lang = await Language.initLang();
   setDocumentLanguage(lang);
   const switchLang = new SwitchLang();
-  SwitchLang._index = lang;
   new NumbForMat();
   const translations = await createTranslations(lang);
   // Code that fails to load fails the first screen's route, whose error page then shows.

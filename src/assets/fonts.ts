@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 /** The custom property on the page's root that names the packaged Chinese face of the language shown. */
 export const CHINESE_FACE_VAR = '--app-chinese-face';
 /** Where a stack reaches Chinese text: that face, else the system's font for the page's language. */
@@ -22,4 +24,38 @@ export function langFont(lang: string, otherwise: string = Fonts.NotoSans): stri
   if (lang === 'en-US') return Fonts.RobotoSlab;
   if (lang === 'en-ID') return Fonts.PTSansCaption;
   return otherwise;
+}
+
+/** The languages written in Latin letters. */
+export function isLatin(lang: string): boolean {
+  return lang === 'en-US' || lang === 'en-ID';
+}
+
+/** The family a rule gives: the body font by language, Roboto, Roboto Slab or PT Sans Narrow. */
+export type LangFace = 'body' | 'roboto' | 'slab' | 'narrow';
+
+/**
+ * How a text's font and size follow the language. The rule covers both Latin languages,
+ * or "en-US" alone with `enOnly`: there the text takes `face` and the first of `size`;
+ * elsewhere no family of its own and the second.
+ */
+export interface LangFontRule {
+  face?: LangFace;
+  size?: readonly [covered: number, other: number];
+  enOnly?: boolean;
+}
+
+const FACES: Readonly<Record<Exclude<LangFace, 'body'>, string>> = {
+  roboto: Fonts.Roboto,
+  slab: Fonts.RobotoSlab,
+  narrow: Fonts.PTSansNarrow,
+};
+
+/** The font and size a text takes in `lang` under `rule`; a key the rule leaves unset is absent. */
+export function langStyle(lang: string, rule: LangFontRule): CSSProperties {
+  const covered = rule.enOnly ? lang === 'en-US' : isLatin(lang);
+  const style: CSSProperties = {};
+  if (rule.size) style.fontSize = covered ? rule.size[0] : rule.size[1];
+  if (covered && rule.face) style.fontFamily = rule.face === 'body' ? langFont(lang) : FACES[rule.face];
+  return style;
 }

@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material';
-import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { usePointerDrag } from '../platform/drag';
 import { useScreenSize } from '../platform/media';
 import { rootNavigator, sheetRoute, STANDARD_BARRIER, useRoute, useRouteTransition, type Route } from '../platform/navigator';
 import { sheetInsets } from '../platform/safe_area';
@@ -73,16 +74,6 @@ interface SheetProps {
   children: ReactNode;
 }
 
-interface Drag {
-  pointer: number;
-  startY: number;
-  startX: number;
-  claimed: boolean;
-  lastY: number;
-  lastTime: number;
-  velocity: number;
-}
-
 function ModalBottomSheet({ backgroundColor, factoryHeight, draggable, shape, children }: SheetProps) {
   const { t } = useTranslation();
   const theme = useTheme();
@@ -90,53 +81,23 @@ function ModalBottomSheet({ backgroundColor, factoryHeight, draggable, shape, ch
   const { shown } = useRouteTransition();
   const screen = useScreenSize();
   const sheet = useRef<HTMLDivElement>(null);
-  const drag = useRef<Drag | null>(null);
   const [offset, setOffset] = useState<number | null>(null);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!draggable || !event.isPrimary) return;
-    drag.current = {
-      pointer: event.pointerId,
-      startY: event.clientY,
-      startX: event.clientX,
-      claimed: false,
-      lastY: event.clientY,
-      lastTime: Date.now(),
-      velocity: 0,
-    };
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointer !== event.pointerId) return;
-    const dy = event.clientY - current.startY;
-    if (!current.claimed) {
-      if (Math.abs(event.clientX - current.startX) > DRAG_SLOP && Math.abs(event.clientX - current.startX) > Math.abs(dy)) {
-        drag.current = null;
-        return;
-      }
-      if (Math.abs(dy) <= DRAG_SLOP) return;
-      current.claimed = true;
-      sheet.current?.setPointerCapture?.(event.pointerId);
-    }
-    const now = Date.now();
-    if (now > current.lastTime) current.velocity = (event.clientY - current.lastY) / (now - current.lastTime);
-    current.lastY = event.clientY;
-    current.lastTime = now;
-    setOffset(Math.max(0, dy));
-  };
-
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointer !== event.pointerId) return;
-    drag.current = null;
-    if (!current.claimed) return;
-    const height = sheet.current?.offsetHeight ?? 0;
-    const dragged = Math.max(0, event.clientY - current.startY);
-    const closes = current.velocity > FLING_VELOCITY || (height > 0 && dragged > height * CLOSING_FRACTION);
-    setOffset(null);
-    if (closes && rootNavigator.top === route) route.pop();
-  };
+  const dragProps = usePointerDrag({
+    press: (event) => draggable && event.isPrimary,
+    decide: ({ dx, dy }) => {
+      if (Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy)) return 'leave';
+      return Math.abs(dy) > DRAG_SLOP ? 'claim' : undefined;
+    },
+    move: ({ dy }) => setOffset(Math.max(0, dy)),
+    end: (track, event) => {
+      const height = sheet.current?.offsetHeight ?? 0;
+      const dragged = Math.max(0, event.clientY - track.startY);
+      const closes = track.vy > FLING_VELOCITY || (height > 0 && dragged > height * CLOSING_FRACTION);
+      setOffset(null);
+      if (closes && rootNavigator.top === route) route.pop();
+    },
+  });
 
   const still = reducedMotion();
   const transform = offset !== null && shown ? `translateY(${offset}px)` : shown ? 'translateY(0)' : 'translateY(100%)';
@@ -157,10 +118,7 @@ function ModalBottomSheet({ backgroundColor, factoryHeight, draggable, shape, ch
       aria-modal="true"
       aria-label={t('com.dialog')}
       style={style}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      {...dragProps}
     >
       <div style={{ ...bodyStyle, maxHeight: screen.height * factoryHeight }}>{children}</div>
     </div>

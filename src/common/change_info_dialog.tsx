@@ -4,10 +4,11 @@ import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { isOk, TRANSPORT_FAILURE } from '../api/reply';
+import { Grey } from '../assets/my_color';
 import { toastRefusal } from './refusal';
 import { useBusy } from './use_busy';
 import { DioUtil } from '../api/request';
-import { Fonts } from '../assets/fonts';
+import { langStyle } from '../assets/fonts';
 import { useScreenSize } from '../platform/media';
 import { dialogRoute, rootNavigator, useRoute, type Route } from '../platform/navigator';
 import { showToast } from '../platform/toast';
@@ -98,8 +99,7 @@ function ChangeInfoDialog({ title, type, initialText, callback }: ChangeInfoDial
     void run(() => save(text, field));
   };
 
-  const titleFont: CSSProperties =
-    lang === 'en-US' ? { fontFamily: Fonts.RobotoSlab, fontSize: 16 } : lang === 'en-ID' ? { fontFamily: Fonts.PTSansCaption, fontSize: 16 } : { fontSize: 20 };
+  const titleFont = langStyle(lang, { face: 'body', size: [16, 20] });
   return (
     <div role="dialog" aria-modal="true" aria-label={title} style={{ ...boxStyle, width: screen.width * 0.9 }}>
       <div style={titleRowStyle}>
@@ -115,7 +115,7 @@ function ChangeInfoDialog({ title, type, initialText, callback }: ChangeInfoDial
           value={text}
           onChange={(event) => setText(acceptInput(type, event.target.value))}
           inputMode={EDIT_TYPES[type]?.digitsOnly ? 'numeric' : 'text'}
-          style={{ ...inputStyle, borderColor: error ? '#d32f2f' : '#9e9e9e' }}
+          style={{ ...inputStyle, borderColor: error ? '#d32f2f' : Grey.hint }}
         />
         {error && (
           <span role="alert" style={errorStyle}>

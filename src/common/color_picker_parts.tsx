@@ -1,5 +1,6 @@
-import { useRef, type CSSProperties, type PointerEvent } from 'react';
+import type { CSSProperties, PointerEvent } from 'react';
 import { argbToCss } from '../assets/my_color';
+import { usePointerDrag } from '../platform/drag';
 import { hsvToArgb, pureHue, useWhiteForeground, type HSVColor } from './hsv_color';
 
 export type ColorChange = (color: HSVColor) => void;
@@ -11,27 +12,23 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
  * and on every move while pressed; `claim` keeps the touch from every other gesture.
  */
 function usePressAndDrag(handle: (x: number, y: number, width: number, height: number) => void, claim: boolean) {
-  const active = useRef<number | null>(null);
   const report = (event: PointerEvent<HTMLElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
     handle(event.clientX - box.left, event.clientY - box.top, box.width, box.height);
   };
-  const release = (event: PointerEvent<HTMLElement>) => {
-    if (active.current === event.pointerId) active.current = null;
-  };
-  return {
-    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+  const drag = usePointerDrag({
+    press: (event) => {
       if (claim) event.stopPropagation();
-      active.current = event.pointerId;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
       report(event);
     },
+    move: (_track, event) => report(event),
+  });
+  return {
+    ...drag,
     onPointerMove: (event: PointerEvent<HTMLElement>) => {
       if (claim) event.stopPropagation();
-      if (active.current === event.pointerId) report(event);
+      drag.onPointerMove(event);
     },
-    onPointerUp: release,
-    onPointerCancel: release,
   };
 }
 

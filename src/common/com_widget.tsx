@@ -1,8 +1,8 @@
 import { CircularProgress, useTheme } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { dialogRoute, rootNavigator, type Route } from '../platform/navigator';
+import { Grey } from '../assets/my_color';
 import { tr } from '../platform/translation';
 
 export { changeUInfoDiaLog } from './change_info_dialog';
@@ -135,9 +135,9 @@ export function DialogBox({ radius, label, children, style }: { radius: number; 
   );
 }
 
-const GREY_300 = grey[300];
-const GREY_700 = grey[700];
-const GREY_800 = grey[800];
+const GREY_300 = Grey.line;
+const GREY_700 = Grey.secondary;
+const GREY_800 = Grey.text;
 
 const buttonStyle: CSSProperties = {
   font: 'inherit',

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { text, type JsonMap } from '../api/reply';
-import { Fonts } from '../assets/fonts';
+import { langFont } from '../assets/fonts';
 import { MyImages } from '../assets/my_images';
 import { useScreenSize } from '../platform/media';
 import { dialogRoute, rootNavigator } from '../platform/navigator';
@@ -19,14 +19,13 @@ function HomeToast({ item }: { item: JsonMap }) {
   const screen = useScreenSize();
   const side = screen.width * 0.1;
   const title = text(item.title);
-  const font = lang === 'en-US' ? Fonts.RobotoSlab : lang === 'en-ID' ? Fonts.PTSansCaption : Fonts.NotoSans;
   return (
     <div role="dialog" aria-modal="true" aria-label={title || t('com.helpT')} style={{ ...boxStyle, width: screen.width - 80 }}>
       <img src={MyImages.toast} alt="" style={{ display: 'block', width: '100%' }} />
       <div style={columnStyle}>
         <div style={{ padding: `4px ${side}px`, color: '#000', fontSize: 16, textAlign: 'center' }}>{title}</div>
         <div style={{ boxSizing: 'border-box', width: '100%', height: screen.width * 0.325, padding: `0 ${side}px` }}>
-          <ServerHtml html={text(item.content)} style={{ height: '100%', overflowY: 'auto', fontSize: 12, fontFamily: font }} />
+          <ServerHtml html={text(item.content)} style={{ height: '100%', overflowY: 'auto', fontSize: 12, fontFamily: langFont(lang) }} />
         </div>
         <div style={{ height: 6 }} />
         <div style={{ fontSize: 12 }}>{text(item.created)}</div>

@@ -1,6 +1,7 @@
 import { ButtonBase, useTheme } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Grey } from '../assets/my_color';
 import { useScreenSize } from '../platform/media';
 
 export interface Insets {
@@ -25,7 +26,7 @@ export interface MyButtonProps {
   useGradient?: boolean;
 }
 
-const DISABLED_FILL = '#e0e0e0';
+const DISABLED_FILL = Grey.line;
 
 /** The label is set in the app's font as a material button's is, not in the browser's button font. */
 const LABEL_FONT: CSSProperties = { fontSize: 14, fontWeight: 500 };

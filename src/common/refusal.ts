@@ -1,15 +1,21 @@
-import { isOk, LOGIN_EXPIRED, replyMessage, text, TRANSPORT_FAILURE, type Reply } from '../api/reply';
+import { isMap, isOk, LOGIN_EXPIRED, replyMessage, text, TRANSPORT_FAILURE, type Reply } from '../api/reply';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
+
+export interface RefusalRule {
+  /** A "msg" inside a map `data` comes first: where the payment and the record actions put their refusal. */
+  innerFirst?: boolean;
+}
 
 /**
  * What to tell the member of a refused reply: its `msg`, else its `data` text, else a
  * general text. The `msg` of a code 1 reply is a success text, so a code 1 reply that
  * still failed tells only its `data` text.
  */
-export function refusalText(reply: Reply, fallback = tr('LR.failed')): string {
+export function refusalText(reply: Reply, fallback = tr('LR.failed'), { innerFirst = false }: RefusalRule = {}): string {
+  const inner = innerFirst && isMap(reply.data) ? text(reply.data.msg) : '';
   const message = isOk(reply) ? text(typeof reply.data === 'string' ? reply.data : null) : replyMessage(reply);
-  return message || fallback;
+  return inner || message || fallback;
 }
 
 /**
@@ -21,9 +27,9 @@ export function isTold(reply: Reply): boolean {
 }
 
 /** Toasts why a request was refused, unless the member has been told already. */
-export function toastRefusal(reply: Reply, fallback?: string): void {
+export function toastRefusal(reply: Reply, fallback?: string, rule?: RefusalRule): void {
   if (isTold(reply)) return;
-  showToast(refusalText(reply, fallback));
+  showToast(refusalText(reply, fallback, rule));
 }
 
 /** Toasts the first refusal among the replies of one action that the member has not been told of yet. */

@@ -16,7 +16,6 @@ export async function switchLanguage(code: string, switchLang: SwitchLang): Prom
   await translations?.preload(lang);
   await PrefsSave.saveLang(lang);
   await translations?.setLocale(lang);
-  Language.lang = lang;
   switchLang.setLanguageCode(lang);
   setDocumentLanguage(lang);
   return lang;

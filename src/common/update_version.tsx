@@ -1,7 +1,7 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Grey } from '../assets/my_color';
 import { MyImages } from '../assets/my_images';
 import { copyWithToast } from '../platform/copy_with_toast';
 import { useScreenSize } from '../platform/media';
@@ -155,7 +155,7 @@ const notesBoxStyle: CSSProperties = {
   padding: '0 40px 3px',
   transition: 'height 200ms cubic-bezier(0, 0, 0.58, 1)',
 };
-const notesStyle: CSSProperties = { height: '100%', overflowY: 'auto', color: grey[800], fontSize: 14, whiteSpace: 'pre-wrap' };
+const notesStyle: CSSProperties = { height: '100%', overflowY: 'auto', color: Grey.text, fontSize: 14, whiteSpace: 'pre-wrap' };
 const buttonAreaStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const buttonStyle: CSSProperties = {
   color: '#fff',
@@ -168,9 +168,9 @@ const labelStyle: CSSProperties = {
   position: 'absolute',
   top: 0,
   whiteSpace: 'pre',
-  color: grey[700],
+  color: Grey.secondary,
   fontSize: 14,
-  background: grey[100],
+  background: Grey.background,
   borderRadius: 4,
   padding: '3px 6px',
 };
@@ -184,7 +184,7 @@ const fillStyle: CSSProperties = {
   boxSizing: 'border-box',
   height: 14,
   borderRadius: 10,
-  border: `1px solid ${grey[500]}`,
+  border: `1px solid ${Grey.hint}`,
   backgroundImage: `url(${MyImages.liner})`,
   backgroundRepeat: 'repeat-x',
   backgroundSize: 'auto 100%',

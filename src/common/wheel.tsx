@@ -1,6 +1,7 @@
 import { Button } from '@mui/material';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Grey } from '../assets/my_color';
 
 export interface WheelProps {
   labels: readonly string[];
@@ -58,7 +59,7 @@ export function Wheel({ labels, selected, onSelected, rowHeight, visibleRows, ro
 
 /** The look every wheel's rows share, at the text size of its Part: the centred row dark and medium, the rest grey. */
 export function wheelRow(fontSize?: number): (centred: boolean) => CSSProperties {
-  return (centred) => ({ fontSize, color: centred ? '#212121' : '#9e9e9e', fontWeight: centred ? 500 : 400 });
+  return (centred) => ({ fontSize, color: centred ? Grey.dark : Grey.hint, fontWeight: centred ? 500 : 400 });
 }
 
 export interface WheelHeaderProps {
@@ -84,7 +85,7 @@ export function WheelHeader({ onCancel, onConfirm, title }: WheelHeaderProps) {
   );
 }
 
-const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, borderBottom: '1px solid #eeeeee' };
+const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, borderBottom: `1px solid ${Grey.pale}` };
 const headerButtonStyle: CSSProperties = { color: '#2196f3', fontSize: 14, textTransform: 'none' };
 const headerTitleStyle: CSSProperties = { flex: 1, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontWeight: 500 };
 
@@ -108,7 +109,7 @@ const bandStyle: CSSProperties = {
   position: 'absolute',
   left: 0,
   right: 0,
-  borderTop: '1px solid #e0e0e0',
-  borderBottom: '1px solid #e0e0e0',
+  borderTop: `1px solid ${Grey.line}`,
+  borderBottom: `1px solid ${Grey.line}`,
   pointerEvents: 'none',
 };

@@ -1,6 +1,7 @@
 import { AppBar, ButtonBase, Toolbar } from '@mui/material';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Grey } from '../assets/my_color';
 import { MyImages } from '../assets/my_images';
 import { MySize } from '../assets/my_size';
 import { IconFont } from '../common/icon_font';
@@ -120,7 +121,7 @@ export function HomePage({ permitReq, initData }: HomePageProps) {
                 <SelectBanner key={entry.icon} item={entry} />
               ))}
             </div>
-            <div style={{ height: 12, borderTop: '1px solid #e0e0e0' }} />
+            <div style={{ height: 12, borderTop: `1px solid ${Grey.line}` }} />
             <VipTicker vipList={data.vipList} width={screenWidth} />
             <ContentTabs titles={TAB_KEYS.map((key) => t(key))} pages={data.tabPages} />
           </div>

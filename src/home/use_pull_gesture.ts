@@ -1,6 +1,7 @@
 import { useRef, useState, type RefObject } from 'react';
 import { easeIn } from '../common/curves';
 import { useMountEffect } from '../platform/use_mount_effect';
+import { listenDrag } from '../platform/drag';
 
 /** Pull states: idle, armed, refreshing, finished, line chooser shown. */
 export const PULL = { idle: 1, armed: 2, refreshing: 3, finished: 4, chooser: 5 } as const;
@@ -187,45 +188,13 @@ export function usePullGesture(body: RefObject<HTMLElement | null>, scroller: Re
   useMountEffect(() => {
     const element = body.current;
     if (!element) return undefined;
-    const primaryTouch = (event: TouchEvent) => event.touches[0] ?? event.changedTouches[0];
-    const onTouchStart = (event: TouchEvent) => {
-      const touch = primaryTouch(event);
-      if (touch && event.touches.length === 1) down(touch.clientX, touch.clientY);
-    };
-    const onTouchMove = (event: TouchEvent) => {
-      const touch = primaryTouch(event);
-      if (touch && move(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
-    };
-    const onPointerDown = (event: PointerEvent) => {
-      if (event.pointerType !== 'touch' && event.isPrimary && event.button === 0) down(event.clientX, event.clientY);
-    };
-    const onPointerMove = (event: PointerEvent) => {
-      if (event.pointerType !== 'touch') move(event.clientX, event.clientY);
-    };
-    const onPointerUp = (event: PointerEvent) => {
-      if (event.pointerType !== 'touch') up();
-    };
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
-    element.addEventListener('touchend', up);
-    element.addEventListener('touchcancel', up);
-    element.addEventListener('pointerdown', onPointerDown);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
-    window.addEventListener('pointercancel', onPointerUp);
+    const stopListening = listenDrag(element, { down, move, up }, { pens: true });
     alive.current = true;
     const pending = timers.current;
     return () => {
       alive.current = false;
       generation.current += 1;
-      element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchmove', onTouchMove);
-      element.removeEventListener('touchend', up);
-      element.removeEventListener('touchcancel', up);
-      element.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-      window.removeEventListener('pointercancel', onPointerUp);
+      stopListening();
       animation.current?.settle();
       for (const timer of pending) clearTimeout(timer);
     };

@@ -6,7 +6,7 @@ import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
 import { mapList, text, type JsonMap } from '../api/reply';
 import { langFont } from '../assets/fonts';
-import { argbToCss } from '../assets/my_color';
+import { argbToCss, Grey } from '../assets/my_color';
 import { IconFont } from '../common/icon_font';
 import { toastFirstRefusal } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
@@ -102,10 +102,10 @@ function FaqCard({ entry }: { entry: FaqEntry }) {
   return (
     <ButtonBase onClick={onTap} style={cardStyle}>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <span style={{ fontSize: 16, color: argbToCss(0xff424242) }}>{heading}</span>
+        <span style={{ fontSize: 16, color: Grey.text }}>{heading}</span>
         <span style={{ ...lineStyle, fontFamily: langFont(lang) }}>{content}</span>
       </span>
-      {!contactId && <ChevronRight style={{ color: argbToCss(0xffbdbdbd) }} />}
+      {!contactId && <ChevronRight style={{ color: Grey.faint }} />}
     </ButtonBase>
   );
 }
@@ -155,7 +155,7 @@ const cardStyle: CSSProperties = {
 const lineStyle: CSSProperties = {
   maxWidth: '100%',
   fontSize: 14,
-  color: argbToCss(0xffbdbdbd),
+  color: Grey.faint,
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',

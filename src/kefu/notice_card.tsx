@@ -1,6 +1,6 @@
 import { Card } from '@mui/material';
 import { langFont } from '../assets/fonts';
-import { argbToCss } from '../assets/my_color';
+import { Grey } from '../assets/my_color';
 import { ServerHtml } from '../common/server_html';
 import { useScreenSize } from '../platform/media';
 import { useLangCode } from '../provide/models';
@@ -20,13 +20,13 @@ export function NoticeCard({ heading, content, created }: NoticeCardProps) {
   return (
     <div style={{ marginTop: 10, padding: '0 16px 16px' }}>
       <Card style={{ padding: '10px 30px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <h2 style={{ margin: 0, width: '100%', fontSize: 18, fontWeight: 400, color: argbToCss(0xff424242), textAlign: 'center', wordBreak: 'break-word' }}>
+        <h2 style={{ margin: 0, width: '100%', fontSize: 18, fontWeight: 400, color: Grey.text, textAlign: 'center', wordBreak: 'break-word' }}>
           {heading}
         </h2>
         <div style={{ boxSizing: 'border-box', width: '100%', minHeight: screen.height * 0.3, padding: '20px 0' }}>
-          <ServerHtml html={content} style={{ fontSize: 14, color: argbToCss(0xff757575), fontFamily: langFont(lang) }} />
+          <ServerHtml html={content} style={{ fontSize: 14, color: Grey.muted, fontFamily: langFont(lang) }} />
         </div>
-        {created !== undefined && <div style={{ alignSelf: 'flex-end', textAlign: 'end', color: argbToCss(0xff616161) }}>{created}</div>}
+        {created !== undefined && <div style={{ alignSelf: 'flex-end', textAlign: 'end', color: Grey.secondary }}>{created}</div>}
       </Card>
     </div>
   );

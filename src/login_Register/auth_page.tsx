@@ -2,7 +2,7 @@ import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { ButtonBase, CircularProgress } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Fonts } from '../assets/fonts';
+import { langStyle } from '../assets/fonts';
 import { useScreenSize } from '../platform/media';
 import { pageInsets } from '../platform/safe_area';
 import { useLangCode } from '../provide/models';
@@ -49,14 +49,13 @@ export function BackRow({ onBack }: { onBack: () => void }) {
  * "RobotoSlab" while the language is "en-US".
  */
 export function AuthTitle({ text, slabInEnglish = false }: { text: string; slabInEnglish?: boolean }) {
-  const english = useLangCode() === 'en-US' && slabInEnglish;
+  const lang = useLangCode();
   return (
     <h1
       style={{
         margin: '30px 0 40px',
         fontWeight: 600,
-        fontSize: english ? 25 : 30,
-        fontFamily: english ? Fonts.RobotoSlab : undefined,
+        ...(slabInEnglish ? langStyle(lang, { face: 'slab', size: [25, 30], enOnly: true }) : { fontSize: 30 }),
         overflowWrap: 'anywhere',
       }}
     >

@@ -2,6 +2,7 @@ import { ButtonBase, InputBase, styled } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Grey } from '../assets/my_color';
 import { DialogBox } from '../common/com_widget';
 import { dialogRoute, rootNavigator, useRoute } from '../platform/navigator';
 import { useLangCode } from '../provide/models';
@@ -53,7 +54,7 @@ function CountryList() {
   const found = searchCountries(query, lang);
   return (
     <DialogBox radius={8} label={t('LR.country')} style={{ display: 'flex', flexDirection: 'column', maxHeight: dialogMaxHeight(48) }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 8px 16px', borderBottom: '1px solid #e0e0e0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 8px 16px', borderBottom: `1px solid ${Grey.line}` }}>
         <InputBase
           value={query}
           onChange={(event) => setQuery(event.target.value)}
@@ -91,10 +92,10 @@ const CountryRow = styled('button')({
   padding: '10px 16px',
   border: 'none',
   background: 'transparent',
-  color: '#424242',
+  color: Grey.text,
   font: 'inherit',
   fontSize: 15,
   cursor: 'pointer',
   '& .name': { flex: 1, textAlign: 'left' },
-  '&:active': { background: '#eeeeee' },
+  '&:active': { background: Grey.pale },
 });

@@ -2,6 +2,7 @@ import Close from '@mui/icons-material/Close';
 import { ButtonBase, CircularProgress } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Grey } from '../assets/my_color';
 import { DialogBox } from '../common/com_widget';
 import { dialogRoute, rootNavigator, useRoute, type Route } from '../platform/navigator';
 import { dialogMaxHeight } from '../platform/safe_area';
@@ -69,9 +70,9 @@ export function PickerDialog({ children, label }: { children: ReactNode; label?:
           <Close />
         </ButtonBase>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', color: '#424242', paddingBottom: 8 }}>{children}</div>
+      <div style={{ display: 'flex', flexDirection: 'column', color: Grey.text, paddingBottom: 8 }}>{children}</div>
     </DialogBox>
   );
 }
 
-export const rowStyle = { display: 'flex', justifyContent: 'flex-start', padding: '10px 16px', fontSize: 16, color: '#424242' } as const;
+export const rowStyle = { display: 'flex', justifyContent: 'flex-start', padding: '10px 16px', fontSize: 16, color: Grey.text } as const;

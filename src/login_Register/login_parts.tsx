@@ -2,7 +2,7 @@ import RemoveRedEye from '@mui/icons-material/RemoveRedEye';
 import { ButtonBase, CircularProgress } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Fonts } from '../assets/fonts';
+import { langStyle } from '../assets/fonts';
 import { useScreenSize } from '../platform/media';
 import { useOnDemand } from '../platform/on_demand';
 import type { TextKey } from '../platform/translation';
@@ -15,13 +15,13 @@ import { UnderlineField } from './underline_field';
 
 /** The hint style of the login fields: "Roboto" while the language is "en-US". */
 function useHintStyle(): CSSProperties {
-  return useLangCode() === 'en-US' ? { fontFamily: Fonts.Roboto, fontSize: 18 } : { fontSize: 18 };
+  return langStyle(useLangCode(), { face: 'roboto', size: [18, 18], enOnly: true });
 }
 
 /** The title, with the language button floating over its right edge. */
 export function TitleBlock({ langCode, onLanguage }: { langCode: string; onLanguage: () => void }) {
   const { t } = useTranslation();
-  const english = useLangCode() === 'en-US';
+  const lang = useLangCode();
   return (
     <div style={{ position: 'relative', paddingTop: 70, marginBottom: 50 }}>
       <h1
@@ -29,8 +29,7 @@ export function TitleBlock({ langCode, onLanguage }: { langCode: string; onLangu
           margin: 0,
           color: '#fff',
           fontWeight: 600,
-          fontSize: english ? 25 : 30,
-          fontFamily: english ? Fonts.RobotoSlab : undefined,
+          ...langStyle(lang, { face: 'slab', size: [25, 30], enOnly: true }),
         }}
       >
         {t('LR.userLogin')}

@@ -1,6 +1,7 @@
 import { ButtonBase, useTheme } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { argbToCss } from '../assets/my_color';
+import { langStyle } from '../assets/fonts';
+import { Grey } from '../assets/my_color';
 import { IconFont } from '../common/icon_font';
 import { useLangCode } from '../provide/models';
 import type { Rect } from './notched_bar';
@@ -17,7 +18,7 @@ export function CentreButton({ selected, rect, onTap }: CentreButtonProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const lang = useLangCode();
-  const shadow = selected ? `0 3px 5px 0 ${argbToCss(0xff9e9e9e)}` : `0 0 5px 0 ${argbToCss(0xffbdbdbd)}`;
+  const shadow = selected ? `0 3px 5px 0 ${Grey.hint}` : `0 0 5px 0 ${Grey.faint}`;
   return (
     <ButtonBase
       onClick={onTap}
@@ -40,7 +41,7 @@ export function CentreButton({ selected, rect, onTap }: CentreButtonProps) {
       }}
     >
       <IconFont code={0xe62e} size={30} color="#fff" />
-      <span style={{ color: '#fff', fontWeight: 600, fontSize: lang === 'en-US' || lang === 'en-ID' ? 10 : 14, lineHeight: 1 }}>
+      <span style={{ color: '#fff', fontWeight: 600, ...langStyle(lang, { size: [10, 14] }), lineHeight: 1 }}>
         {t('main.qd')}
       </span>
     </ButtonBase>

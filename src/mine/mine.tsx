@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isMap, text } from '../api/reply';
+import { Grey } from '../assets/my_color';
 import { MyImages } from '../assets/my_images';
 import { memberStore } from '../common/member_store';
 import { useScreenSize } from '../platform/media';
@@ -86,7 +87,7 @@ export function Mine({ changePage, shareCode }: MineProps) {
   ];
 
   return (
-    <RefreshIndicator onRefresh={refresh} style={{ background: '#f5f5f5' }}>
+    <RefreshIndicator onRefresh={refresh} style={{ background: Grey.background }}>
       <div style={{ ...titleStyle, background: theme.palette.primary.main }}>
         <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>{t('mine.title')}</h1>
       </div>

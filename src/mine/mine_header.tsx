@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { text } from '../api/reply';
-import { argbToCss } from '../assets/my_color';
+import { argbToCss, Grey } from '../assets/my_color';
 import { ImageWidget } from '../common/image_faild';
 import type { ProfileMap } from '../common/profile_map';
 import { serverImage } from '../api/server_url';
@@ -18,7 +18,7 @@ export function NocacheNetImage({ url, size }: { url: string; size: number }) {
 export function Avatar({ headUrl, nickname, size }: { headUrl: string; nickname: string; size: number }) {
   if (headUrl !== '') {
     return (
-      <span style={{ ...circle(size), background: '#eeeeee' }}>
+      <span style={{ ...circle(size), background: Grey.pale }}>
         <NocacheNetImage url={serverImage(headUrl)} size={size} />
       </span>
     );

@@ -2,14 +2,14 @@ import { ButtonBase } from '@mui/material';
 import KeyboardArrowRight from '@mui/icons-material/KeyboardArrowRight';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { argbToCss } from '../assets/my_color';
-import { Fonts } from '../assets/fonts';
+import { argbToCss, Grey } from '../assets/my_color';
+import { langStyle } from '../assets/fonts';
 import { IconFont } from '../common/icon_font';
 import { NumbForMat } from '../format/numb_format';
 import { useLangCode } from '../provide/models';
 import type { TextKey } from '../platform/translation';
 
-const LABEL_COLOUR = argbToCss(0xff424242);
+const LABEL_COLOUR = Grey.text;
 
 export interface TileSpec {
   icon: string;
@@ -23,8 +23,7 @@ export interface TileSpec {
 export function Tile({ icon, text, color, money, onTap }: TileSpec) {
   const { t } = useTranslation();
   const lang = useLangCode();
-  const caption: CSSProperties =
-    lang === 'en-US' ? { fontFamily: Fonts.RobotoSlab, fontSize: 12 } : lang === 'en-ID' ? { fontFamily: Fonts.PTSansCaption, fontSize: 12 } : { fontSize: 14 };
+  const caption = langStyle(lang, { face: 'body', size: [12, 14] });
   return (
     <ButtonBase onClick={onTap} style={tileStyle}>
       <img src={icon} alt="" style={{ flex: 1, minHeight: 0, maxWidth: '70%', objectFit: 'contain' }} />
@@ -45,8 +44,7 @@ export interface RowSpec {
 export function MenuRow({ row, first, last, width }: { row: RowSpec; first: boolean; last: boolean; width: number }) {
   const { t } = useTranslation();
   const lang = useLangCode();
-  const font: CSSProperties =
-    lang === 'en-US' ? { fontFamily: Fonts.RobotoSlab, fontSize: 14 } : lang === 'en-ID' ? { fontFamily: Fonts.PTSansCaption, fontSize: 14 } : { fontSize: 18 };
+  const font = langStyle(lang, { face: 'body', size: [14, 18] });
   const radius = `${first ? 5 : 0}px ${first ? 5 : 0}px ${last ? 5 : 0}px ${last ? 5 : 0}px`;
   return (
     <ButtonBase onClick={row.onTap} style={{ ...rowStyle, borderRadius: radius }}>
@@ -54,7 +52,7 @@ export function MenuRow({ row, first, last, width }: { row: RowSpec; first: bool
         <IconFont code={row.icon} family={row.family} size={22} color={LABEL_COLOUR} />
         <span style={{ ...font, color: LABEL_COLOUR, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`  ${t(row.text)}`}</span>
       </span>
-      <KeyboardArrowRight style={{ color: argbToCss(0xff9e9e9e) }} />
+      <KeyboardArrowRight style={{ color: Grey.hint }} />
       {!last && <span style={{ ...dividerStyle, width: width - 64 }} />}
     </ButtonBase>
   );
@@ -81,4 +79,4 @@ const rowStyle: CSSProperties = {
   justifyContent: 'space-between',
   boxSizing: 'border-box',
 };
-const dividerStyle: CSSProperties = { position: 'absolute', bottom: 0, left: 32, height: 1, background: '#eeeeee' };
+const dividerStyle: CSSProperties = { position: 'absolute', bottom: 0, left: 32, height: 1, background: Grey.pale };

@@ -1,8 +1,8 @@
-import { grey } from '@mui/material/colors';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { DioUtil } from '../api/request';
+import { Grey } from '../assets/my_color';
 import { MyButton } from '../common/my_button';
 import { Scaffold } from '../common/scaffold';
 import { NumbForMat } from '../format/numb_format';
@@ -36,7 +36,7 @@ export function BankRecharge({ channel, channelId, amount, sysCompany }: BankRec
     <Scaffold title={channel.title}>
       <WhiteCard>
         <BarHeading>{t('menu.bankRec.recM')}</BarHeading>
-        <div style={{ textAlign: 'center', fontSize: 25, color: grey[800] }}>
+        <div style={{ textAlign: 'center', fontSize: 25, color: Grey.text }}>
           {NumbForMat.displayValue(amount)}
           <span style={{ fontSize: 12 }}>{`  (${channel.company})`}</span>
         </div>

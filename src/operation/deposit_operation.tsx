@@ -7,6 +7,7 @@ import { usePageLoad } from '../api/page_load';
 import { profileOf } from '../api/profile_reply';
 import { isOk, map, num, TRANSPORT_FAILURE } from '../api/reply';
 import { DioUtil } from '../api/request';
+import { Grey } from '../assets/my_color';
 import { MyButton } from '../common/my_button';
 import { toastRefusal } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
@@ -65,14 +66,14 @@ export function DepositOperation({ balance, fundId }: { balance: string; fundId:
   };
 
   return (
-    <Scaffold title={t('menu.buyF.saveOnce')} background="#f5f5f5">
+    <Scaffold title={t('menu.buyF.saveOnce')} background={Grey.background}>
       <div style={{ ...boxStyle, width: screen.width - 20 }}>
         <label style={rowStyle}>
-          <span style={{ color: '#9e9e9e', flexShrink: 0 }}>{t('menu.buyF.canUse')}</span>
+          <span style={{ color: Grey.hint, flexShrink: 0 }}>{t('menu.buyF.canUse')}</span>
           <span style={{ fontSize: 11, whiteSpace: 'pre' }}> </span>
           <InputBase value={shownBalance} readOnly fullWidth inputProps={{ 'aria-label': t('menu.buyF.canUse') }} />
         </label>
-        <div style={{ height: 1, background: '#eeeeee' }} />
+        <div style={{ height: 1, background: Grey.pale }} />
         <div style={{ ...rowStyle, alignItems: 'flex-start', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'center', width: '100%', gap: 8 }}>
             <Savings style={{ color: '#766afe' }} />

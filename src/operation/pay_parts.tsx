@@ -1,10 +1,10 @@
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { IconButton, useTheme } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Fonts } from '../assets/fonts';
+import { langFont } from '../assets/fonts';
+import { Grey } from '../assets/my_color';
 import { copyWithToast } from '../platform/copy_with_toast';
 import { useLangCode } from '../provide/models';
 
@@ -14,7 +14,7 @@ export function BarHeading({ children, size = 14 }: { children: ReactNode; size?
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <span style={{ width: 2, height: 16, background: theme.palette.primary.main, flexShrink: 0 }} />
-      <span style={{ fontSize: size, color: grey[700] }}>{children}</span>
+      <span style={{ fontSize: size, color: Grey.secondary }}>{children}</span>
     </div>
   );
 }
@@ -25,11 +25,6 @@ export function useColon(): string {
   return lang === 'zh-CN' || lang === 'zh-TW' ? '：' : ':';
 }
 
-/** The tips font of a language. */
-export function tipsFont(lang: string): string {
-  if (lang === 'en-US') return Fonts.RobotoSlab;
-  return lang === 'en-ID' ? Fonts.PTSansCaption : Fonts.NotoSans;
-}
 
 /** The tips heading with its icon and the paragraph under it. */
 export function Tips({ children, styled = true }: { children: ReactNode; styled?: boolean }) {
@@ -38,11 +33,11 @@ export function Tips({ children, styled = true }: { children: ReactNode; styled?
   const colon = useColon();
   return (
     <div style={{ padding: '16px 0' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: grey[600], fontSize: 14 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: Grey.muted, fontSize: 14 }}>
         <InfoOutlined style={{ fontSize: 18, color: '#e53935' }} />
         <span>{t('menu.bankRec.wxts') + colon}</span>
       </div>
-      <div style={{ marginTop: 12, color: grey[700], fontSize: 14, lineHeight: 1.5, whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontFamily: styled ? tipsFont(lang) : undefined }}>
+      <div style={{ marginTop: 12, color: Grey.secondary, fontSize: 14, lineHeight: 1.5, whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontFamily: styled ? langFont(lang) : undefined }}>
         {children}
       </div>
     </div>
@@ -64,11 +59,11 @@ export function CopyRow({ label, value, copied, valueSize = 14, grouped = false 
   const { t } = useTranslation();
   return (
     <div style={rowStyle}>
-      <span style={{ color: grey[600], fontSize: 12, flexShrink: 0 }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, color: grey[800], fontSize: valueSize, wordBreak: grouped ? 'keep-all' : 'break-all' }}>{value}</span>
+      <span style={{ color: Grey.muted, fontSize: 12, flexShrink: 0 }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, color: Grey.text, fontSize: valueSize, wordBreak: grouped ? 'keep-all' : 'break-all' }}>{value}</span>
       {copied !== undefined && (
         <IconButton size="small" aria-label={`${t('menu.bankRec.copy')} ${label}`} onClick={() => void copyWithToast(value, copied)}>
-          <ContentCopy style={{ fontSize: 16, color: grey[600] }} />
+          <ContentCopy style={{ fontSize: 16, color: Grey.muted }} />
         </IconButton>
       )}
     </div>

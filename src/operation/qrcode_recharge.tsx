@@ -1,6 +1,7 @@
 import { Divider } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { useTranslation } from 'react-i18next';
+import { langStyle } from '../assets/fonts';
+import { Grey } from '../assets/my_color';
 import { MyImages } from '../assets/my_images';
 import { ImageWidget } from '../common/image_faild';
 import { MyButton } from '../common/my_button';
@@ -30,7 +31,6 @@ export function QrcodeRecharge({ channel, amount, channelId, channelKind }: Qrco
   const screen = useScreenSize();
   const upload = useReceiptUpload();
   const [busy, submit] = useReceiptSubmit(upload, (picUrl) => qrReceiptInfo({ amount, channelId, picUrl }, channelKind));
-  const english = lang === 'en-US' || lang === 'en-ID';
   const side = screen.width / 2;
 
   return (
@@ -38,7 +38,7 @@ export function QrcodeRecharge({ channel, amount, channelId, channelKind }: Qrco
       <div style={{ padding: '16px 10px' }}>
         <WhiteCard style={{ margin: 0, alignItems: 'stretch' }}>
           <BarHeading>{t('menu.qrR.transMoney')}</BarHeading>
-          <div style={{ fontSize: 25, color: grey[800] }}>{amount}</div>
+          <div style={{ fontSize: 25, color: Grey.text }}>{amount}</div>
           <Divider />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             {channel.qrCode === '' ? (
@@ -47,7 +47,7 @@ export function QrcodeRecharge({ channel, amount, channelId, channelKind }: Qrco
               <ImageWidget imageUrl={serverUrl(channel.qrCode)} width={side} height={side} fit="cover" fallbackAsset={MyImages.faild} />
             )}
           </div>
-          <div style={{ textAlign: 'center', fontSize: english ? 12 : 14, color: grey[700] }}>{t('menu.qrR.scanQr')}</div>
+          <div style={{ textAlign: 'center', ...langStyle(lang, { size: [12, 14] }), color: Grey.secondary }}>{t('menu.qrR.scanQr')}</div>
         </WhiteCard>
         <Tips styled={false}>{`${t('menu.qrR.wxtsTxt1')}\n${t('menu.qrR.wxtsTxt2')}`}</Tips>
         <ReceiptBox upload={upload} showPreview />

@@ -3,9 +3,9 @@ import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import { ButtonBase, CircularProgress, LinearProgress } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Grey } from '../assets/my_color';
 import { showMyModalBottomSheet } from '../common/bottom_sheet';
 import { useBusy } from '../common/use_busy';
 import { useRoute } from '../platform/navigator';
@@ -15,7 +15,7 @@ import type { ReceiptUpload } from './receipt_upload';
 
 /** Opens the sheet that asks where the receipt picture comes from; settles when it has closed. */
 export async function openReceiptSheet(upload: ReceiptUpload['upload']): Promise<void> {
-  await showMyModalBottomSheet(grey[100], () => <ReceiptSheet upload={upload} />, 0.7, true, true, { shape: { borderRadius: 15 } }).result;
+  await showMyModalBottomSheet(Grey.background, () => <ReceiptSheet upload={upload} />, 0.7, true, true, { shape: { borderRadius: 15 } }).result;
 }
 
 function ReceiptSheet({ upload }: { upload: ReceiptUpload['upload'] }) {
@@ -65,8 +65,8 @@ export function ReceiptBox({ upload, showPreview }: ReceiptBoxProps) {
           </>
         ) : (
           <span style={placeholderStyle}>
-            <AddPhotoAlternateOutlined style={{ color: grey[500] }} />
-            <span style={{ fontSize: chinese ? 14 : 10, color: grey[600], lineHeight: 1.2, textAlign: 'center' }}>{t('menu.bankRec.upPhoto')}</span>
+            <AddPhotoAlternateOutlined style={{ color: Grey.hint }} />
+            <span style={{ fontSize: chinese ? 14 : 10, color: Grey.muted, lineHeight: 1.2, textAlign: 'center' }}>{t('menu.bankRec.upPhoto')}</span>
           </span>
         )}
       </ButtonBase>
@@ -76,9 +76,9 @@ export function ReceiptBox({ upload, showPreview }: ReceiptBoxProps) {
             variant="determinate"
             value={upload.progress * 100}
             aria-label={t('menu.bankRec.fin')}
-            sx={{ width: 100, height: 4, borderRadius: 2, backgroundColor: grey[200] }}
+            sx={{ width: 100, height: 4, borderRadius: 2, backgroundColor: Grey.pale }}
           />
-          <span style={{ fontSize: 12, color: grey[700] }}>{finished ? t('menu.bankRec.finish') : t('menu.bankRec.fin')}</span>
+          <span style={{ fontSize: 12, color: Grey.secondary }}>{finished ? t('menu.bankRec.finish') : t('menu.bankRec.fin')}</span>
         </div>
       ) : (
         <div style={{ height: 20 }} />
@@ -92,8 +92,8 @@ const boxStyle: CSSProperties = {
   width: 120,
   height: 80,
   overflow: 'hidden',
-  background: grey[100],
-  border: `1px solid ${grey[300]}`,
+  background: Grey.background,
+  border: `1px solid ${Grey.line}`,
   borderRadius: 3,
 };
 const previewStyle: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' };

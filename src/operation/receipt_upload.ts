@@ -4,6 +4,7 @@ import { Api } from '../api/api';
 import { isOk, type Reply } from '../api/reply';
 import { createClient, postUpload, TokenInterceptor, transferFailureKind } from '../api/request';
 import { refusalText } from '../common/refusal';
+import { useBusy } from '../common/use_busy';
 import { useIsShown } from '../platform/navigator';
 import { pickPhoto, type PhotoSource } from '../platform/photo_picker';
 import { showToast } from '../platform/toast';
@@ -35,7 +36,7 @@ export function useReceiptUpload(quality?: number): ReceiptUpload {
   const [image, setImage] = useState<string | null>(null);
   const [progress, setProgress] = useState(0);
   const [picUrl, setPicUrl] = useState('');
-  const running = useRef(false);
+  const [, run] = useBusy();
   const sent = useRef(0);
 
   useEffect(() => () => void (image && URL.revokeObjectURL(image)), [image]);
@@ -65,10 +66,8 @@ export function useReceiptUpload(quality?: number): ReceiptUpload {
   );
 
   const upload = useCallback(
-    async (source: PhotoSource, close: () => void) => {
-      if (running.current) return;
-      running.current = true;
-      try {
+    (source: PhotoSource, close: () => void) =>
+      run(async () => {
         const file = await pickPhoto(source, quality);
         if (!isShown()) return;
         if (!file) {
@@ -105,11 +104,8 @@ export function useReceiptUpload(quality?: number): ReceiptUpload {
           showToast(refusalText(reply));
           reset();
         }
-      } finally {
-        running.current = false;
-      }
-    },
-    [failureText, isShown, quality, reset, t],
+      }),
+    [failureText, isShown, quality, reset, run, t],
   );
 
   return { image, progress, picUrl, uploading: image !== null && picUrl === '', upload };

@@ -1,4 +1,4 @@
-import { grey } from '@mui/material/colors';
+import { Grey } from '../assets/my_color';
 import { useTranslation } from 'react-i18next';
 import { LoadFailed } from '../common/load_failed';
 import { MyButton } from '../common/my_button';
@@ -69,8 +69,8 @@ function BankField({ bankList, bankName, onOpen, onRetry }: { bankList: BankList
   return (
     <PageBox>
       <button type="button" onClick={onOpen} style={bankFieldStyle}>
-        <span style={{ fontSize: 12, color: grey[600] }}>{t('menu.recD.SRBN')}</span>
-        <span style={{ fontSize: 16, color: grey[800] }}>{bankName}</span>
+        <span style={{ fontSize: 12, color: Grey.muted }}>{t('menu.recD.SRBN')}</span>
+        <span style={{ fontSize: 16, color: Grey.text }}>{bankName}</span>
       </button>
     </PageBox>
   );

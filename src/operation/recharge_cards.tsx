@@ -1,8 +1,8 @@
 import Cancel from '@mui/icons-material/Cancel';
 import { ButtonBase, IconButton, InputBase, useTheme } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Grey } from '../assets/my_color';
 import { CustomCheckboxListTile } from '../common/custom_checkbox';
 import { NumbForMat } from '../format/numb_format';
 import { payWayLabel } from './recharge_rules';
@@ -22,7 +22,7 @@ export function AmountField({ value, onChange, hint, error, readOnly = false, hi
   const { t } = useTranslation();
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${error ? '#d32f2f' : grey[300]}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${error ? '#d32f2f' : Grey.line}` }}>
         <InputBase
           value={value}
           onChange={(event) => onChange(event.target.value)}
@@ -32,7 +32,7 @@ export function AmountField({ value, onChange, hint, error, readOnly = false, hi
           sx={{ flex: 1, fontSize: 18, '& input::placeholder': { fontSize: hintSize } }}
         />
         <IconButton size="small" aria-label={t('menu.recD.clear')} onClick={() => onChange('')}>
-          <Cancel style={{ fontSize: 18, color: grey[400] }} />
+          <Cancel style={{ fontSize: 18, color: Grey.faint }} />
         </IconButton>
       </div>
       {error && <div style={{ color: '#d32f2f', fontSize: 12, marginTop: 4 }}>{error}</div>}
@@ -57,8 +57,8 @@ export function PresetGrid({ presets, chosen, columns, ratio, onTap }: PresetGri
       {presets.map((preset, index) => {
         const on = preset === chosen;
         const look: CSSProperties = on
-          ? { background: theme.palette.primary.main, border: `1px solid ${grey[300]}`, color: '#fff', fontSize: 16 }
-          : { background: 'transparent', border: `1px solid ${grey[500]}`, color: grey[600], fontSize: 14 };
+          ? { background: theme.palette.primary.main, border: `1px solid ${Grey.line}`, color: '#fff', fontSize: 16 }
+          : { background: 'transparent', border: `1px solid ${Grey.hint}`, color: Grey.muted, fontSize: 14 };
         return (
           <ButtonBase
             key={index}

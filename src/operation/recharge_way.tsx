@@ -1,10 +1,10 @@
 import { CircularProgress, useTheme } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
 import { num, text, type JsonMap, type Reply } from '../api/reply';
+import { Grey } from '../assets/my_color';
 import { CustomCheckboxListTile } from '../common/custom_checkbox';
 import { LoadFailed } from '../common/load_failed';
 import { MyButton } from '../common/my_button';
@@ -114,7 +114,7 @@ export function RechargeWay({ userInfo }: { userInfo: ProfileMap }) {
             <section key={list}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 12px 8px' }}>
                 <span style={{ width: 3, height: 16, background: theme.palette.primary.main }} />
-                <span style={{ fontSize: 15, color: grey[800] }}>{t(heading)}</span>
+                <span style={{ fontSize: 15, color: Grey.text }}>{t(heading)}</span>
               </div>
               <div style={{ background: '#fff' }}>{channelLists[list].map((record, index) => tile(record, channelKey(word, index), kind))}</div>
             </section>

@@ -2,12 +2,12 @@ import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import { ButtonBase, CircularProgress, IconButton } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Fonts } from '../assets/fonts';
+import { langStyle } from '../assets/fonts';
 import { showMyModalBottomSheet } from '../common/bottom_sheet';
 import { openPage } from '../pages';
+import { Grey } from '../assets/my_color';
 import { useScreenSize } from '../platform/media';
 import { useRoute, type Route } from '../platform/navigator';
 import { useLangCode } from '../provide/models';
@@ -35,7 +35,7 @@ type Key = number | 'back' | null;
  * whose owner closes the returned route. `type` and `flag` are handed on unread.
  */
 export function showBottomSafeCode(amount: string, params: KeypadParams, type: number, flag: boolean): Route {
-  return showMyModalBottomSheet(grey[100], () => <StateBottomSheet amount={amount} params={params} type={type} flag={flag} />, 0.7, true, true);
+  return showMyModalBottomSheet(Grey.background, () => <StateBottomSheet amount={amount} params={params} type={type} flag={flag} />, 0.7, true, true);
 }
 
 const PASSWORD_LENGTH = 6;
@@ -74,15 +74,14 @@ export function StateBottomSheet({ amount, params }: StateBottomSheetProps) {
     }
   };
 
-  const english = lang === 'en-US' || lang === 'en-ID';
   const boxWidth = (screen.width * 0.9 - 1) / PASSWORD_LENGTH;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={headerStyle}>
         <IconButton aria-label={t('com.close')} onClick={() => route.pop()} style={{ position: 'absolute', left: 0 }}>
-          <Close style={{ fontSize: 22, color: grey[500] }} />
+          <Close style={{ fontSize: 22, color: Grey.hint }} />
         </IconButton>
-        <span style={{ fontSize: english ? 16 : 20, fontFamily: english ? Fonts.Roboto : undefined }}>{t('menu.sC.inputC')}</span>
+        <span style={langStyle(lang, { face: 'roboto', size: [16, 20] })}>{t('menu.sC.inputC')}</span>
       </div>
       <div style={{ height: 0.2, background: 'rgba(0, 0, 0, 0.45)' }} />
       <div style={{ height: 20 }} />
@@ -94,7 +93,7 @@ export function StateBottomSheet({ amount, params }: StateBottomSheetProps) {
         ))}
         {digits.length < PASSWORD_LENGTH && <Cursor visible={cursorVisible} />}
       </div>
-      <button type="button" onClick={() => void openPage('ChangeCardPwd')} style={{ ...linkStyle, fontSize: english ? 14 : 16, fontFamily: english ? Fonts.Roboto : undefined }}>
+      <button type="button" onClick={() => void openPage('ChangeCardPwd')} style={{ ...linkStyle, ...langStyle(lang, { face: 'roboto', size: [14, 16] }) }}>
         {`${t('menu.sC.resetPw')}>`}
       </button>
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
@@ -134,7 +133,7 @@ function KeyTile({ width, label, grey: isGrey, content, disabled, onTap }: KeyTi
       aria-label={label}
       aria-disabled={disabled}
       onClick={onTap}
-      style={{ ...tileStyle, width, background: isGrey ? '#9e9e9e' : '#fff' }}
+      style={{ ...tileStyle, width, background: isGrey ? Grey.hint : '#fff' }}
     >
       {content}
     </ButtonBase>
@@ -145,7 +144,7 @@ function Cursor({ visible }: { visible: boolean }) {
   const bar: CSSProperties = { position: 'absolute', inset: 0, transition: 'opacity 250ms ease-in-out' };
   return (
     <span data-testid="cursor" style={{ position: 'relative', width: 2, height: 20, marginLeft: 5 }}>
-      <span style={{ ...bar, background: grey[100], opacity: visible ? 1 : 0 }} />
+      <span style={{ ...bar, background: Grey.background, opacity: visible ? 1 : 0 }} />
       <span style={{ ...bar, background: '#2196f3', opacity: visible ? 0 : 1 }} />
     </span>
   );
@@ -164,7 +163,7 @@ const frameStyle: CSSProperties = {
   height: 40,
   display: 'flex',
   alignItems: 'center',
-  border: `0.5px solid ${grey[500]}`,
+  border: `0.5px solid ${Grey.hint}`,
   borderRadius: 8,
   overflow: 'hidden',
 };
@@ -173,7 +172,7 @@ const digitBoxStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  background: grey[200],
+  background: Grey.pale,
 };
 const dotStyle: CSSProperties = { width: 12, height: 12, borderRadius: '50%', background: '#000' };
 const linkStyle: CSSProperties = {

@@ -1,4 +1,4 @@
-import { grey } from '@mui/material/colors';
+import { Grey } from '../assets/my_color';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
@@ -96,7 +96,7 @@ export function useRecharge({ channelKey, userId, channelId, channel }: Recharge
   const openBankWheel = () =>
     openingSheet(async () => {
       bankSheetOpened.current = true;
-      const result = await showMyModalBottomSheet<{ id: number }>(grey[100], () => <BankSelect bankList={banks} index={bankIndex} />, 0.6, true, true, {
+      const result = await showMyModalBottomSheet<{ id: number }>(Grey.background, () => <BankSelect bankList={banks} index={bankIndex} />, 0.6, true, true, {
         shape: { borderRadius: 15 },
       }).result;
       if (result && isShown()) setBankIndex(result.id);

@@ -1,8 +1,8 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { ButtonBase, InputBase, useTheme } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Grey } from '../assets/my_color';
 import type { ProfileMap } from '../common/profile_map';
 import { MyButton } from '../common/my_button';
 import { Scaffold } from '../common/scaffold';
@@ -22,12 +22,12 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
       <div style={{ ...boxStyle, marginTop: 10 }}>
         <div style={{ fontSize: 18 }}>{t('menu.wd.wdMoney')}</div>
         <div style={{ display: 'flex', flexWrap: 'wrap', fontSize: 12, margin: '8px 0' }}>
-          <span style={{ color: grey[500], whiteSpace: 'pre' }}>{t('menu.wd.canUseMoney')}</span>
-          <span style={{ color: grey[800] }}>{balanceText}</span>
+          <span style={{ color: Grey.hint, whiteSpace: 'pre' }}>{t('menu.wd.canUseMoney')}</span>
+          <span style={{ color: Grey.text }}>{balanceText}</span>
           {feeShown && (
             <>
-              <span style={{ color: grey[500], whiteSpace: 'pre' }}>{t('menu.wd.handfee')}</span>
-              <span style={{ color: grey[800] }}>{feeOf(Number(amountText), fee.serCharge)}</span>
+              <span style={{ color: Grey.hint, whiteSpace: 'pre' }}>{t('menu.wd.handfee')}</span>
+              <span style={{ color: Grey.text }}>{feeOf(Number(amountText), fee.serCharge)}</span>
             </>
           )}
         </div>
@@ -53,12 +53,12 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
       <div style={boxStyle}>
         <ButtonBase onClick={openCardPage} style={rowStyle} aria-label={t('menu.wd.bankcard')}>
           <span style={{ fontSize: 16, minWidth: 90, textAlign: 'left' }}>{t('menu.wd.bankcard')}</span>
-          <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', textAlign: 'left', fontSize: 18, color: card.no === '' ? grey[400] : grey[900] }}>
+          <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', textAlign: 'left', fontSize: 18, color: card.no === '' ? Grey.faint : Grey.dark }}>
             {card.no === '' ? t('menu.wd.PICN') : card.no}
           </span>
-          <ChevronRight style={{ flexShrink: 0, color: grey[500] }} />
+          <ChevronRight style={{ flexShrink: 0, color: Grey.hint }} />
         </ButtonBase>
-        <div style={{ height: 1, background: grey[200] }} />
+        <div style={{ height: 1, background: Grey.pale }} />
         <div style={rowStyle}>
           <span style={{ fontSize: 16, minWidth: 90 }}>{t('menu.wd.cardName')}</span>
           <span style={{ flex: 1, fontSize: 18 }}>{card.name}</span>

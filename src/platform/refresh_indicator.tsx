@@ -1,5 +1,6 @@
 import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { listenDrag } from './drag';
 
 export interface RefreshIndicatorProps {
   /** Runs when the member pulls far enough; the spinner stays until it settles. */
@@ -24,71 +25,60 @@ export function RefreshIndicator({ onRefresh, children, color, style }: RefreshI
   const pullRef = useRef(0);
   const busy = useRef(false);
   const latestRefresh = useRef(onRefresh);
-  /** Removes the window listeners of the pull under way. */
-  const stopListening = useRef<(() => void) | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     latestRefresh.current = onRefresh;
   });
-  useEffect(() => () => stopListening.current?.(), []);
-
-  const move = (y: number) => {
-    if (startY.current === null) return;
-    const next = Math.max(0, Math.min(MAX_PULL, (y - startY.current) / 2));
-    pullRef.current = next;
-    setPull(next);
-  };
-  const refresh = async () => {
-    busy.current = true;
-    setRefreshing(true);
-    try {
-      await latestRefresh.current();
-    } catch {
-      // A failed refresh has told the member itself; the spinner ends either way.
-    } finally {
-      busy.current = false;
-      setRefreshing(false);
-    }
-  };
-  const end = () => {
-    stopListening.current?.();
-    stopListening.current = null;
-    if (startY.current === null) return;
-    startY.current = null;
-    const far = pullRef.current >= REFRESH_DISTANCE;
-    pullRef.current = 0;
-    setPull(0);
-    if (far) void refresh();
-  };
-  /**
-   * The release is heard on the window, so that one over a toast or outside the area
-   * still ends the pull. A touch pull ignores pointercancel, which comes as soon as the
-   * page takes over the touch; its touchcancel ends it.
-   */
-  const begin = (y: number, mouse: boolean) => {
-    stopListening.current?.();
-    stopListening.current = null;
-    if (busy.current || (scroller.current?.scrollTop ?? 0) > 0) return;
-    startY.current = y;
-    const onMove = (event: PointerEvent) => move(event.clientY);
-    const releases = mouse ? ['pointerup', 'pointercancel'] : ['pointerup', 'touchend', 'touchcancel'];
-    if (mouse) window.addEventListener('pointermove', onMove);
-    for (const type of releases) window.addEventListener(type, end, true);
-    stopListening.current = () => {
-      window.removeEventListener('pointermove', onMove);
-      for (const type of releases) window.removeEventListener(type, end, true);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    const begin = (y: number) => {
+      if (busy.current || element.scrollTop > 0) return;
+      startY.current = y;
     };
-  };
+    const move = (y: number) => {
+      if (startY.current === null) return;
+      const next = Math.max(0, Math.min(MAX_PULL, (y - startY.current) / 2));
+      pullRef.current = next;
+      setPull(next);
+    };
+    const refresh = async () => {
+      busy.current = true;
+      setRefreshing(true);
+      try {
+        await latestRefresh.current();
+      } catch {
+        // A failed refresh has told the member itself; the spinner ends either way.
+      } finally {
+        busy.current = false;
+        setRefreshing(false);
+      }
+    };
+    const end = () => {
+      if (startY.current === null) return;
+      startY.current = null;
+      const far = pullRef.current >= REFRESH_DISTANCE;
+      pullRef.current = 0;
+      setPull(0);
+      if (far) void refresh();
+    };
+    return listenDrag(element, {
+      down: (_x, y) => begin(y),
+      more: (_x, y) => begin(y),
+      move: (_x, y) => {
+        move(y);
+        return false;
+      },
+      up: end,
+    });
+  }, []);
 
   const offset = refreshing ? REFRESH_DISTANCE : pull;
   return (
     <div
       ref={scroller}
-      onTouchStart={(event) => begin(event.touches[0]?.clientY ?? 0, false)}
-      onTouchMove={(event) => move(event.touches[0]?.clientY ?? 0)}
-      onPointerDown={(event) => event.pointerType === 'mouse' && begin(event.clientY, true)}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
     >
       {offset > 0 && (

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { Language } from '../common/language';
 import { useNotifier } from '../platform/change_notifier';
 import { CountDown } from './count_down';
 import { Stopbanner } from './stopbanner';
@@ -40,7 +41,7 @@ export function useSwitchLang(): SwitchLang {
 /** The current language code; the caller re-renders when it changes. */
 export function useLangCode(): string {
   useSwitchLang();
-  return SwitchLang._index;
+  return Language.lang;
 }
 
 export function useStopbanner(): Stopbanner {

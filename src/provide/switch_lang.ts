@@ -1,11 +1,21 @@
+import { Language } from '../common/language';
 import { ChangeNotifier } from '../platform/change_notifier';
 
-/** The current language code as a shared model; screens pick fonts and sizes by it. */
+/**
+ * The current language as a shared model: screens pick fonts and sizes by it and
+ * re-render when it changes. The code itself is held once, in `Language.lang`.
+ */
 export class SwitchLang extends ChangeNotifier {
-  static _index = 'en-US';
+  static get _index(): string {
+    return Language.lang;
+  }
+
+  static set _index(code: string) {
+    Language.lang = code;
+  }
 
   setLanguageCode(code: string): void {
-    SwitchLang._index = code;
+    Language.lang = code;
     this.notifyListeners();
   }
 }

@@ -1,6 +1,7 @@
 import { CircularProgress } from '@mui/material';
-import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { usePointerDrag } from '../platform/drag';
 import { useScreenSize } from '../platform/media';
 import { COUNTDOWN_STATUS } from '../provide/count_down';
 import { useCountDown } from '../provide/models';
@@ -105,33 +106,31 @@ function DraggablePill({ entry, value, screenHeight }: { entry: CountdownEntry; 
     dragRef.current = next;
     setDrag(next);
   };
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    const { x, y } = position;
-    follow({ grabX: event.clientX - x, grabY: event.clientY - y, at: { x, y } });
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = dragRef.current;
-    if (!current) return;
-    follow({ ...current, at: { x: event.clientX - current.grabX, y: event.clientY - current.grabY } });
-  };
-  const onPointerUp = () => {
-    const current = dragRef.current;
-    if (!current) return;
-    const dropped = dropPosition(current.at, screenHeight);
-    entry.place(dropped);
-    setPosition(dropped);
-    follow(null);
-  };
+  const dragProps = usePointerDrag({
+    press: (event) => {
+      const { x, y } = position;
+      follow({ grabX: event.clientX - x, grabY: event.clientY - y, at: { x, y } });
+    },
+    move: (track) => {
+      const current = dragRef.current;
+      if (!current) return;
+      follow({ ...current, at: { x: track.x - current.grabX, y: track.y - current.grabY } });
+    },
+    end: () => {
+      const current = dragRef.current;
+      if (!current) return;
+      const dropped = dropPosition(current.at, screenHeight);
+      entry.place(dropped);
+      setPosition(dropped);
+      follow(null);
+    },
+  });
 
   const at = drag?.at ?? position;
   return (
     <div
       data-testid="countdown-pill"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
+      {...dragProps}
       style={{
         ...(drag ? feedbackStyle : pillStyle),
         left: at.x,

@@ -53,7 +53,7 @@ function fakeHost() {
     }),
     toast: vi.fn((text: string) => events.push(`toast ${text}`)),
   } satisfies GrabLoopHost;
-  const loop = new GrabLoop(host, { toastMsgs: ['f0', 'f1', 'f2', 'f3', 'f4'], random: () => 0.5 });
+  const loop = new GrabLoop(host, { toastMsgs: ['f0', 'f1', 'f2', 'f3', 'f4'], refusalText: (refused) => refused.msg ?? '', random: () => 0.5 });
   const settle = () => {
     const next = requests.find((item) => !item.done);
     if (!next) throw new Error('no request is outstanding');

@@ -33,8 +33,8 @@ export interface GrabLoopHost {
 export interface GrabLoopOptions {
   /** The five failure texts, taken once. */
   toastMsgs: readonly string[];
-  /** The text of a reply that ends the loop; its `msg` by default. */
-  refusalText?: (reply: Reply) => string;
+  /** The text of a reply that ends the loop. */
+  refusalText: (reply: Reply) => string;
   clock?: Clock;
   random?: () => number;
 }
@@ -83,7 +83,7 @@ export class GrabLoop {
     options: GrabLoopOptions,
   ) {
     this.toastMsgs = [...options.toastMsgs];
-    this.refusalText = options.refusalText ?? ((reply) => reply.msg ?? '');
+    this.refusalText = options.refusalText;
     this.clock = options.clock ?? systemClock;
     this.random = options.random ?? Math.random;
   }

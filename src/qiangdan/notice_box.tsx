@@ -1,15 +1,8 @@
 import { useTheme } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { useTranslation } from 'react-i18next';
 import { text, type JsonMap } from '../api/reply';
-import { Fonts } from '../assets/fonts';
-
-/** The family of the notice's content in each language. */
-function contentFont(langCode: string): string {
-  if (langCode === 'en-US') return Fonts.RobotoSlab;
-  if (langCode === 'en-ID') return Fonts.PTSansCaption;
-  return Fonts.NotoSans;
-}
+import { langFont } from '../assets/fonts';
+import { Grey } from '../assets/my_color';
 
 /** The room's notice: its title, or the standard heading, over its content shown as text. */
 export function NoticeBox({ notice, langCode }: { notice: JsonMap; langCode: string }) {
@@ -19,13 +12,13 @@ export function NoticeBox({ notice, langCode }: { notice: JsonMap; langCode: str
   return (
     <section style={{ background: '#fff', borderRadius: 8, margin: '30px 20px', padding: 12 }}>
       <h2 style={{ margin: 0, color: theme.palette.primary.main, fontSize: 14, fontWeight: 400 }}>{title}</h2>
-      <div style={{ height: 1, background: grey[500], margin: '10px 0' }} />
+      <div style={{ height: 1, background: Grey.hint, margin: '10px 0' }} />
       <div
         style={{
           minHeight: 80,
-          color: grey[600],
+          color: Grey.muted,
           fontSize: 14,
-          fontFamily: contentFont(langCode),
+          fontFamily: langFont(langCode),
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',
         }}

@@ -4,7 +4,7 @@ import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
 import { isMap, isOk, mapList } from '../api/reply';
 import { DioUtil } from '../api/request';
-import { argbToCss } from '../assets/my_color';
+import { argbToCss, Grey } from '../assets/my_color';
 import { eventBus, StopCount } from '../common/event_bus';
 import { i18nKeys } from '../common/i18n_keys';
 import { NoData } from '../common/no_data';
@@ -136,7 +136,7 @@ export function RoomList() {
 }
 
 const emptyStyle: React.CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24, padding: '40px 16px' };
-const failureStyle: React.CSSProperties = { margin: 0, textAlign: 'center', color: '#616161', fontSize: 14 };
+const failureStyle: React.CSSProperties = { margin: 0, textAlign: 'center', color: Grey.secondary, fontSize: 14 };
 
 const listStyle: React.CSSProperties = {
   display: 'flex',

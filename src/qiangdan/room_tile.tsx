@@ -1,10 +1,10 @@
 import { ButtonBase } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { text, type JsonMap } from '../api/reply';
 import { serverImage } from '../api/server_url';
-import { Fonts } from '../assets/fonts';
+import { isLatin, langStyle } from '../assets/fonts';
+import { Grey } from '../assets/my_color';
 import { MyImages } from '../assets/my_images';
 import { IconFont } from '../common/icon_font';
 import { useScreenSize } from '../platform/media';
@@ -42,9 +42,9 @@ const LOCK_GLYPH = 0xe606;
 export function RoomTile({ room, langCode, onTap }: { room: Room; langCode: string; onTap: () => void }) {
   const { t } = useTranslation();
   const screen = useScreenSize();
-  const latin = langCode === 'en-US' || langCode === 'en-ID';
+  const latin = isLatin(langCode);
   const width = screen.width / 2 - 20;
-  const narrow: CSSProperties = latin ? { fontFamily: Fonts.PTSansNarrow } : {};
+  const narrow = langStyle(langCode, { face: 'narrow' });
   const badge = (
     <span style={{ ...badgeStyle, ...narrow }}>{`${t('roomlist.rebate')} ${room.rebate}%`}</span>
   );
@@ -71,7 +71,7 @@ export function RoomTile({ room, langCode, onTap }: { room: Room; langCode: stri
               {badge}
             </div>
           )}
-          <div style={{ marginTop: 5, color: grey[600], fontSize: 10, textAlign: latin ? 'center' : 'left', ...narrow }}>
+          <div style={{ marginTop: 5, color: Grey.muted, fontSize: 10, textAlign: latin ? 'center' : 'left', ...narrow }}>
             {room.vipName + t('roomlist.exchannel')}
           </div>
           <div style={pictureBox}>
@@ -113,7 +113,7 @@ const pictureBox: CSSProperties = {
 };
 
 const nameStyle: CSSProperties = {
-  color: grey[900],
+  color: Grey.dark,
   fontSize: 14,
   overflow: 'hidden',
   textOverflow: 'ellipsis',

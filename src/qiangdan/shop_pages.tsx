@@ -1,15 +1,15 @@
 import { ButtonBase, useTheme } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
-import { isDone, isMap, isOk, map, num, replyMessage, text, TRANSPORT_FAILURE, type JsonMap, type Reply } from '../api/reply';
+import { isDone, isMap, isOk, map, num, text, TRANSPORT_FAILURE, type JsonMap } from '../api/reply';
 import { profileOf } from '../api/profile_reply';
 import { DioUtil } from '../api/request';
+import { Grey } from '../assets/my_color';
 import { eventBus, StopCountDown } from '../common/event_bus';
 import { Scaffold } from '../common/scaffold';
-import { isTold, toastRefusal } from '../common/refusal';
+import { toastRefusal } from '../common/refusal';
 import { NumbForMat } from '../format/numb_format';
 import { useBusy } from '../common/use_busy';
 import { lastAddress, latestAddress } from '../mine/locationManage/address_reply';
@@ -91,7 +91,7 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
       }
       eventBus.fire(new StopCountDown(false));
       if (reply.code !== TRANSPORT_FAILURE) {
-        if (!isTold(reply)) showToast(payFailure(reply) || t('recode.pay_failed'));
+        toastRefusal(reply, t('recode.pay_failed'), { innerFirst: true });
         return;
       }
       // It may have been paid: the balance is loaded again before another try.
@@ -103,14 +103,14 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   const orange = { color: PRICE_COLOR, fontSize: 16 };
 
   return (
-    <Scaffold title={t(viewOnly ? 'recode.check_order' : 'recode.submit_order')} centerTitle onBack={goBack} background={grey[100]}>
+    <Scaffold title={t(viewOnly ? 'recode.check_order' : 'recode.submit_order')} centerTitle onBack={goBack} background={Grey.background}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <AddressCard address={address} onTap={openAddress} />
           <div style={cardStyle}>
             <Row
               label={t('recode.order_num')}
-              value={<span style={{ color: grey[600], fontSize: 10 }}>{text(dlDetail.orderId).replace(/[a-zA-Z]/g, '')}</span>}
+              value={<span style={{ color: Grey.muted, fontSize: 10 }}>{text(dlDetail.orderId).replace(/[a-zA-Z]/g, '')}</span>}
             />
           </div>
           <GoodsRow goods={goods} price={price} />
@@ -127,14 +127,14 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
             <Row label={t('recode.comm')} value={<span style={orange}>{NumbForMat.displayValue(num(dlDetail.incomeHandSel))}</span>} />
             <Row
               label={t('recode.expected')}
-              labelStyle={{ color: grey[700] }}
+              labelStyle={{ color: Grey.secondary }}
               value={<span style={{ color: '#806afd', fontSize: 20, fontWeight: 600 }}>{NumbForMat.displayValue(expected)}</span>}
             />
           </div>
           <div style={{ height: 110 }} />
         </div>
         {!viewOnly && (
-          <div style={{ background: '#fff', borderTop: `1px solid ${grey[300]}`, padding: '10px 16px' }}>
+          <div style={{ background: '#fff', borderTop: `1px solid ${Grey.line}`, padding: '10px 16px' }}>
             <ButtonBase
               disabled={paying}
               onClick={() => void payNow()}
@@ -142,7 +142,7 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
                 width: '100%',
                 height: 48,
                 borderRadius: 28,
-                background: paying ? grey[300] : theme.palette.primary.main,
+                background: paying ? Grey.line : theme.palette.primary.main,
                 color: '#fff',
                 fontSize: 16,
               }}
@@ -159,10 +159,4 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
 /** A number, or a text holding one, as the number display takes it; anything else none. */
 function amount(value: unknown): number | string | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
-
-/** The refusal's own text: its data's "msg", else the top-level msg of a refused reply. */
-function payFailure(reply: Reply): string {
-  const inner = isMap(reply.data) ? text(reply.data.msg) : '';
-  return inner || (isOk(reply) ? '' : replyMessage(reply));
 }

@@ -1,10 +1,11 @@
 import { ButtonBase } from '@mui/material';
-import { grey, orange } from '@mui/material/colors';
+import { orange } from '@mui/material/colors';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { text, type JsonMap } from '../api/reply';
+import { Grey } from '../assets/my_color';
 import { IconFont } from '../common/icon_font';
 import { ImageWidget } from '../common/image_faild';
 import { maskAddress, maskName, maskPhone } from '../format/masks';
@@ -25,12 +26,12 @@ export function AddressCard({ address, onTap }: { address: JsonMap | null | unde
         <IconFont code={LOCATION_GLYPH} size={26} color="#7c6aff" />
         <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
           <div style={{ display: 'flex', gap: 8 }}>
-            <span style={{ ...ellipsis, width: screen.width / 2, color: grey[800], fontSize: 14 }}>{lines.name}</span>
+            <span style={{ ...ellipsis, width: screen.width / 2, color: Grey.text, fontSize: 14 }}>{lines.name}</span>
             <span style={{ ...ellipsis, width: screen.width / 5, fontSize: 14, fontWeight: 300 }}>{lines.phone}</span>
           </div>
           <div style={{ ...lines.detailStyle, width: screen.width * 0.7, marginTop: 6 }}>{lines.detail}</div>
         </div>
-        <ChevronRight style={{ color: grey[500], fontSize: 20 }} />
+        <ChevronRight style={{ color: Grey.hint, fontSize: 20 }} />
       </ButtonBase>
     </div>
   );
@@ -42,11 +43,11 @@ function addressLines(address: JsonMap | null | undefined, t: TFunction) {
       name: maskName(text(address.name)),
       phone: maskPhone(text(address.mobile)),
       detail: maskAddress(text(address.detailed)),
-      detailStyle: { color: grey[800], fontSize: 12, ...clamp(2) },
+      detailStyle: { color: Grey.text, fontSize: 12, ...clamp(2) },
     };
   }
   if (address === null) {
-    return { name: t('recode.name'), phone: t('recode.tel'), detail: t('recode.address'), detailStyle: { color: grey[400], fontSize: 12, ...clamp(1) } };
+    return { name: t('recode.name'), phone: t('recode.tel'), detail: t('recode.address'), detailStyle: { color: Grey.faint, fontSize: 12, ...clamp(1) } };
   }
   // Not known yet: blank lines of the same height.
   return { name: '\u00a0', phone: '', detail: '\u00a0', detailStyle: { fontSize: 12, ...clamp(1) } };
@@ -56,7 +57,7 @@ function addressLines(address: JsonMap | null | undefined, t: TFunction) {
 export function Row({ label, value, labelStyle }: { label: string; value: ReactNode; labelStyle?: CSSProperties }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '6px 0' }}>
-      <span style={{ color: grey[600], fontSize: 14, ...labelStyle }}>{label}</span>
+      <span style={{ color: Grey.muted, fontSize: 14, ...labelStyle }}>{label}</span>
       {value}
     </div>
   );
@@ -74,9 +75,9 @@ export function GoodsRow({ goods, price }: { goods: Goods; price: string }) {
         </div>
       )}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div style={{ color: grey[800], fontSize: 12, ...clamp(6) }}>{goods.title}</div>
+        <div style={{ color: Grey.text, fontSize: 12, ...clamp(6) }}>{goods.title}</div>
         <div style={{ marginTop: 8 }}>
-          <span style={{ color: grey[700], fontSize: 12 }}>{t('recode.price')}</span>
+          <span style={{ color: Grey.secondary, fontSize: 12 }}>{t('recode.price')}</span>
           <span style={{ color: PRICE_COLOR, fontSize: 16 }}>{price}</span>
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { Api } from '../api/api';
-import { isDone, isMap, isOk, text, TRANSPORT_FAILURE } from '../api/reply';
+import { isDone, isOk, text, TRANSPORT_FAILURE } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { showNoBankCard } from '../common/com_widget';
 import { isTold, toastRefusal } from '../common/refusal';
@@ -26,10 +26,9 @@ export async function jiedong(url: string, orderId: string, onDone: OnDone, relo
   } else if (isDone(reply)) {
     if (reply.msg) showToast(reply.msg);
     onDone(1);
-  } else if (isOk(reply) && isMap(reply.data)) {
-    showToast(text(reply.data.msg) || tr('LR.failed'));
   } else {
-    toastRefusal(reply);
+    // A code 1 reply that was not done carries its refusal inside its data.
+    toastRefusal(reply, undefined, { innerFirst: isOk(reply) });
   }
 }
 

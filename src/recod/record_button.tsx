@@ -1,9 +1,9 @@
 import { ButtonBase } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { memo, type CSSProperties } from 'react';
 import { Api } from '../api/api';
-import { Fonts } from '../assets/fonts';
+import { langFont } from '../assets/fonts';
 import { openPage } from '../pages';
+import { Grey } from '../assets/my_color';
 import { CrossFade } from './cross_fade';
 import { jiedong, withdrawFund, type Reload } from './record_actions';
 import {
@@ -40,12 +40,6 @@ export interface RecordButtonProps {
 /** Records whose thaw or withdrawal is under way; another tap on them does nothing until it ends. */
 const busy = new WeakSet<RecordMap>();
 
-/** The row font: by the current language, inherited for the Chinese ones. */
-function rowFont(lang: string): string {
-  if (lang === 'en-US') return Fonts.RobotoSlab;
-  if (lang === 'en-ID') return Fonts.PTSansCaption;
-  return 'inherit';
-}
 
 /** One record of a record list: title, date, trailing amount or badge, tap action. */
 export const RecordButton = memo(function RecordButton({ typeId, index, list, orderMode, canWithdraw, onFinish, onReload, t, lang }: RecordButtonProps) {
@@ -79,10 +73,10 @@ export const RecordButton = memo(function RecordButton({ typeId, index, list, or
   };
 
   return (
-    <ButtonBase component="div" onClick={onTap} style={{ ...rowStyle, fontFamily: rowFont(lang) }}>
+    <ButtonBase component="div" onClick={onTap} style={{ ...rowStyle, fontFamily: langFont(lang, 'inherit') }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ color: GREY_800, fontSize: 16, lineHeight: 1.5 }}>{title.map(spanView)}</div>
-        <div style={{ color: grey[500], fontSize: 14, lineHeight: 1.4 }}>{rowSubtitle(record)}</div>
+        <div style={{ color: Grey.hint, fontSize: 14, lineHeight: 1.4 }}>{rowSubtitle(record)}</div>
       </div>
       {trailing && <TrailingView trailing={trailing} />}
     </ButtonBase>

@@ -1,6 +1,5 @@
-import { grey } from '@mui/material/colors';
 import { num, text, type JsonMap } from '../api/reply';
-import { argbToCss, MyColor } from '../assets/my_color';
+import { argbToCss, Grey, MyColor } from '../assets/my_color';
 import { NumbForMat } from '../format/numb_format';
 import type { TextKey } from '../platform/translation';
 
@@ -52,9 +51,8 @@ export type Trailing = AmountTrailing | BadgeTrailing;
 /** What a tap on a row does. */
 export type RowAction = 'order' | 'thaw' | 'withdraw' | 'none';
 
-export const GREY_800 = grey[800];
-const GREY_700 = grey[700];
-const GREY_500 = grey[500];
+export const GREY_800 = Grey.text;
+const GREY_700 = Grey.secondary;
 const TEAL = '#239993';
 const BLUE_ACCENT = '#448aff';
 const ORANGE = '#ff9800';
@@ -258,7 +256,7 @@ export function rowTrailing(typeId: number, record: RecordMap, flags: RowFlags, 
       return dealTypeTrailing(record, flags, t);
     case 1:
       return flags.orderMode
-        ? { kind: 'badge', text: t('wait.noplaced'), border: GREY_500, textColor: GREY_500, radius: 20, size: 14, maxLines: 1 }
+        ? { kind: 'badge', text: t('wait.noplaced'), border: Grey.hint, textColor: Grey.hint, radius: 20, size: 14, maxLines: 1 }
         : amountOf(record.incomeHandSel, TEAL);
     case 2:
       return thawBadge(record, t);

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { text, type JsonMap } from '../../api/reply';
+import { Grey } from '../../assets/my_color';
 import { MyImages } from '../../assets/my_images';
 import { MySize } from '../../assets/my_size';
 import { ImageWidget } from '../../common/image_faild';
@@ -41,7 +42,7 @@ export function MyBanner({ banners }: { banners: readonly JsonMap[] }) {
       designWidth={width}
       canScroll
       selectorWidget={<span style={{ ...dotStyle, width: 8, height: 8, background: '#2196F3' }} />}
-      normalWidget={<span style={{ ...dotStyle, width: 6, height: 6, background: '#E0E0E0' }} />}
+      normalWidget={<span style={{ ...dotStyle, width: 6, height: 6, background: Grey.line }} />}
     />
   );
 }

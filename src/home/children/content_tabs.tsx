@@ -1,9 +1,11 @@
 import { ButtonBase, useTheme } from '@mui/material';
 import { useRef, useState, type CSSProperties } from 'react';
 import { text, type JsonMap } from '../../api/reply';
+import { Grey } from '../../assets/my_color';
 import { FitText } from '../../common/fit_text';
 import { useLangCode } from '../../provide/models';
-import { homeFont, isLatin } from './home_font';
+import { isLatin } from '../../assets/fonts';
+import { homeFont } from './home_font';
 
 export interface ContentTabsProps {
   titles: readonly string[];
@@ -44,7 +46,7 @@ export function ContentTabs({ titles, pages }: ContentTabsProps) {
               style={{
                 ...font,
                 ...tabStyle,
-                color: index === selected ? '#fff' : '#757575',
+                color: index === selected ? '#fff' : Grey.muted,
                 background: index === selected ? theme.palette.primary.main : 'transparent',
               }}
             >
@@ -68,7 +70,7 @@ export function ContentTabs({ titles, pages }: ContentTabsProps) {
         })}
       </div>
       {/* The gap below keeps the end clear of the shell's raised centre button. */}
-      <div style={{ height: 16 + 40, borderTop: '1px solid #eeeeee' }} />
+      <div style={{ height: 16 + 40, borderTop: `1px solid ${Grey.pale}` }} />
     </>
   );
 }
@@ -89,13 +91,13 @@ const viewsStyle: CSSProperties = {
   scrollbarWidth: 'none',
 };
 const panelBox: CSSProperties = { flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' };
-const panelStyle: CSSProperties = { height: '100%', background: '#fff', boxShadow: 'inset 0 1px 0 #e0e0e0' };
+const panelStyle: CSSProperties = { height: '100%', background: '#fff', boxShadow: `inset 0 1px 0 ${Grey.line}` };
 const contentStyle: CSSProperties = {
   boxSizing: 'border-box',
   height: '100%',
   overflowY: 'auto',
   padding: 10,
-  color: '#424242',
+  color: Grey.text,
   fontSize: 14,
   lineHeight: 1.6,
   whiteSpace: 'pre-wrap',

@@ -1,12 +1,7 @@
 import type { CSSProperties } from 'react';
-import { Fonts } from '../../assets/fonts';
-
-/** The languages written in Latin letters, which take the smaller sizes on the home tab. */
-export const isLatin = (lang: string): boolean => lang === 'en-US' || lang === 'en-ID';
+import { isLatin, langFont } from '../../assets/fonts';
 
 /** The home tab's text font for a language. */
 export function homeFont(lang: string): CSSProperties {
-  if (lang === 'en-US') return { fontFamily: Fonts.RobotoSlab };
-  if (lang === 'en-ID') return { fontFamily: Fonts.PTSansCaption };
-  return { fontFamily: Fonts.NotoSans, letterSpacing: 0.2 };
+  return isLatin(lang) ? { fontFamily: langFont(lang) } : { fontFamily: langFont(lang), letterSpacing: 0.2 };
 }

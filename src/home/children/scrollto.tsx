@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { usePointerDrag, type DragTrack } from '../../platform/drag';
 import { useScreenSize } from '../../platform/media';
 import { useModelsRef, useStopbanner } from '../../provide/models';
 import { Stopbanner } from '../../provide/stopbanner';
@@ -61,7 +62,6 @@ export function BannerSwiper({
   useStopbanner();
   const [currentPage, setCurrentPage] = useState<number | null>(null);
   const [drag, setDrag] = useState<number | null>(null);
-  const dragStart = useRef<{ x: number; y: number; moved: boolean } | null>(null);
   const dragging = useRef(false);
   const hasItems = length > 0;
   const page = currentPage ?? length * 100;
@@ -86,35 +86,27 @@ export function BannerSwiper({
     return () => clearInterval(timer);
   }, [hasItems, playing, speed]);
 
-  if (!hasItems) return <div style={{ width, height }} />;
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!canScroll || !event.isPrimary) return;
-    dragStart.current = { x: event.clientX, y: event.clientY, moved: false };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const start = dragStart.current;
-    if (!start) return;
-    const along = horizontal ? event.clientX - start.x : event.clientY - start.y;
-    const across = horizontal ? event.clientY - start.y : event.clientX - start.x;
-    if (!start.moved) {
-      if (Math.abs(along) < 8 || Math.abs(along) < Math.abs(across)) return;
-      start.moved = true;
+  const along = (track: DragTrack) => (horizontal ? track.dx : track.dy);
+  const dragProps = usePointerDrag({
+    press: (event) => canScroll && event.isPrimary,
+    decide: (track) => {
+      const across = horizontal ? track.dy : track.dx;
+      return Math.abs(along(track)) < 8 || Math.abs(along(track)) < Math.abs(across) ? undefined : 'claim';
+    },
+    move: (track) => {
       dragging.current = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    setDrag(along);
-  };
-  const onPointerEnd = () => {
-    const start = dragStart.current;
-    dragStart.current = null;
-    if (!start?.moved) return;
-    dragging.current = false;
-    const moved = drag ?? 0;
-    if (moved <= -pageSize * TURN_SHARE) setCurrentPage(page + 1);
-    else if (moved >= pageSize * TURN_SHARE) setCurrentPage(page - 1);
-    setDrag(null);
-  };
+      setDrag(along(track));
+    },
+    end: () => {
+      dragging.current = false;
+      const moved = drag ?? 0;
+      if (moved <= -pageSize * TURN_SHARE) setCurrentPage(page + 1);
+      else if (moved >= pageSize * TURN_SHARE) setCurrentPage(page - 1);
+      setDrag(null);
+    },
+  });
+
+  if (!hasItems) return <div style={{ width, height }} />;
 
   const shift = -page * pageSize + (axis - pageSize) / 2 + (drag ?? 0);
   const track: CSSProperties = {
@@ -129,10 +121,7 @@ export function BannerSwiper({
   return (
     <div
       style={{ position: 'relative', width, height, overflow: 'hidden', touchAction: horizontal ? 'pan-y' : 'pan-x' }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      {...dragProps}
       onClickCapture={(event) => {
         if (drag !== null) event.stopPropagation();
       }}

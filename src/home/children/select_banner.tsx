@@ -1,7 +1,8 @@
 import { ButtonBase } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useLangCode } from '../../provide/models';
-import { homeFont, isLatin } from './home_font';
+import { isLatin } from '../../assets/fonts';
+import { homeFont } from './home_font';
 
 export interface QuickEntry {
   readonly icon: string;

@@ -2,9 +2,9 @@ import { useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { text, type JsonMap } from '../../api/reply';
-import { Fonts } from '../../assets/fonts';
+import { Fonts, isLatin } from '../../assets/fonts';
 import { useLangCode } from '../../provide/models';
-import { homeFont, isLatin } from './home_font';
+import { homeFont } from './home_font';
 import { BannerSwiper } from './scrollto';
 
 /** The member news: who grabbed an order and what it paid, one row up every 3 s in the active hours. */

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Api } from '../../api/api';
 import { loadShown } from '../../api/page_load';
 import { isMap, isOk, text } from '../../api/reply';
-import { Fonts } from '../../assets/fonts';
-import { argbToCss } from '../../assets/my_color';
+import { langStyle } from '../../assets/fonts';
+import { Grey } from '../../assets/my_color';
 import { MyImages } from '../../assets/my_images';
 import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
@@ -45,8 +45,8 @@ export function About() {
     };
   }, []);
 
-  const textStyle =
-    lang === 'en-US' ? { fontFamily: Fonts.Roboto, color: argbToCss(0xff616161) } : { color: argbToCss(0xff9e9e9e) };
+  const english = lang === 'en-US';
+  const textStyle = { ...langStyle(lang, { face: 'roboto', enOnly: true }), color: english ? Grey.secondary : Grey.hint };
   return (
     <Scaffold title={aboutTitle(lang)} background="#fff">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: screen.width, paddingBottom: 20 }}>

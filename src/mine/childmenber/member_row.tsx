@@ -2,14 +2,14 @@ import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { num, text, type JsonMap } from '../../api/reply';
 import { serverImage } from '../../api/server_url';
-import { argbToCss } from '../../assets/my_color';
+import { argbToCss, Grey } from '../../assets/my_color';
 import { MyImages } from '../../assets/my_images';
 import { ImageWidget } from '../../common/image_faild';
 import { NumbForMat } from '../../format/numb_format';
 import { maskPhone } from '../../format/masks';
 import { joinDate } from './team_levels';
 
-const LIGHT = argbToCss(0xff9e9e9e);
+const LIGHT = Grey.hint;
 const FIGURE: CSSProperties = { color: argbToCss(0xff7f6dfd), fontSize: 12, fontWeight: 600 };
 
 /** One member of a team level: avatar, name and id, masked phone; balance, frozen amount and join date. */
@@ -17,13 +17,13 @@ export function MemberRow({ member, thisYear }: { member: JsonMap; thisYear: str
   const { t } = useTranslation();
   const head = text(member.head_url);
   return (
-    <div style={{ display: 'flex', gap: 10, padding: '16px 20px', borderBottom: `1px solid ${argbToCss(0xffeeeeee)}`, background: '#fff' }}>
+    <div style={{ display: 'flex', gap: 10, padding: '16px 20px', borderBottom: `1px solid ${Grey.pale}`, background: '#fff' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10 }}>
         <span style={{ width: 40, height: 40, borderRadius: 20, overflow: 'hidden', flexShrink: 0, background: argbToCss(0xffe4e4e4) }}>
           <ImageWidget imageUrl={serverImage(head) || MyImages.faild} width={40} height={40} fit="cover" />
         </span>
         <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', gap: 4 }}>
-          <span style={{ color: argbToCss(0xff424242), fontSize: 14, overflowWrap: 'anywhere' }}>
+          <span style={{ color: Grey.text, fontSize: 14, overflowWrap: 'anywhere' }}>
             {text(member.name)}
             <span style={{ color: LIGHT, fontSize: 12 }}>{`  (ID:${text(member.id)})`}</span>
           </span>

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
 import { type JsonMap } from '../../api/reply';
-import { langFont } from '../../assets/fonts';
-import { argbToCss } from '../../assets/my_color';
+import { langFont, langStyle } from '../../assets/fonts';
+import { Grey } from '../../assets/my_color';
 import { Netloading } from '../../common/net_loading';
 import { PillTabBar } from '../../common/pill_tab_bar';
 import { Scaffold } from '../../common/scaffold';
@@ -42,14 +42,13 @@ export function Menber() {
     void getChildMenber();
   }, [getChildMenber]);
 
-  const english = lang === 'en-US' || lang === 'en-ID';
   const labelStyle = (selected: boolean): CSSProperties =>
-    selected ? { fontSize: english ? 12 : 14 } : { fontSize: 12, color: argbToCss(0xff616161), fontFamily: langFont(lang, 'inherit') };
+    selected ? langStyle(lang, { size: [12, 14] }) : { fontSize: 12, color: Grey.secondary, fontFamily: langFont(lang, 'inherit') };
   const page = (index: number) => {
     if (levels === 'loading') return <div style={centred}><Netloading /></div>;
     if (levels === 'failed') {
       return (
-        <div style={{ ...centred, flexDirection: 'column', gap: 16, color: argbToCss(0xff757575) }}>
+        <div style={{ ...centred, flexDirection: 'column', gap: 16, color: Grey.muted }}>
           <span>{t('mine.children.failed')}</span>
           <Button variant="outlined" onClick={retry}>
             {t('mine.children.retry')}

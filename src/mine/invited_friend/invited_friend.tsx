@@ -6,6 +6,7 @@ import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
 import { isOk, map, text } from '../../api/reply';
 import { serverImage } from '../../api/server_url';
+import { Grey } from '../../assets/my_color';
 import { MyImages } from '../../assets/my_images';
 import { ImageWidget } from '../../common/image_faild';
 import { memberStore } from '../../common/member_store';
@@ -152,7 +153,7 @@ const frameStyle: CSSProperties = {
   transform: 'translateX(-50%)',
 };
 
-const linkStyle: CSSProperties = { display: 'block', margin: '15px 5% 0', fontSize: 12, color: '#757575', textAlign: 'center', wordBreak: 'break-all' };
+const linkStyle: CSSProperties = { display: 'block', margin: '15px 5% 0', fontSize: 12, color: Grey.muted, textAlign: 'center', wordBreak: 'break-all' };
 
 const buttonStyle: CSSProperties = {
   display: 'flex',

@@ -22,7 +22,7 @@ const SWITCH_DELAY_MS = 200;
 
 /** Lists the languages the server offers and switches the app to the one chosen. */
 export function LanguagePage() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { switchLang } = useModelsRef();
   const [languages, setLanguages] = useState<readonly LanguageItem[]>([]);
   const [selected, setSelected] = useState<number | null>(null);
@@ -34,7 +34,7 @@ export function LanguagePage() {
     let shown = true;
     const apply = (data: unknown) => {
       const items = mapList(data).map(toLanguageItem);
-      const found = initIndex(items, i18n.language);
+      const found = initIndex(items, Language.lang);
       if (found !== null) setSelected(found);
       setLanguages(items);
     };

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material';
-import { argbToCss } from '../../assets/my_color';
+import { Grey } from '../../assets/my_color';
 import { CustomCheckboxListTile } from '../../common/custom_checkbox';
 
 export interface LanguageRowProps {
@@ -20,7 +20,7 @@ export function LanguageRow({ name, checked, onChanged }: LanguageRowProps) {
         title={name}
         controlAffinity="platform"
       />
-      <div style={{ height: 1, background: argbToCss(0xffe0e0e0) }} />
+      <div style={{ height: 1, background: Grey.line }} />
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Fonts } from '../../assets/fonts';
+import { langStyle } from '../../assets/fonts';
+import { Grey } from '../../assets/my_color';
 import { DialogBox } from '../../common/com_widget';
 import { useLangCode } from '../../provide/models';
 
@@ -24,12 +24,12 @@ export function AddressConfirm({ entries, onCancel, onConfirm }: AddressConfirmP
   const theme = useTheme();
   const langCode = useLangCode();
   const title = t('mine.cityP.checkInfo');
-  const body: CSSProperties = langCode === 'en-US' ? { fontFamily: Fonts.Roboto, fontSize: 12 } : { fontSize: 14 };
+  const body = langStyle(langCode, { face: 'roboto', size: [12, 14], enOnly: true });
   const primary = theme.palette.primary.main;
   return (
     <DialogBox radius={10} label={title}>
       <div style={{ background: primary, color: '#fff', textAlign: 'center', padding: '10px 0', fontSize: 16 }}>{title}</div>
-      <div style={{ padding: '12px 16px', color: grey[800], ...body }}>
+      <div style={{ padding: '12px 16px', color: Grey.text, ...body }}>
         <div style={rowStyle}>
           <span style={labelStyle}>{t('mine.cityP.recipient') + t('com.colon')}</span>
           <span style={oneLine}>{entries.name}</span>
@@ -42,16 +42,16 @@ export function AddressConfirm({ entries, onCancel, onConfirm }: AddressConfirmP
           <span style={labelStyle}>{t('mine.cityP.deAddress') + t('com.colon')}</span>
           <span style={{ flex: 1, textAlign: 'right', overflowWrap: 'anywhere' }}>{entries.detailed}</span>
         </div>
-        <div style={{ ...rowStyle, marginTop: 12, color: grey[600] }}>
+        <div style={{ ...rowStyle, marginTop: 12, color: Grey.muted }}>
           <span style={labelStyle}>{t('mine.cityP.zhu') + t('com.colon')}</span>
           <span style={{ flex: 1 }}>{t('mine.cityP.detail')}</span>
         </div>
       </div>
-      <div style={{ display: 'flex', borderTop: `1px solid ${grey[300]}` }}>
-        <button type="button" onClick={onCancel} style={{ ...buttonStyle, color: grey[700] }}>
+      <div style={{ display: 'flex', borderTop: `1px solid ${Grey.line}` }}>
+        <button type="button" onClick={onCancel} style={{ ...buttonStyle, color: Grey.secondary }}>
           {t('mine.cityP.cel')}
         </button>
-        <button type="button" onClick={onConfirm} style={{ ...buttonStyle, color: primary, borderLeft: `1px solid ${grey[300]}` }}>
+        <button type="button" onClick={onConfirm} style={{ ...buttonStyle, color: primary, borderLeft: `1px solid ${Grey.line}` }}>
           {t('mine.cityP.confirm')}
         </button>
       </div>

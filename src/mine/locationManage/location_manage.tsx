@@ -1,11 +1,11 @@
 import { ButtonBase, TextField, useTheme } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
 import { isOk, text, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
+import { Grey } from '../../assets/my_color';
 import { i18nKeys } from '../../common/i18n_keys';
 import { toastRefusal } from '../../common/refusal';
 import { useBusy } from '../../common/use_busy';
@@ -181,7 +181,7 @@ export function LocationManage() {
             onClick={hasAddress ? lockedTap : saveLocaltion}
             style={{
               borderRadius: 28,
-              background: saving ? grey[400] : theme.palette.primary.main,
+              background: saving ? Grey.faint : theme.palette.primary.main,
               color: '#fff',
               padding: '12px 0',
               width: screen.width * 0.8,
@@ -204,4 +204,4 @@ const cardStyle: React.CSSProperties = {
   borderRadius: 8,
 };
 
-const labelStyle: React.CSSProperties = { marginRight: 8, color: grey[800], whiteSpace: 'nowrap', fontSize: 14 };
+const labelStyle: React.CSSProperties = { marginRight: 8, color: Grey.text, whiteSpace: 'nowrap', fontSize: 14 };

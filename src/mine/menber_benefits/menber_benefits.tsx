@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
 import { mapList } from '../../api/reply';
-import { Fonts, langFont } from '../../assets/fonts';
-import { argbToCss } from '../../assets/my_color';
+import { langFont, isLatin, langStyle } from '../../assets/fonts';
+import { argbToCss, Grey } from '../../assets/my_color';
 import { FitText } from '../../common/fit_text';
 import { IconFont } from '../../common/icon_font';
 import { ImageWidget } from '../../common/image_faild';
@@ -35,9 +35,8 @@ export function MenberBenefits() {
   useMountEffect(() => void getRoomList());
 
   const inner = screen.width - 64;
-  const english = lang === 'en-US' || lang === 'en-ID';
   const label = (key: 'mine.menber_benefits.0' | 'mine.menber_benefits.1' | 'mine.menber_benefits.2') => (
-    <FitText text={t(key)} size={english ? 12 : 14} minSize={8} />
+    <FitText text={t(key)} size={isLatin(lang) ? 12 : 14} minSize={8} />
   );
   const cell = (index: number): ReactNode => {
     if (index < 2) {
@@ -55,7 +54,7 @@ export function MenberBenefits() {
       <>
         {slot === '' ? (
           <>
-            <IconFont code={0xe606} family="IconFont2" size={30} color={argbToCss(0xffbdbdbd)} />
+            <IconFont code={0xe606} family="IconFont2" size={30} color={Grey.faint} />
             <span style={{ height: 10 }} />
           </>
         ) : (
@@ -70,7 +69,7 @@ export function MenberBenefits() {
     <Scaffold title={t('mine.menber_benefits.title')} background="#fff">
       <RefreshIndicator onRefresh={getRoomList}>
         <LevelCard info={levelInfo} width={inner} picture={levelCard(levelInfo.leverl, lang)} />
-        <div style={{ display: 'flex', flexWrap: 'wrap', margin: '0 32px', ...(english ? { fontFamily: Fonts.Roboto } : {}) }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', margin: '0 32px', ...langStyle(lang, { face: 'roboto' }) }}>
           {CELLS.map((index) => (
             <div key={index} data-testid={`benefit-${index}`} style={{ ...cellStyle, width: inner / 4, height: inner / 4 }}>
               {cell(index)}
@@ -80,7 +79,7 @@ export function MenberBenefits() {
         <div style={{ height: 60 }} />
         <div style={descriptionStyle}>
           <span style={{ ...labelStyle, fontFamily: langFont(lang, 'inherit') }}>{t('mine.menber_benefits.3')}</span>
-          <p style={{ margin: 0, textAlign: 'center', fontFamily: langFont(lang), color: argbToCss(0xff616161), wordBreak: 'break-word' }}>{levelInfo.des}</p>
+          <p style={{ margin: 0, textAlign: 'center', fontFamily: langFont(lang), color: Grey.secondary, wordBreak: 'break-word' }}>{levelInfo.des}</p>
         </div>
         <div style={{ height: 40 }} />
       </RefreshIndicator>
@@ -109,7 +108,7 @@ const cellStyle: CSSProperties = {
   justifyContent: 'flex-end',
   padding: '0 2px 6px',
   textAlign: 'center',
-  color: argbToCss(0xff424242),
+  color: Grey.text,
 };
 
 const badgeStyle: CSSProperties = {
@@ -118,7 +117,7 @@ const badgeStyle: CSSProperties = {
   left: 24,
   padding: '1px 8px',
   borderRadius: 4,
-  background: argbToCss(0xff424242),
+  background: Grey.text,
   color: '#fff',
   fontStyle: 'italic',
   fontWeight: 700,
@@ -130,7 +129,7 @@ const descriptionStyle: CSSProperties = {
   margin: '0 32px',
   padding: '28px 16px 20px',
   borderRadius: 10,
-  background: argbToCss(0xfff5f5f5),
+  background: Grey.background,
   boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
   minHeight: 40,
 };

@@ -3,6 +3,8 @@ import Check from '@mui/icons-material/Check';
 import FilterList from '@mui/icons-material/FilterList';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { langStyle } from '../../assets/fonts';
+import { Grey } from '../../assets/my_color';
 import { DialogBox } from '../../common/com_widget';
 import { i18nKeys } from '../../common/i18n_keys';
 import { Scaffold } from '../../common/scaffold';
@@ -64,7 +66,7 @@ export function AccountDetail({ index, canWithdraw }: { index: number; canWithdr
   ));
   const action = (
     <ButtonBase onClick={openFilter} style={{ color: '#fff', padding: '0 8px', height: 40, gap: 2 }}>
-      <span style={{ fontSize: lang === 'en-US' ? 12 : 14 }}>{t(barLabel(day))}</span>
+      <span style={langStyle(lang, { size: [12, 14], enOnly: true })}>{t(barLabel(day))}</span>
       <FilterList style={{ fontSize: 20 }} />
     </ButtonBase>
   );
@@ -122,7 +124,7 @@ function FilterDialog({ current, onChoose }: { current: string; onChoose: (value
           style={rowStyle}
         >
           <span>{t(filter.row)}</span>
-          {filter.value === current && <Check style={{ color: '#424242' }} />}
+          {filter.value === current && <Check style={{ color: Grey.text }} />}
         </ButtonBase>
       ))}
     </DialogBox>

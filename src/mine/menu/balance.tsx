@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
 import { isOk, map, text } from '../../api/reply';
-import { Fonts } from '../../assets/fonts';
+import { langStyle } from '../../assets/fonts';
+import { Grey } from '../../assets/my_color';
 import { BalanceChanged, eventBus } from '../../common/event_bus';
 import { IconFont } from '../../common/icon_font';
 import { keepInProfile, type ProfileMap } from '../../common/profile_map';
@@ -44,16 +45,16 @@ export function Balance({ userInfo }: { userInfo: ProfileMap }) {
     });
   };
 
-  const labelFont: CSSProperties = lang === 'en-US' || lang === 'en-ID' ? { fontFamily: Fonts.Roboto, fontSize: 14 } : { fontSize: 18 };
+  const labelFont = langStyle(lang, { face: 'roboto', size: [14, 18] });
   const half = (code: number, label: string, onTap: () => void) => (
     <ButtonBase onClick={onTap} style={halfStyle}>
       <IconFont code={code} family="IconFont2" size={22} color={primary} />
       <span style={{ width: 5 }} />
-      <span style={{ ...labelFont, fontWeight: 700, color: '#424242' }}>{label}</span>
+      <span style={{ ...labelFont, fontWeight: 700, color: Grey.text }}>{label}</span>
     </ButtonBase>
   );
   return (
-    <Scaffold title={t('menu.bala.title')} elevation={0} background="#f5f5f5">
+    <Scaffold title={t('menu.bala.title')} elevation={0} background={Grey.background}>
       <div style={{ position: 'relative', height: 260 }}>
         <div style={{ height: 200, background: primary, color: '#fff', padding: '80px 15px 0', boxSizing: 'border-box' }}>
           <div style={{ fontSize: 12 }}>{t('menu.bala.txt1')}</div>

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
 import { isMap, mapList, num, text, type JsonMap } from '../../api/reply';
-import { Fonts } from '../../assets/fonts';
+import { langStyle } from '../../assets/fonts';
+import { Grey } from '../../assets/my_color';
 import { ImageWidget } from '../../common/image_faild';
 import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
@@ -109,22 +110,21 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
     needRefresh.current = true;
   };
 
-  const english = lang === 'en-US' || lang === 'en-ID';
-  const explainFont: CSSProperties = lang === 'en-US' ? { fontFamily: Fonts.RobotoSlab } : lang === 'en-ID' ? { fontFamily: Fonts.PTSansCaption } : {};
-  const headingFont: CSSProperties = english ? { fontFamily: Fonts.Roboto, fontSize: 12 } : { fontSize: 18 };
+  const explainFont = langStyle(lang, { face: 'body' });
+  const headingFont = langStyle(lang, { face: 'roboto', size: [12, 18] });
   const picture = text(product.pictureUrl);
   const touchedRow = touched === null ? undefined : model?.series[touched];
   const rate = num(product.profitRate);
   const chips = text(product.tips).split(',');
   return (
-    <Scaffold title={t('menu.fund.title')} onBack={() => route.pop({ needRefresh: needRefresh.current })} background="#f5f5f5" bodyStyle={{ paddingBottom: 70 }}>
+    <Scaffold title={t('menu.fund.title')} onBack={() => route.pop({ needRefresh: needRefresh.current })} background={Grey.background} bodyStyle={{ paddingBottom: 70 }}>
       <section style={cardStyle}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           {picture !== '' && <ImageWidget imageUrl={serverImage(picture)} width={40} height={40} fit="cover" />}
           <span style={{ fontSize: 20 }}>{text(product.title)}</span>
         </div>
-        <div style={{ height: 0.5, background: '#e0e0e0', margin: '10px 0 5px' }} />
-        <p style={{ ...explainFont, margin: '0 0 5px', fontSize: 12, color: '#757575' }}>{text(product.explain)}</p>
+        <div style={{ height: 0.5, background: Grey.line, margin: '10px 0 5px' }} />
+        <p style={{ ...explainFont, margin: '0 0 5px', fontSize: 12, color: Grey.muted }}>{text(product.explain)}</p>
       </section>
       <section style={cardStyle}>
         <div style={halvesStyle}>
@@ -151,7 +151,7 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
           <span style={headingFont}>{t(isRegular ? 'menu.fund.7day' : 'menu.fund.preform')}</span>
           {isRegular && (
-            <span style={{ ...headingFont, fontSize: english ? 12 : 14, color: '#757575' }}>
+            <span style={{ ...headingFont, ...langStyle(lang, { size: [12, 14] }), color: Grey.muted }}>
               {`${t('menu.fund.tthousand')}${captionColon(lang)}${shownAmount(yieldOn10000(product.regularRate))}${t('menu.fund.yuan')}`}
             </span>
           )}
@@ -183,7 +183,7 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
         </div>
       </section>
       <div style={barStyle}>
-        <ButtonBase onClick={() => void openStatements()} style={{ flex: 2, height: 50, background: '#fff', color: theme.palette.primary.main, fontSize: english ? 14 : 18 }}>
+        <ButtonBase onClick={() => void openStatements()} style={{ flex: 2, height: 50, background: '#fff', color: theme.palette.primary.main, ...langStyle(lang, { size: [14, 18] }) }}>
           {t('menu.fund.refuse')}
         </ButtonBase>
         <ButtonBase onClick={() => void buy()} style={{ flex: 8, height: 50, background: theme.palette.primary.main, color: '#fff', fontSize: 18 }}>
@@ -196,11 +196,11 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
 
 const cardStyle: CSSProperties = { background: '#fff', padding: 12, marginBottom: 12 };
 const halvesStyle: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 4, alignItems: 'end' };
-const captionStyle: CSSProperties = { fontSize: 14, color: '#9e9e9e' };
+const captionStyle: CSSProperties = { fontSize: 14, color: Grey.hint };
 const chipBase: CSSProperties = { padding: '1px 6px', borderRadius: 2, fontSize: 12, minHeight: 16 };
 const firstChip: CSSProperties = { ...chipBase, color: '#089d8e', border: '0.5px solid #089d8e', background: '#fff' };
-const otherChip: CSSProperties = { ...chipBase, color: '#757575', border: '0.5px solid #bdbdbd', background: '#eeeeee' };
+const otherChip: CSSProperties = { ...chipBase, color: Grey.muted, border: `0.5px solid ${Grey.faint}`, background: Grey.pale };
 const periodBase: CSSProperties = { flex: 1, height: 32, fontSize: 12 };
-const periodOn: CSSProperties = { ...periodBase, background: '#fff', borderBottom: '1px solid #bdbdbd' };
-const periodOff: CSSProperties = { ...periodBase, background: '#f5f5f5', border: '1px solid #e0e0e0' };
+const periodOn: CSSProperties = { ...periodBase, background: '#fff', borderBottom: `1px solid ${Grey.faint}` };
+const periodOff: CSSProperties = { ...periodBase, background: Grey.background, border: `1px solid ${Grey.line}` };
 const barStyle: CSSProperties = { position: 'fixed', left: 0, right: 0, bottom: 0, display: 'flex', zIndex: 3, ...sheetInsets, background: '#fff' };

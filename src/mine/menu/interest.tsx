@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
 import { isMap, isOk, mapList, text, type JsonMap } from '../../api/reply';
+import { Grey } from '../../assets/my_color';
 import { toastRefusal } from '../../common/refusal';
 import { useScreenSize } from '../../platform/media';
 import { openPage } from '../../pages';
@@ -74,7 +75,7 @@ export function Interest({ balance }: { balance: string }) {
   // The records fill the page below the header; at least the height left under the open account's header.
   const recordsHeight = Math.max(240, screen.height - (isOpen ? MAX_EXTENT + 30 + 86 : 56 + 16 + 40));
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#f5f5f5' }}>
+    <div style={{ position: 'absolute', inset: 0, background: Grey.background }}>
       <div onScroll={(event) => setShrink(Math.min(event.currentTarget.scrollTop, MAX_EXTENT - minExtent))} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
         {isOpen && (
           // Pinned inside the scroller, so that a drag on the header scrolls the page too.
@@ -109,4 +110,4 @@ export function Interest({ balance }: { balance: string }) {
 
 const sectionStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 16px', gap: 8 };
 const linkStyle: CSSProperties = { border: 'none', background: 'none', color: '#2196f3', fontSize: 14, cursor: 'pointer', padding: 0, textAlign: 'right' };
-const cardStyle: CSSProperties = { margin: '0 16px 40px', background: '#fff', boxShadow: '0 0 1px #bdbdbd', borderBottom: '1px solid #eeeeee' };
+const cardStyle: CSSProperties = { margin: '0 16px 40px', background: '#fff', boxShadow: `0 0 1px ${Grey.faint}`, borderBottom: `1px solid ${Grey.pale}` };

@@ -4,6 +4,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { text } from '../../api/reply';
+import { Grey } from '../../assets/my_color';
 import { FitText } from '../../common/fit_text';
 import { shownAmount } from '../../format/shown_amount';
 import { useScreenSize } from '../../platform/media';
@@ -25,7 +26,7 @@ export function Flexbar({ account }: { account: Product }) {
   // A caption may wrap; the figures share one baseline below the captions, and a figure too wide shrinks rather than being cut.
   const column = (caption: TextKey, value: unknown, size: number, style: CSSProperties) => (
     <div style={{ minWidth: 0 }}>
-      <div style={{ fontSize: 12, color: '#e0e0e0' }}>{t(caption)}</div>
+      <div style={{ fontSize: 12, color: Grey.line }}>{t(caption)}</div>
       <FitText text={shownAmount(value)} size={size} minSize={10} style={style} />
     </div>
   );
@@ -117,7 +118,7 @@ export function ProductRow({ item, onBuy, onOpen }: { item: Product; onBuy: () =
           <div style={{ fontSize: 25, color: '#f44336' }}>{shownAmount(rowRate(item))}</div>
         </div>
         <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: 12, color: '#9e9e9e' }}>{t('menu.fund.term')}</div>
+          <div style={{ fontSize: 12, color: Grey.hint }}>{t('menu.fund.term')}</div>
           {term}
         </div>
         <ButtonBase
@@ -130,7 +131,7 @@ export function ProductRow({ item, onBuy, onOpen }: { item: Product; onBuy: () =
           {t('menu.lxb.saveOnce')}
         </ButtonBase>
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', marginTop: 8, fontSize: 14, color: '#9e9e9e' }}>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', marginTop: 8, fontSize: 14, color: Grey.hint }}>
         <span>{Number(item.sumExp) === 0 ? '' : <><span style={{ fontSize: 12 }}>{t('menu.lxb.allbuy') + colon}</span>{shownAmount(item.sumExp)}</>}</span>
         <span>{Number(item.todayIncome) === 0 ? '' : <><span style={{ fontSize: 12 }}>{t('menu.lxb.allincome') + colon}</span>{shownAmount(item.sumIncome)}</>}</span>
       </div>
@@ -147,5 +148,5 @@ const saveCardStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
-const rowStyle: CSSProperties = { padding: 12, borderTop: '1px solid #eeeeee', borderLeft: '1px solid #eeeeee', borderRight: '1px solid #eeeeee', cursor: 'pointer' };
+const rowStyle: CSSProperties = { padding: 12, borderTop: `1px solid ${Grey.pale}`, borderLeft: `1px solid ${Grey.pale}`, borderRight: `1px solid ${Grey.pale}`, cursor: 'pointer' };
 const buyStyle: CSSProperties = { height: 34, borderRadius: 20, color: '#fff', fontSize: 14, whiteSpace: 'nowrap', padding: '0 8px', overflow: 'hidden' };

@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
 import { isMap, mapList, text, type JsonMap } from '../../api/reply';
-import { argbToCss } from '../../assets/my_color';
+import { Grey } from '../../assets/my_color';
 import { NoData } from '../../common/no_data';
 import { toastRefusal } from '../../common/refusal';
 import { openPage } from '../../pages';
@@ -53,7 +53,7 @@ export function Instation({ list, onRead }: InstationProps) {
           key={index}
           title={text(item.title)}
           created={text(item.created)}
-          color={argbToCss(item.isRead === 1 ? 0xffbdbdbd : 0xff424242)}
+          color={item.isRead === 1 ? Grey.faint : Grey.text}
           onTap={() => void open(item)}
         />
       ))}

@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../assets/my_color';
+import { Grey } from '../../assets/my_color';
 
 export interface NoticeRowProps {
   title: string;
@@ -18,7 +18,7 @@ export function NoticeRow({ title, created, color, onTap }: NoticeRowProps) {
         <span style={{ height: 5 }} />
         <span style={{ color, fontSize: 14 }}>{created}</span>
       </ButtonBase>
-      <div style={{ height: 1, margin: '0 16px', background: argbToCss(0xffe0e0e0) }} />
+      <div style={{ height: 1, margin: '0 16px', background: Grey.line }} />
     </>
   );
 }

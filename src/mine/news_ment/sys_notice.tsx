@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
 import { mapList, text, type JsonMap, type Reply } from '../../api/reply';
-import { argbToCss } from '../../assets/my_color';
+import { Grey } from '../../assets/my_color';
 import { NoData } from '../../common/no_data';
 import { toastRefusal } from '../../common/refusal';
 import { openPage } from '../../pages';
@@ -56,7 +56,7 @@ export function SysNotice({ list }: { list?: readonly JsonMap[] | null }) {
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       {notices.map((item, index) => (
-        <NoticeRow key={index} title={text(item.title)} created={text(item.created)} color={argbToCss(0xff616161)} onTap={() => open(item)} />
+        <NoticeRow key={index} title={text(item.title)} created={text(item.created)} color={Grey.secondary} onTap={() => open(item)} />
       ))}
     </div>
   );

@@ -1,6 +1,6 @@
 import { CircularProgress } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Fonts } from '../../assets/fonts';
+import { langStyle } from '../../assets/fonts';
 import { MyButton } from '../../common/my_button';
 import { useRoute } from '../../platform/navigator';
 import { useLangCode } from '../../provide/models';
@@ -34,8 +34,7 @@ export function PasswordPage({
 }) {
   const { t } = useTranslation();
   const route = useRoute();
-  const english = useLangCode() === 'en-US';
-  const hintStyle = english ? { fontFamily: Fonts.Roboto, fontSize: 12 } : { fontSize: 18 };
+  const hintStyle = langStyle(useLangCode(), { face: 'roboto', size: [12, 18], enOnly: true });
   return (
     <AuthPage label={title}>
       <BackRow onBack={() => route.pop()} />

@@ -2,7 +2,8 @@ import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { ButtonBase } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Fonts } from '../../assets/fonts';
+import { isLatin, langStyle } from '../../assets/fonts';
+import { Grey } from '../../assets/my_color';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
 import { openPage } from '../../pages';
@@ -38,7 +39,7 @@ export function SafeManage() {
     const last = index === rows.length - 1;
     return (
       <MenuRowView key={row.text} row={row} first={index === 0} last={last}>
-        {!last && <div style={{ height: 1, width: width - 64, margin: '0 auto', background: '#e0e0e0' }} />}
+        {!last && <div style={{ height: 1, width: width - 64, margin: '0 auto', background: Grey.line }} />}
       </MenuRowView>
     );
   };
@@ -60,7 +61,7 @@ function MenuRowView({ row, first, last, children }: { row: MenuRow; first: bool
         style={{ width: '100%', height: 50, padding: '0 10px', justifyContent: 'space-between', borderRadius: radius }}
       >
         <span style={{ ...labelStyle, whiteSpace: 'pre' }}>{`  ${row.text}`}</span>
-        <ArrowForwardIos sx={{ color: '#9e9e9e', fontSize: 18, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+        <ArrowForwardIos sx={{ color: Grey.hint, fontSize: 18, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
       </ButtonBase>
       {children}
     </div>
@@ -69,7 +70,5 @@ function MenuRowView({ row, first, last, children }: { row: MenuRow; first: bool
 
 function useLabelStyle(): CSSProperties {
   const lang = useLangCode();
-  if (lang === 'en-US') return { fontFamily: Fonts.RobotoSlab, fontSize: 16, color: '#424242' };
-  if (lang === 'en-ID') return { fontFamily: Fonts.PTSansCaption, fontSize: 16, color: '#424242' };
-  return { fontSize: 18, color: '#616161' };
+  return { ...langStyle(lang, { face: 'body', size: [16, 18] }), color: isLatin(lang) ? Grey.text : Grey.secondary };
 }

@@ -7,6 +7,7 @@ import { eventBus, SetThemeColor, StopCount } from '../../common/event_bus';
 import { PrefsSave } from '../../common/prefs_save';
 import { Scaffold } from '../../common/scaffold';
 import { openPage, resetToLogin } from '../../pages';
+import { useBusy } from '../../common/use_busy';
 import { useScreenSize } from '../../platform/media';
 import { SettingRow } from './setting_row';
 import { showThemeSheet } from './theme_sheet';
@@ -24,7 +25,7 @@ export function Setting() {
   const [color, setColor] = useState<number | null>(null);
   const colorRef = useRef<number | null>(null);
   const colorRead = useRef<Promise<void> | null>(null);
-  const loggingOut = useRef(false);
+  const [, runLogout] = useBusy();
   const [rows] = useState<readonly Row[]>(() => [
     { text: t('mine.slist.9'), toPage: 'LanguagePage' },
     { text: t('themeColor'), toPage: 1 },
@@ -69,19 +70,14 @@ export function Setting() {
     eventBus.fire(new SetThemeColor(true));
   };
 
-  const logout = async () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    try {
+  const logout = () =>
+    runLogout(async () => {
       eventBus.fire(new StopCount(true));
       DioUtil.newSession();
       await PrefsSave.setloginPermit('');
       await PrefsSave.removeToken();
       void resetToLogin({ account: '', password: '', langCode: 'en-US' });
-    } finally {
-      loggingOut.current = false;
-    }
-  };
+    });
 
   const onTap = (row: Row) => {
     if (row.toPage === 0) {

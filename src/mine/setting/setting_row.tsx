@@ -1,8 +1,8 @@
 import { ButtonBase } from '@mui/material';
 import KeyboardArrowRight from '@mui/icons-material/KeyboardArrowRight';
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../assets/my_color';
-import { Fonts } from '../../assets/fonts';
+import { Grey } from '../../assets/my_color';
+import { isLatin, langStyle } from '../../assets/fonts';
 import { useLangCode } from '../../provide/models';
 
 export interface SettingRowProps {
@@ -23,18 +23,16 @@ export function SettingRow({ text, first, last, arrow, dividerWidth, onTap }: Se
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: '#fff', borderRadius: radius }}>
       <ButtonBase onClick={onTap} style={{ ...rowStyle, borderRadius: radius }}>
         <span style={{ ...textStyle(lang), flex: 1, textAlign: 'start', whiteSpace: 'pre' }}>{`  ${text}`}</span>
-        {arrow && <KeyboardArrowRight style={{ color: argbToCss(0xff9e9e9e) }} />}
+        {arrow && <KeyboardArrowRight style={{ color: Grey.hint }} />}
       </ButtonBase>
-      {!last && <div style={{ width: dividerWidth, height: 1, background: argbToCss(0xffe0e0e0) }} />}
+      {!last && <div style={{ width: dividerWidth, height: 1, background: Grey.line }} />}
     </div>
   );
 }
 
 /** The row text's font by language. */
 function textStyle(lang: string): CSSProperties {
-  if (lang === 'en-US') return { fontFamily: Fonts.RobotoSlab, fontSize: 16, color: argbToCss(0xff424242) };
-  if (lang === 'en-ID') return { fontFamily: Fonts.PTSansCaption, fontSize: 16, color: argbToCss(0xff424242) };
-  return { fontSize: 18, color: argbToCss(0xff616161) };
+  return { ...langStyle(lang, { face: 'body', size: [16, 18] }), color: isLatin(lang) ? Grey.text : Grey.secondary };
 }
 
 const rowStyle: CSSProperties = {

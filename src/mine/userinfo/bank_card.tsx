@@ -5,6 +5,8 @@ import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
 import { isOk, mapList, text, TRANSPORT_FAILURE, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
+import { langStyle } from '../../assets/fonts';
+import { Grey } from '../../assets/my_color';
 import { showMyModalBottomSheet } from '../../common/bottom_sheet';
 import { changeUInfoDiaLog } from '../../common/change_info_dialog';
 import { MyButton } from '../../common/my_button';
@@ -57,10 +59,10 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
   const [otherBank, setOtherBank] = useState('');
   const [bankList, setBankList] = useState<readonly JsonMap[]>([]);
   const provinceList = useRef<readonly JsonMap[]>([]);
-  /** The bank list or its sheet is on its way: another tap waits for it. */
-  const choosing = useRef(false);
   const [errors, setErrors] = useState<Errors>({});
   const [saving, runSave] = useBusy();
+  /** The bank list or its sheet is on its way: another tap waits for it. */
+  const [, runChoose] = useBusy();
 
   /** Loads the banks; a refusal is told, and the next tap on the bank field asks again. */
   const getCardList = useCallback(async (): Promise<readonly JsonMap[]> => {
@@ -84,30 +86,28 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
   const readOnly = () => showToast(tr('supp.toast2'));
   const edit = (field: keyof BankEntries, value: string) => setEntries((current) => ({ ...current, [field]: value }));
 
-  const chooseBank = async () => {
-    if (choosing.current) return;
-    choosing.current = true;
-    const banks = bankList.length > 0 ? bankList : await getCardList();
-    const choice = banks.length === 0 ? undefined : await showMyModalBottomSheet<BankChoice>('#fff', () => <MyBankPicker bankList={banks} />, 0.45, true, true).result;
-    choosing.current = false;
-    if (!choice || !isShown()) return;
-    if (text(choice.bankId) !== OTHER_BANK) {
-      setBankId(text(choice.bankId));
+  const chooseBank = () =>
+    runChoose(async () => {
+      const banks = bankList.length > 0 ? bankList : await getCardList();
+      const choice = banks.length === 0 ? undefined : await showMyModalBottomSheet<BankChoice>('#fff', () => <MyBankPicker bankList={banks} />, 0.45, true, true).result;
+      if (!choice || !isShown()) return;
+      if (text(choice.bankId) !== OTHER_BANK) {
+        setBankId(text(choice.bankId));
+        setOtherBank('');
+        edit('bank', choice.bank);
+        return;
+      }
+      // Another bank counts as chosen only once it has a name.
+      setBankId('');
       setOtherBank('');
-      edit('bank', choice.bank);
-      return;
-    }
-    // Another bank counts as chosen only once it has a name.
-    setBankId('');
-    setOtherBank('');
-    edit('bank', '');
-    const dialog = changeUInfoDiaLog(tr('mine.bankc.noBankName'), 5, '', (name) => {
-      setBankId(OTHER_BANK);
-      setOtherBank(name);
-      edit('bank', name);
-      dialog.pop();
+      edit('bank', '');
+      const dialog = changeUInfoDiaLog(tr('mine.bankc.noBankName'), 5, '', (name) => {
+        setBankId(OTHER_BANK);
+        setOtherBank(name);
+        edit('bank', name);
+        dialog.pop();
+      });
     });
-  };
 
   const send = async (confirm: Route<unknown>) => {
     const reply = await DioUtil.postSync(Api.saveBC, {
@@ -148,9 +148,9 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
     });
   };
 
-  const label: CSSProperties = { fontSize: lang === 'en-US' ? 10 : 14, color: '#424242', flexShrink: 0, whiteSpace: 'pre', minWidth: 72 };
+  const label: CSSProperties = { ...langStyle(lang, { size: [10, 14], enOnly: true }), color: Grey.text, flexShrink: 0, whiteSpace: 'pre', minWidth: 72 };
   const field = (name: keyof BankEntries, labelKey: TextKey, hint: TextKey, options: { digits?: boolean; max?: number; tapOnly?: boolean; underline?: boolean } = {}) => (
-    <label style={{ ...fieldStyle, borderBottom: options.underline === false ? 'none' : '1px solid #e0e0e0' }} onClick={hasCard ? readOnly : undefined}>
+    <label style={{ ...fieldStyle, borderBottom: options.underline === false ? 'none' : `1px solid ${Grey.line}` }} onClick={hasCard ? readOnly : undefined}>
       <span style={label}>{labelKey === 'mine.bankc.cardName' ? `${t(labelKey)}    ` : t(labelKey)}</span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <InputBase
@@ -173,7 +173,7 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
   );
 
   return (
-    <Scaffold title={t('mine.bankc.title')} onBack={() => route.pop({ closeToast: true })} background="#f5f5f5" bodyStyle={{ overflow: 'hidden' }}>
+    <Scaffold title={t('mine.bankc.title')} onBack={() => route.pop({ closeToast: true })} background={Grey.background} bodyStyle={{ overflow: 'hidden' }}>
       <div style={{ height: '100%', overflowY: 'auto' }}>
         <div style={{ ...cardStyle, width: screen.width - 40 }}>
           {field('cardName', 'mine.bankc.cardName', 'mine.bankc.tx')}

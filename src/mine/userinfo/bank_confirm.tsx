@@ -1,7 +1,8 @@
 import { ButtonBase, useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Fonts } from '../../assets/fonts';
+import { langStyle } from '../../assets/fonts';
+import { Grey } from '../../assets/my_color';
 import { DialogBox } from '../../common/com_widget';
 import { useBusy } from '../../common/use_busy';
 import { useLangCode } from '../../provide/models';
@@ -23,7 +24,7 @@ export function BankConfirm({ entries, onCancel, onConfirm }: { entries: BankEnt
   const theme = useTheme();
   const lang = useLangCode();
   const [busy, run] = useBusy();
-  const body: CSSProperties = lang === 'en-US' ? { fontFamily: Fonts.Roboto, fontSize: 10 } : { fontSize: 14 };
+  const body = langStyle(lang, { face: 'roboto', size: [10, 14], enOnly: true });
   const rows: [TextKey, string][] = [
     ['mine.bankc.cardName', entries.cardName],
     ['mine.bankc.cardNo', entries.cardNo],
@@ -32,7 +33,7 @@ export function BankConfirm({ entries, onCancel, onConfirm }: { entries: BankEnt
   return (
     <DialogBox radius={8} label={t('mine.bankc.tap.title')} style={{ overflow: 'hidden' }}>
       <div style={{ background: theme.palette.primary.main, color: '#fff', textAlign: 'center', padding: '10px 0', fontSize: 16 }}>{t('mine.bankc.tap.title')}</div>
-      <div style={{ ...body, padding: '10px 16px', color: '#424242' }}>
+      <div style={{ ...body, padding: '10px 16px', color: Grey.text }}>
         {rows.map(([label, value]) => (
           <div key={label} style={rowStyle}>
             <span style={{ flexShrink: 0 }}>{t(label)}</span>
@@ -43,12 +44,12 @@ export function BankConfirm({ entries, onCancel, onConfirm }: { entries: BankEnt
           <span style={{ flexShrink: 0 }}>{t('mine.bankc.branch')}</span>
           <span style={{ maxHeight: 60, overflowY: 'auto', textAlign: 'right', overflowWrap: 'anywhere' }}>{entries.branch}</span>
         </div>
-        <div style={{ marginTop: 12, padding: 8, background: '#f5f5f5', borderRadius: 4 }}>
+        <div style={{ marginTop: 12, padding: 8, background: Grey.background, borderRadius: 4 }}>
           <div style={{ fontWeight: 500 }}>{t('mine.bankc.tap.remarks')}</div>
-          <div style={{ color: '#757575' }}>{t('mine.bankc.tap.remDe')}</div>
+          <div style={{ color: Grey.muted }}>{t('mine.bankc.tap.remDe')}</div>
         </div>
       </div>
-      <div style={{ display: 'flex', borderTop: '1px solid #eeeeee' }}>
+      <div style={{ display: 'flex', borderTop: `1px solid ${Grey.pale}` }}>
         <ButtonBase onClick={onCancel} style={buttonStyle}>
           {t('mine.bankc.tap.cancel')}
         </ButtonBase>

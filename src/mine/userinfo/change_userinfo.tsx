@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { isOk } from '../../api/reply';
 import { DioUtil } from '../../api/request';
+import { Grey } from '../../assets/my_color';
 import { isTold } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useBusy } from '../../common/use_busy';
@@ -112,7 +113,7 @@ export function ChangeUserinfo({ value, title, type }: ChangeUserinfoProps) {
           slotProps={{ htmlInput: { 'aria-label': title, inputMode: spec.digitsOnly ? 'numeric' : 'text' } }}
           style={{ marginTop: 16 }}
         />
-        <p style={{ margin: 0, color: '#9e9e9e', fontSize: 14, lineHeight: 2 }}>{t(spec.help)}</p>
+        <p style={{ margin: 0, color: Grey.hint, fontSize: 14, lineHeight: 2 }}>{t(spec.help)}</p>
       </div>
     </Scaffold>
   );

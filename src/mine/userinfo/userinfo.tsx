@@ -6,10 +6,12 @@ import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
 import { isMap, isOk, map, mapList, text } from '../../api/reply';
 import { DioUtil } from '../../api/request';
+import { Grey } from '../../assets/my_color';
 import { PrefsSave } from '../../common/prefs_save';
 import { keepInProfile, type ProfileMap } from '../../common/profile_map';
 import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
+import { useBusy } from '../../common/use_busy';
 import { pickPhoto } from '../../platform/photo_picker';
 import { useScreenSize } from '../../platform/media';
 import { openPage } from '../../pages';
@@ -34,7 +36,7 @@ export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
-  const uploadRunning = useRef(false);
+  const [, runUpload] = useBusy();
   const changed = useRef(false);
 
   const getBank = () => void load(Api.getUserinfo, () => rebuild(), { keep: (data) => keepInProfile(userInfo, { bankCard: map(data).bankCard ?? '' }) });
@@ -66,23 +68,21 @@ export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
     showToast(tr('supp.toast5'));
   };
 
-  const upHeadImage = async () => {
-    if (uploadRunning.current) return;
-    uploadRunning.current = true;
-    try {
-      const file = await pickPhoto('gallery');
-      if (!file) {
-        showToast(tr('supp.toast7'));
-        return;
+  const upHeadImage = () =>
+    runUpload(async () => {
+      try {
+        const file = await pickPhoto('gallery');
+        if (!file) {
+          showToast(tr('supp.toast7'));
+          return;
+        }
+        setProgress(0);
+        setUploading(true);
+        await upload(file);
+      } finally {
+        if (isShown()) setUploading(false);
       }
-      setProgress(0);
-      setUploading(true);
-      await upload(file);
-    } finally {
-      uploadRunning.current = false;
-      if (isShown()) setUploading(false);
-    }
-  };
+    });
 
   const editNickname = async () => {
     const result = await openPage('ChangeUserinfo', { value: text(userInfo.nickname), title: tr('mine.user_info.update_info.nickname.title'), type: 2 });
@@ -111,7 +111,7 @@ export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
     <Avatar headUrl={text(userInfo.head_url)} nickname={nickname} size={40} />
   );
   return (
-    <Scaffold title={t('mine.user_info.title')} onBack={() => route.pop({ setState: changed.current })} background="#f5f5f5">
+    <Scaffold title={t('mine.user_info.title')} onBack={() => route.pop({ setState: changed.current })} background={Grey.background}>
       <div style={cardStyle}>
         <InfoRow title={t('mine.user_info.head_pic')} onTap={() => void upHeadImage()}>
           {avatar}
@@ -138,14 +138,14 @@ export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
 function InfoRow({ title, onTap, last = false, children }: { title: string; onTap?: () => void; last?: boolean; children: ReactNode }) {
   const content = (
     <>
-      <span style={{ color: '#757575', flexShrink: 0 }}>{title}</span>
+      <span style={{ color: Grey.muted, flexShrink: 0 }}>{title}</span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
         {children}
-        {onTap && <KeyboardArrowRight style={{ color: '#9e9e9e' }} />}
+        {onTap && <KeyboardArrowRight style={{ color: Grey.hint }} />}
       </span>
     </>
   );
-  const style: CSSProperties = { ...rowStyle, borderBottom: last ? 'none' : '1px solid #eeeeee', paddingRight: onTap ? 4 : 16 };
+  const style: CSSProperties = { ...rowStyle, borderBottom: last ? 'none' : `1px solid ${Grey.pale}`, paddingRight: onTap ? 4 : 16 };
   return onTap ? (
     <ButtonBase onClick={onTap} style={style}>
       {content}
@@ -167,4 +167,4 @@ const rowStyle: CSSProperties = {
   gap: 12,
   fontSize: 15,
 };
-const valueStyle: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: '#424242' };
+const valueStyle: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: Grey.text };
