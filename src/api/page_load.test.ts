@@ -34,6 +34,19 @@ describe('loadShown', () => {
     expect(refused?.msg ?? null).toBe(told[0] ?? null);
   });
 
+  it.each([
+    { reply: { code: 1, data: 'kept' }, shown: true, steps: ['keep kept', 'apply kept'] },
+    { reply: { code: 1, data: 'kept' }, shown: false, steps: ['keep kept'] },
+    { reply: { code: 0, msg: 'closed', data: 'refused' }, shown: false, steps: [] },
+  ])('hands a $reply.code reply to `keep` with the page shown: $shown', async ({ reply, shown, steps }) => {
+    fake.script({ path: PATH, json: reply });
+    const heard: string[] = [];
+    await loadShown(Api.announce + '4', () => shown, (data) => heard.push(`apply ${String(data)}`), {
+      keep: (data) => heard.push(`keep ${String(data)}`),
+    });
+    expect(heard).toEqual(steps);
+  });
+
   it('hands back a code 1 reply its test refuses, and sends the params', async () => {
     fake.script({ path: PATH, json: { code: 1, data: 'not a map' } });
     const apply = vi.fn();
@@ -41,5 +54,13 @@ describe('loadShown', () => {
     expect(apply).not.toHaveBeenCalled();
     expect(refused?.data).toBe('not a map');
     expect(fake.api.log.list(PATH)[0]?.query).toMatchObject({ page: '2' });
+  });
+
+  it('asks with a POST form when told to', async () => {
+    fake.script({ path: PATH, method: 'POST', json: { code: 1, data: 'posted' } });
+    const apply = vi.fn();
+    await loadShown(Api.announce + '4', () => true, apply, { params: { page: 2 }, post: true });
+    expect(apply).toHaveBeenCalledWith('posted');
+    expect(fake.api.log.list(PATH)[0]).toMatchObject({ method: 'POST', form: { page: '2' } });
   });
 });

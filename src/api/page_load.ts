@@ -7,14 +7,19 @@ import { DioUtil, type FormFields } from './request';
 export type Usable = (reply: Reply) => boolean;
 
 export interface LoadOptions {
+  /** The query, or with `post` the form. */
   readonly params?: FormFields | null;
+  /** Asks with a POST, for the lists the API serves that way. */
+  readonly post?: boolean;
   readonly usable?: Usable;
   /** Runs with an answer `usable` refuses while the page is shown, before it comes back. */
   readonly refused?: (reply: Reply) => void;
+  /** Runs with the data of an answer `usable` takes, shown or not, before `apply`: for what outlives the page. */
+  readonly keep?: (data: unknown) => void;
 }
 
 /**
- * GETs `url` for a page: an answer `usable` takes goes to `apply` while the page is
+ * Asks `url` for a page: an answer `usable` takes goes to `apply` while the page is
  * shown; any other answer goes to `refused` and comes back, for the caller to tell
  * alone or with the refusals of the same action. A reply after the page has gone
  * comes back as null.
@@ -23,11 +28,13 @@ export async function loadShown(
   url: string,
   isShown: () => boolean,
   apply: (data: unknown) => void,
-  { params = null, usable = isOk, refused }: LoadOptions = {},
+  { params = null, post = false, usable = isOk, refused, keep }: LoadOptions = {},
 ): Promise<Reply | null> {
-  const reply = await DioUtil.getSync(url, params);
+  const reply = await (post ? DioUtil.postSync(url, params) : DioUtil.getSync(url, params));
+  const taken = usable(reply);
+  if (taken) keep?.(reply.data);
   if (!isShown()) return null;
-  if (!usable(reply)) {
+  if (!taken) {
     refused?.(reply);
     return reply;
   }

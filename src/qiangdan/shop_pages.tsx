@@ -14,7 +14,7 @@ import { NumbForMat } from '../format/numb_format';
 import { useBusy } from '../common/use_busy';
 import { lastAddress, latestAddress } from '../mine/locationManage/address_reply';
 import { openPage } from '../pages';
-import { useRoute, useIsShown } from '../platform/navigator';
+import { useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { initGoods, NO_GOODS, type Goods } from './shop_goods';
 import { AddressCard, cardStyle, GoodsRow, PRICE_COLOR, Row } from './shop_parts';
@@ -40,7 +40,6 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   const [goods, setGoods] = useState<Goods>(() => (fromRecord ? NO_GOODS : initGoods(map(order.jsShop))));
   const [balance, setBalance] = useState<unknown>(dlDetail.balance);
   const [paying, runPay] = useBusy();
-  const isShown = useIsShown();
   const load = usePageLoad();
   const viewOnly = typeId === 3;
 
@@ -96,8 +95,7 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
         return;
       }
       // It may have been paid: the balance is loaded again before another try.
-      const profile = profileOf(await DioUtil.getSync(Api.getUserinfo));
-      if (profile && isShown()) setBalance(profile.balance);
+      await load(Api.getUserinfo, (data) => setBalance(map(data).balance), { usable: (reply) => profileOf(reply) !== null });
     });
 
   const price = jsShop.Price === '' ? '' : (NumbForMat.displayValue(amount(jsShop.Price)) ?? '');

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../api/api';
-import { isOk, map, mapList } from '../api/reply';
-import { DioUtil } from '../api/request';
+import { loadShown } from '../api/page_load';
+import { map, mapList, type Reply } from '../api/reply';
 import { toastRefusal } from '../common/refusal';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
@@ -77,26 +77,25 @@ export function useRecordPages(config: PagesConfig): RecordPages {
     async (pageNum: number): Promise<void> => {
       const asked = generation.current;
       loading.current = true;
-      const reply = await DioUtil.postSync(typeId < 0 ? Api.findjijin : Api.record, {
-        typeId: String(Math.abs(typeId)),
-        pageSize: String(PAGE_SIZE),
-        pageNum: String(pageNum),
-        day: day.current,
-      });
-      if (asked !== generation.current || !alive.current) return;
-      loading.current = false;
-      if (isOk(reply)) {
-        const rows = mapList(map(reply.data).orderList);
+      const apply = (data: unknown) => {
+        loading.current = false;
+        const rows = mapList(map(data).orderList);
         const short = rows.length < PAGE_SIZE;
         if (short && pageNum !== 1) showToast(tr('wait.toast1'));
         noMoreNow.current = short;
         page.current = pageNum;
         setNoMore(short);
         setList((old) => (pageNum === 1 ? rows : [...old, ...rows]));
-      } else {
+        setLoaded(true);
+      };
+      const refused = (reply: Reply) => {
+        loading.current = false;
         toastRefusal(reply);
-      }
-      setLoaded(true);
+        setLoaded(true);
+      };
+      const params = { typeId: String(Math.abs(typeId)), pageSize: String(PAGE_SIZE), pageNum: String(pageNum), day: day.current };
+      // A reply to a request of before a restart, or after the list has gone, changes nothing.
+      await loadShown(typeId < 0 ? Api.findjijin : Api.record, () => asked === generation.current && alive.current, apply, { params, post: true, refused });
     },
     [typeId],
   );

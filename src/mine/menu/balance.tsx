@@ -2,13 +2,13 @@ import { ButtonBase, useTheme } from '@mui/material';
 import { useEffect, useReducer, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
+import { usePageLoad } from '../../api/page_load';
 import { isOk, map, text } from '../../api/reply';
-import { DioUtil } from '../../api/request';
 import { langStyle } from '../../assets/fonts';
 import { Grey } from '../../assets/my_color';
 import { BalanceChanged, eventBus } from '../../common/event_bus';
 import { IconFont } from '../../common/icon_font';
-import type { ProfileMap } from '../../common/profile_map';
+import { keepInProfile, type ProfileMap } from '../../common/profile_map';
 import { Scaffold } from '../../common/scaffold';
 import { shownAmount } from '../../format/shown_amount';
 import { useScreenSize } from '../../platform/media';
@@ -23,6 +23,7 @@ export function Balance({ userInfo }: { userInfo: ProfileMap }) {
   const screen = useScreenSize();
   const lang = useLangCode();
   const isShown = useIsShown();
+  const load = usePageLoad();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const primary = theme.palette.primary.main;
 
@@ -37,11 +38,10 @@ export function Balance({ userInfo }: { userInfo: ProfileMap }) {
   // A withdrawal closes its page without a result: ask for the balance it left.
   const withdraw = async () => {
     await open(openPage('Withdraw', { userInfo }));
-    DioUtil.getRequest(Api.getUserinfo, null, (reply) => {
-      const balance = isOk(reply) ? text(map(reply.data).balance) : '';
-      if (balance === '') return;
-      userInfo.balance = balance;
-      if (isShown()) rebuild();
+    const balanceOf = (data: unknown) => text(map(data).balance);
+    void load(Api.getUserinfo, () => rebuild(), {
+      usable: (reply) => isOk(reply) && balanceOf(reply.data) !== '',
+      keep: (data) => keepInProfile(userInfo, { balance: balanceOf(data) }),
     });
   };
 

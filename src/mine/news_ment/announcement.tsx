@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
-import { isOk, mapList, type JsonMap } from '../../api/reply';
-import { DioUtil } from '../../api/request';
+import { usePageLoad } from '../../api/page_load';
+import { mapList, type JsonMap } from '../../api/reply';
 import { langFont } from '../../assets/fonts';
 import { Grey } from '../../assets/my_color';
 import { memberStore } from '../../common/member_store';
 import { PillTabBar } from '../../common/pill_tab_bar';
 import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
-import { useIsShown } from '../../platform/navigator';
 import { useLangCode } from '../../provide/models';
 import { TabView } from '../../recod/tab_view';
 import { Instation } from './instation';
@@ -25,23 +24,17 @@ export interface AnnouncementProps {
 export function Announcement({ list = null }: AnnouncementProps) {
   const { t } = useTranslation();
   const lang = useLangCode();
-  const isShown = useIsShown();
+  const load = usePageLoad();
   const [tabTitles] = useState(() => [t('announce_page.tab.0'), t('announce_page.tab.1')]);
   const [tab, setTab] = useState(0);
   const [swipe, setSwipe] = useState<number | null>(null);
   const [messages, setMessages] = useState(memberStore.stationMessages);
 
   useEffect(() => {
-    DioUtil.getRequest(Api.stationMsgApi, null, (reply) => {
-      if (!isOk(reply)) {
-        if (isShown()) toastRefusal(reply);
-        return;
-      }
-      const received = mapList(reply.data);
-      memberStore.stationMessages = received;
-      if (isShown()) setMessages(received);
-    });
-  }, [isShown]);
+    // The list is kept for the next visit even when this page has gone.
+    const keep = (data: unknown) => (memberStore.stationMessages = mapList(data));
+    void load(Api.stationMsgApi, () => setMessages(memberStore.stationMessages), { keep, refused: toastRefusal });
+  }, [load]);
 
   const onRead = (item: JsonMap, read: JsonMap) => {
     const before = memberStore.stationMessages;

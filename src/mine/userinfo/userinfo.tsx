@@ -3,6 +3,7 @@ import KeyboardArrowRight from '@mui/icons-material/KeyboardArrowRight';
 import { useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
+import { usePageLoad } from '../../api/page_load';
 import { isMap, isOk, map, mapList, text } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { Grey } from '../../assets/my_color';
@@ -30,6 +31,7 @@ export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
   const { t } = useTranslation();
   const route = useRoute();
   const isShown = useIsShown();
+  const load = usePageLoad();
   const screen = useScreenSize();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [uploading, setUploading] = useState(false);
@@ -37,13 +39,7 @@ export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
   const [, runUpload] = useBusy();
   const changed = useRef(false);
 
-  const getBank = () => {
-    DioUtil.getRequest(Api.getUserinfo, null, (reply) => {
-      if (!isOk(reply)) return;
-      keepInProfile(userInfo, { bankCard: map(reply.data).bankCard ?? '' });
-      if (isShown()) rebuild();
-    });
-  };
+  const getBank = () => void load(Api.getUserinfo, () => rebuild(), { keep: (data) => keepInProfile(userInfo, { bankCard: map(data).bankCard ?? '' }) });
 
   // Once, when the page opens.
   useMountEffect(() => {
