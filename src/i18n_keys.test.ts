@@ -2,9 +2,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { TFunction } from 'i18next';
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { i18nKeys } from './common/i18n_keys';
 import type { RowSpec } from './mine/mine_menu';
-import { tr, type TextKey } from './platform/translation';
+import { i18nKeys, tr, type TextKey } from './platform/translation';
 import { testTranslations, TEXTS } from './test/translations';
 
 /** Every dotted key of a nested translation file. */

@@ -22,6 +22,7 @@ import { titleBarInsets } from './platform/safe_area';
 import { makeStatusBarTransparent } from './platform/status_bar';
 import { ToastLayer } from './platform/toast';
 import type { TranslationService } from './platform/translation';
+import { useMountEffect } from './platform/use_mount_effect';
 import { CountDown } from './provide/count_down';
 import { ModelsProvider, type Models } from './provide/models';
 import { Stopbanner } from './provide/stopbanner';
@@ -91,7 +92,7 @@ export function MyApp() {
     return eventBus.on(SetThemeColor, () => void initColor());
   }, []);
 
-  useEffect(() => installSystemBack(rootNavigator), []);
+  useMountEffect(() => installSystemBack(rootNavigator));
 
   useEffect(() => {
     document.title = t('homePage.title');

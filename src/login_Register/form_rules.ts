@@ -1,5 +1,4 @@
-import { i18nKeys } from '../common/i18n_keys';
-import type { TextKey } from '../platform/translation';
+import { i18nKeys, type TextKey } from '../platform/translation';
 
 /**
  * Checks and input filters of the login, registration and password forms. A check

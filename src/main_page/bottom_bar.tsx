@@ -2,9 +2,8 @@ import { ButtonBase, useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { argbToCss } from '../assets/my_color';
-import { i18nKeys } from '../common/i18n_keys';
 import { IconFont } from '../common/icon_font';
-import type { TextKey } from '../platform/translation';
+import { i18nKeys, type TextKey } from '../platform/translation';
 import { notchedBarPath, type Rect } from './notched_bar';
 
 /** The bar's height above the phone's bottom inset: 8, the icon and its label, 8. */

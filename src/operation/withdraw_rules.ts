@@ -1,5 +1,4 @@
-import { i18nKeys } from '../common/i18n_keys';
-import type { TextKey } from '../platform/translation';
+import { i18nKeys, type TextKey } from '../platform/translation';
 
 const [EMPTY, EXCE, NO_FORMAT, FORMAT] = i18nKeys(['menu.wd.PIWM', 'menu.recD.exce', 'menu.recD.noFormat', 'menu.recD.format']);
 

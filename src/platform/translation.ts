@@ -7,6 +7,14 @@ type Texts = Record<string, unknown>;
 /** A translation key; the English file is the source of the key type. */
 export type TextKey = ParseKeys;
 
+/**
+ * Marks a table of translation keys that the code picks from at run time (by an
+ * index); the type takes only keys of the English texts. Returns the keys unchanged.
+ */
+export function i18nKeys<const T extends readonly TextKey[]>(keys: T): T {
+  return keys;
+}
+
 export interface TranslationConfig {
   /** The locale used when a key is missing, and the start locale when nothing else fits. */
   readonly fallback: string;

@@ -6,7 +6,7 @@ import { isMap, isOk, mapList } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { argbToCss, Grey } from '../assets/my_color';
 import { eventBus, StopCount } from '../common/event_bus';
-import { i18nKeys } from '../common/i18n_keys';
+import { i18nKeys } from '../platform/translation';
 import { NoData } from '../common/no_data';
 import { PrefsSave } from '../common/prefs_save';
 import { refusalText } from '../common/refusal';

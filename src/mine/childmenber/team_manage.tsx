@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { JsonMap } from '../../api/reply';
-import { i18nKeys } from '../../common/i18n_keys';
+import { i18nKeys } from '../../platform/translation';
 import { Scaffold } from '../../common/scaffold';
 import { cardFigure, Figure, TeamPanel } from './team_card';
 

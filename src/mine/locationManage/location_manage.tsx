@@ -6,7 +6,6 @@ import { usePageLoad } from '../../api/page_load';
 import { isOk, text, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { Grey } from '../../assets/my_color';
-import { i18nKeys } from '../../common/i18n_keys';
 import { toastRefusal } from '../../common/refusal';
 import { useBusy } from '../../common/use_busy';
 import { Scaffold } from '../../common/scaffold';
@@ -17,7 +16,7 @@ import { showToast } from '../../platform/toast';
 import { lastAddress } from './address_reply';
 import { AddressConfirm, type AddressEntries } from './address_confirm';
 import { maskAddress, maskName, maskPhone } from '../../format/masks';
-import type { TextKey } from '../../platform/translation';
+import { i18nKeys, type TextKey } from '../../platform/translation';
 
 type Field = 'name' | 'mobile' | 'detailed';
 

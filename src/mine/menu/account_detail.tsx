@@ -6,13 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { langStyle } from '../../assets/fonts';
 import { Grey } from '../../assets/my_color';
 import { DialogBox } from '../../common/com_widget';
-import { i18nKeys } from '../../common/i18n_keys';
 import { Scaffold } from '../../common/scaffold';
 import { dialogRoute, rootNavigator, useRoute } from '../../platform/navigator';
 import { useLangCode } from '../../provide/models';
 import { TabView } from '../../recod/tab_view';
 import { Wait } from '../../recod/watting';
-import type { TextKey } from '../../platform/translation';
+import { i18nKeys, type TextKey } from '../../platform/translation';
 
 /** The record type code of each tab, in tab order. */
 export const TYPE_CODES = [0, 5, 6, 3, 7, 2, 4, -1, -3, -2] as const;
