@@ -76,8 +76,23 @@ export function StartPage({ loginValue }: StartPageProps) {
   );
 }
 
-/** The screens a member reaches from the first one, and the pages the shell's tabs open. */
-const SHELL_PAGES: readonly PageName[] = ['MainPage', 'Recod', 'Qiangdan', 'ShopPage', 'BannerDetails', 'LocationManage', 'Userinfo', 'SafeManage', 'Setting'];
+/** The screens a member reaches from the first one, and the pages the shell's tabs and menus open. */
+const SHELL_PAGES: readonly PageName[] = [
+  'MainPage',
+  'Recod',
+  'Qiangdan',
+  'ShopPage',
+  'BannerDetails',
+  'LocationManage',
+  'Userinfo',
+  'ChangeUserinfo',
+  'SafeManage',
+  'ChangePwd',
+  'ChangeCardPwd',
+  'Setting',
+  'LanguagePage',
+  'About',
+];
 
 /** What the first screen does not show, loaded once it has faded in and the browser is idle. */
 function preloadLater(loginValue: string): void {

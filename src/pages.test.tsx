@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pushRoute, renderApp } from './test/render';
-import { loadPage, registerPages, routeTo } from './pages';
+import { stubPages } from './test/pages';
+import { inAct, pushRoute, renderApp } from './test/render';
+import { loadPage, openPage, registerPages, resetToLogin, routeTo } from './pages';
 import { rootNavigator } from './platform/navigator';
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
@@ -25,5 +26,25 @@ describe('a screen loaded on demand', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => arrive());
     expect(await screen.findByRole('heading', { name: 'next screen' })).toBeInTheDocument();
+  });
+});
+
+describe('opening a page by name', () => {
+  it('pushes the page with its props, or puts it in place of every route, its route named as the page', async () => {
+    const shown: object[] = [];
+    const page = (props: object) => {
+      shown.push(props);
+      return <p>a page</p>;
+    };
+    await stubPages({ InvitedFriend: page, Login: page });
+    await renderApp(<p>launch</p>);
+    const names = () => rootNavigator.history.map((route) => route.options.name);
+    inAct(() => void openPage('InvitedFriend', { code: 'QX7K2M' }));
+    expect(names()).toEqual(['home', 'InvitedFriend']);
+    inAct(() => void resetToLogin({ langCode: 'zh-CN', reason: 'tokenOver' }, 'fade'));
+    expect(names()).toEqual(['Login']);
+    expect(rootNavigator.top?.options.transition).toBe('fade');
+    await screen.findAllByText('a page');
+    expect(shown).toEqual([{ code: 'QX7K2M' }, { langCode: 'zh-CN', reason: 'tokenOver' }]);
   });
 });

@@ -13,13 +13,13 @@ export interface Pages {}
 export type PageName = keyof Pages;
 
 /** A page's module: its view is the export named as the page. */
-export type PageModule<N extends PageName> = { readonly [K in N]: ComponentType<Pages[N]> };
+type PageModule<N extends PageName> = { readonly [K in N]: ComponentType<Pages[N]> };
 
 /** Loads each page's module. */
 export type PageLoaders = { readonly [N in PageName]: () => Promise<PageModule<N>> };
 
 /** A page's props; those of a page whose props are all optional may be left out. */
-export type PageProps<N extends PageName> = object extends Pages[N] ? [props?: Pages[N]] : [props: Pages[N]];
+type PageProps<N extends PageName> = object extends Pages[N] ? [props?: Pages[N]] : [props: Pages[N]];
 
 /** How a page comes in: the standard slide from the right, or a fade. */
 export type PageTransition = 'slide' | 'fade';

@@ -26,7 +26,7 @@ export class OnDemand<T> extends ChangeNotifier {
     return this.state.status === 'loaded' ? this.state.value : null;
   }
 
-  /** Loads the code; rejects when it cannot be loaded, and so does every later call. */
+  /** Loads the code; rejects when it cannot be loaded, and keeps the failure for `load` and `read`. */
   load(): Promise<T> {
     return this.start(false);
   }
