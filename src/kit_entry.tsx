@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import './font_faces';
@@ -21,6 +21,7 @@ import { CountDown } from './provide/count_down';
 import { ModelsProvider } from './provide/models';
 import { Stopbanner } from './provide/stopbanner';
 import { SwitchLang } from './provide/switch_lang';
+import { useMountEffect } from './platform/use_mount_effect';
 
 /*
  * A page for the browser tests of the shared dialogs and sheets; only builds made
@@ -107,10 +108,10 @@ function KitHome() {
 }
 
 function KitApp() {
-  useEffect(() => {
+  useMountEffect(() => {
     if (rootNavigator.history.length === 0) void rootNavigator.push(homeRoute(() => <KitHome />, 'KitHome'));
     return installSystemBack(rootNavigator);
-  }, []);
+  });
   return (
     <ThemeProvider theme={appTheme(MyColor.qdInfoBG)}>
       <CssBaseline />

@@ -82,7 +82,7 @@ export function MyApp() {
   const { t } = useTranslation();
   const [primaryColor, setPrimaryColor] = useState<number | null>(null);
 
-  useEffect(() => {
+  useMountEffect(() => {
     const initColor = async () => {
       // With none stored the theme keeps the default colour, without a rebuild.
       const stored = await PrefsSave.getThemeColor();
@@ -90,7 +90,7 @@ export function MyApp() {
     };
     void initColor();
     return eventBus.on(SetThemeColor, () => void initColor());
-  }, []);
+  });
 
   useMountEffect(() => installSystemBack(rootNavigator));
 

@@ -25,6 +25,7 @@ import { COUNTDOWN_STATUS } from './provide/count_down';
 import { useModelsRef } from './provide/models';
 import { RoomList } from './qiangdan/room_list';
 import { Recod } from './recod/recod';
+import { useMountEffect } from './platform/use_mount_effect';
 
 export interface MainPageProps {
   announcement: JsonMap[] | null;
@@ -81,13 +82,13 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
     };
   }, [checkVersion]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     let shown = true;
     void loadShown(Api.shareCode, () => shown, (data) => setShareCode(text(data)));
     return () => {
       shown = false;
     };
-  }, []);
+  });
 
   useBackGuard(() => {
     const now = Date.now();

@@ -2,7 +2,7 @@ import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import { ButtonBase, CircularProgress, IconButton } from '@mui/material';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { langStyle } from '../assets/fonts';
 import { showMyModalBottomSheet } from '../common/bottom_sheet';
@@ -12,6 +12,7 @@ import { useScreenSize } from '../platform/media';
 import { useRoute, type Route } from '../platform/navigator';
 import { useLangCode } from '../provide/models';
 import type { TextKey } from '../platform/translation';
+import { useMountEffect } from '../platform/use_mount_effect';
 
 /** What the withdrawal page hands the keypad: the card and who is told the digits. */
 export interface KeypadParams {
@@ -56,10 +57,10 @@ export function StateBottomSheet({ amount, params }: StateBottomSheetProps) {
   const [busy, setBusy] = useState(false);
   const locked = useRef(false);
 
-  useEffect(() => {
+  useMountEffect(() => {
     const cursorTimer = setInterval(() => setCursorVisible((visible) => !visible), BLINK_MS);
     return () => clearInterval(cursorTimer);
-  }, []);
+  });
 
   const onKey = (key: Key) => {
     if (locked.current) return;

@@ -1,6 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { listenDrag } from './drag';
+import { useMountEffect } from './use_mount_effect';
 
 export interface RefreshIndicatorProps {
   /** Runs when the member pulls far enough; the spinner stays until it settles. */
@@ -31,7 +32,7 @@ export function RefreshIndicator({ onRefresh, children, color, style }: RefreshI
   useEffect(() => {
     latestRefresh.current = onRefresh;
   });
-  useEffect(() => {
+  useMountEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
     const begin = (y: number) => {
@@ -73,7 +74,7 @@ export function RefreshIndicator({ onRefresh, children, color, style }: RefreshI
       },
       up: end,
     });
-  }, []);
+  });
 
   const offset = refreshing ? REFRESH_DISTANCE : pull;
   return (

@@ -6,6 +6,7 @@ import { toastRefusal } from '../common/refusal';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 import type { RecordMap } from './record_rows';
+import { useMountEffect } from '../platform/use_mount_effect';
 
 export const PAGE_SIZE = 20;
 /** The wait between a list's creation (or update) and its first page. */
@@ -100,12 +101,12 @@ export function useRecordPages(config: PagesConfig): RecordPages {
     [typeId],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
     };
-  }, []);
+  });
 
   useEffect(() => {
     if (started.current) generation.current += 1;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Api } from '../../api/api';
 import { loadShown } from '../../api/page_load';
 import { isMap, isOk, text } from '../../api/reply';
@@ -9,6 +9,7 @@ import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
 import { useLangCode } from '../../provide/models';
+import { useMountEffect } from '../../platform/use_mount_effect';
 
 /** The content item of type 5; only "content" is shown. */
 interface AboutInfo {
@@ -30,7 +31,7 @@ export function About() {
   const screen = useScreenSize();
   const [info, setInfo] = useState<AboutInfo>({ content: '', updateTime: '', title: '' });
 
-  useEffect(() => {
+  useMountEffect(() => {
     let shown = true;
     const apply = (data: unknown) => {
       const first: unknown = Array.isArray(data) ? data[0] : null;
@@ -43,7 +44,7 @@ export function About() {
     return () => {
       shown = false;
     };
-  }, []);
+  });
 
   const english = lang === 'en-US';
   const textStyle = { ...langStyle(lang, { face: 'roboto', enOnly: true }), color: english ? Grey.secondary : Grey.hint };

@@ -1,5 +1,5 @@
 import { ButtonBase, useTheme } from '@mui/material';
-import { useEffect, useReducer, type CSSProperties } from 'react';
+import { useReducer, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
@@ -15,6 +15,7 @@ import { useScreenSize } from '../../platform/media';
 import { openPage } from '../../pages';
 import { useIsShown } from '../../platform/navigator';
 import { useLangCode } from '../../provide/models';
+import { useMountEffect } from '../../platform/use_mount_effect';
 
 /** The balance with the ways to recharge and to withdraw. */
 export function Balance({ userInfo }: { userInfo: ProfileMap }) {
@@ -28,7 +29,7 @@ export function Balance({ userInfo }: { userInfo: ProfileMap }) {
   const primary = theme.palette.primary.main;
 
   // A withdrawal answered after its page closed writes the balance it left into the map.
-  useEffect(() => eventBus.on(BalanceChanged, rebuild), []);
+  useMountEffect(() => eventBus.on(BalanceChanged, rebuild));
 
   // The pages may write a changed balance into the map; show it on return.
   const open = async (page: Promise<unknown>) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DioUtil } from '../../api/request';
 import { argbToCss, MyColor } from '../../assets/my_color';
@@ -11,6 +11,7 @@ import { useBusy } from '../../common/use_busy';
 import { useScreenSize } from '../../platform/media';
 import { SettingRow } from './setting_row';
 import { showThemeSheet } from './theme_sheet';
+import { useMountEffect } from '../../platform/use_mount_effect';
 
 /** A row's action: a page to push, 1 for the theme colour, 0 for logout. */
 interface Row {
@@ -33,7 +34,7 @@ export function Setting() {
     { text: t('mine.slist.10'), toPage: 0 },
   ]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     let shown = true;
     const initColor = async () => {
       const stored = await PrefsSave.getThemeColor().catch(() => null);
@@ -44,7 +45,7 @@ export function Setting() {
     return () => {
       shown = false;
     };
-  }, []);
+  });
 
   const pickColor = (next: number) => {
     colorRef.current = next;

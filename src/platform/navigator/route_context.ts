@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import type { Route } from './route';
+import { useMountEffect } from '../use_mount_effect';
 
 export interface RouteTransitionState {
   /** False while the route is entering or leaving, true once it is shown. */
@@ -74,11 +75,11 @@ export function useRouteLeave(onLeave: () => void): void {
 export function useIsShown(): () => boolean {
   const route = useContext(RouteContext);
   const mounted = useRef(true);
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
-  }, []);
+  });
   return useCallback(() => mounted.current && (route?.navigator?.history.includes(route) ?? true), [route]);
 }

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useMountEffect } from '../use_mount_effect';
 
 /** The second tap of a double tap lands within this time of the first. */
 export const DOUBLE_TAP_MS = 300;
@@ -20,10 +21,10 @@ export function TapShield({ popups, zIndex }: { popups: string; zIndex: number }
   const shield = useRef<HTMLDivElement>(null);
   const first = useRef(true);
 
-  useEffect(() => {
+  useMountEffect(() => {
     window.addEventListener('click', noteTap, true);
     return () => window.removeEventListener('click', noteTap, true);
-  }, []);
+  });
 
   useLayoutEffect(() => {
     if (first.current) {
