@@ -67,12 +67,15 @@ export function useWithdraw(userInfo: ProfileMap) {
 
   /** Loads the fee and the maximum the balance covers; a refusal is told. */
   const wxtsfunc = async (balance: string) => {
-    const refused = await load(Api.wxts, (reply) => {
-      const data = map(reply);
-      const serCharge = num(data.serCharge);
-      setFee({ serCharge, maxAmount: maxAmountOf(num(balance), serCharge), description: text(data.description) });
-    });
-    if (refused) toastRefusal(refused);
+    await load(
+      Api.wxts,
+      (data) => {
+        const fields = map(data);
+        const serCharge = num(fields.serCharge);
+        setFee({ serCharge, maxAmount: maxAmountOf(num(balance), serCharge), description: text(fields.description) });
+      },
+      { refused: toastRefusal },
+    );
   };
 
   const popSheet = () => keypad.current?.pop();
@@ -114,14 +117,13 @@ export function useWithdraw(userInfo: ProfileMap) {
   /** Loads the card and the balance; a failed reply keeps what the page shows and is told. */
   async function getInfo() {
     let feeLoad: Promise<void> = Promise.resolve();
-    const refused = await load(
+    await load(
       Api.getUserinfo,
       (data) => {
         feeLoad = takeProfile(map(data));
       },
-      { usable: hasProfile },
+      { usable: hasProfile, refused: toastRefusal },
     );
-    if (refused) toastRefusal(refused);
     await feeLoad;
   }
 
