@@ -8,7 +8,22 @@ const config: CapacitorConfig = {
   // The web view's whole user agent is the word the API expects of each phone, so every
   // request it sends, pictures included, carries exactly that "user-agent" header.
   android: { overrideUserAgent: 'android' },
-  ios: { overrideUserAgent: 'iphone', contentInset: 'never' },
+  ios: {
+    overrideUserAgent: 'iphone',
+    contentInset: 'never',
+    // The file opener hands a downloaded update to Android's installer; iOS never downloads
+    // one, and its Swift package declares a test folder that its npm package does not ship.
+    includePlugins: [
+      '@capacitor/app',
+      '@capacitor/browser',
+      '@capacitor/camera',
+      '@capacitor/clipboard',
+      '@capacitor/filesystem',
+      '@capacitor/haptics',
+      '@capacitor/preferences',
+      '@capacitor/status-bar',
+    ],
+  },
   plugins: {
     // Pages draw edge to edge under a transparent status bar with light text, and keep their
     // content clear of it by the safe-area insets (the page asks for viewport-fit=cover).

@@ -73,9 +73,7 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
   useEffect(() => {
     let shown = true;
     if (checkVersion) {
-      nowVersion((force, notes, downloadUrl) => {
-        if (shown) updataVersion(force, notes, downloadUrl);
-      });
+      nowVersion(() => shown, updataVersion);
     }
     return () => {
       shown = false;

@@ -3,7 +3,6 @@ import { eventBus, TokenOver } from '../common/event_bus';
 import { Language } from '../common/language';
 import { memberStore } from '../common/member_store';
 import { PrefsSave } from '../common/prefs_save';
-import { isAndroid, isNativeShell } from '../platform/platform';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 import { Api } from './api';
@@ -90,8 +89,8 @@ export function createClient(interceptor = new TokenInterceptor()): AxiosInstanc
   const client = axios.create({
     timeout: REQUEST_TIMEOUT_MS,
     headers: {
+      // No "user-agent": web views refuse it from script; the shells' web views send "android" or "iphone" themselves.
       'content-type': 'application/x-www-form-urlencoded',
-      ...(isNativeShell() ? { 'user-agent': isAndroid() ? 'android' : 'iphone' } : {}),
     },
     responseType: 'text',
     transformResponse: [(body: unknown) => body],

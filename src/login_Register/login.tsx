@@ -88,7 +88,7 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
       side.resuapp();
       side.announce();
       side.getBannerImg();
-      nowVersion(openUpdate);
+      nowVersion(isShown, openUpdate);
     }
     side.kefuliebiao();
     void autoFillAccount();

@@ -1,3 +1,6 @@
+import { waitFor } from '@testing-library/react';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from '../api/request';
 import { forcePlatform } from '../platform/platform';
@@ -19,10 +22,12 @@ const release = (data: Record<string, unknown>) =>
 
 const storedFlag = async () => (await Store.instance()).getBool('haveUpdate');
 
+vi.mock('@capacitor/app', () => ({ App: { getInfo: vi.fn() } }));
+
 /** Runs the check and waits until its reply has been handled. */
-async function check(): Promise<ReturnType<typeof vi.fn>> {
+async function check(isShown = () => true): Promise<ReturnType<typeof vi.fn>> {
   const openUpdate = vi.fn();
-  nowVersion(openUpdate);
+  nowVersion(isShown, openUpdate);
   await fake.answered('/app/appVersion');
   return openUpdate;
 }
@@ -72,7 +77,34 @@ describe('the version check', () => {
   it('sends no request on Windows', async () => {
     forcePlatform('windows');
     const ask = vi.spyOn(DioUtil, 'getRequest');
-    nowVersion(vi.fn());
+    nowVersion(() => true, vi.fn());
     expect(ask).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['2.3.0', '2.3.1', true],
+    ['2.3.0', '1.5.0', false],
+  ])('in the shell compares the native version %s with %s', async (native, remote, offered) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    vi.mocked(App.getInfo).mockResolvedValue({ name: 'Grab', id: 'com.example.grab', build: '20300', version: native });
+    release({ androidVersion: remote });
+    const openUpdate = await check();
+    expect(openUpdate).toHaveBeenCalledTimes(offered ? 1 : 0);
+    expect(await storedFlag()).toBe(offered);
+  });
+
+  it('opens no dialog over a screen that went while the version was read, and still stores that an update waits', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    let read: (version: string) => void = () => undefined;
+    vi.mocked(App.getInfo).mockReturnValue(new Promise((resolve) => (read = (version) => resolve({ name: 'Grab', id: 'g', build: '1', version }))));
+    release({ androidVersion: '9.0.0' });
+    let shown = true;
+    const openUpdate = await check(() => shown);
+    shown = false;
+    read('1.0.0');
+    await waitFor(async () => expect(await storedFlag()).toBe(true));
+    expect(openUpdate).not.toHaveBeenCalled();
   });
 });

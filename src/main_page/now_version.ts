@@ -1,6 +1,6 @@
 import { Api } from '../api/api';
-import { isOk, map, num, text, type Reply } from '../api/reply';
-import { DioUtil } from '../api/request';
+import { loadShown } from '../api/page_load';
+import { map, num, text, type JsonMap } from '../api/reply';
 import { PrefsSave } from '../common/prefs_save';
 import { installedVersion } from '../platform/app_info';
 import { isIOS, isWindows } from '../platform/platform';
@@ -11,26 +11,19 @@ export type OpenUpdate = (force: number, notes: string, downloadUrl: string) => 
 
 /**
  * Asks the server for the newest release and offers it when it is newer than the
- * installed one. Whether an update is waiting is stored either way; versions that
- * cannot be compared end the check. Not on Windows.
+ * installed one, while the asking screen is shown. Whether an update is waiting is
+ * stored either way; versions that cannot be compared end the check. Not on Windows.
  */
-export function nowVersion(openUpdate: OpenUpdate): void {
+export function nowVersion(isShown: () => boolean, openUpdate: OpenUpdate): void {
   if (isWindows()) return;
   const installed = installedVersion();
-  DioUtil.getRequest(Api.version, null, (reply) => void offerUpdate(reply, installed, openUpdate));
+  void loadShown(Api.version, isShown, (data) => void offerUpdate(map(data), installed, isShown, openUpdate));
 }
 
-async function offerUpdate(reply: Reply, installed: Promise<string>, openUpdate: OpenUpdate): Promise<void> {
-  const local = await installed;
-  if (!isOk(reply)) return;
-  const data = map(reply.data);
+async function offerUpdate(data: JsonMap, installed: Promise<string>, isShown: () => boolean, openUpdate: OpenUpdate): Promise<void> {
   const prefix = isIOS() ? 'ios' : 'android';
-  const result = compareVersion(local, text(data[`${prefix}Version`]));
+  const result = compareVersion(await installed, text(data[`${prefix}Version`]));
   if (result === null) return;
-  if (result !== 1) {
-    await PrefsSave.saveUpdateApp(false);
-    return;
-  }
-  await PrefsSave.saveUpdateApp(true);
-  openUpdate(num(data[`${prefix}Force`]), text(data[`${prefix}Des`]), text(data[`${prefix}Url`]));
+  await PrefsSave.saveUpdateApp(result === 1);
+  if (result === 1 && isShown()) openUpdate(num(data[`${prefix}Force`]), text(data[`${prefix}Des`]), text(data[`${prefix}Url`]));
 }

@@ -1,4 +1,15 @@
-/** The installed app's version: the package version compiled into the build. */
-export function installedVersion(): Promise<string> {
-  return Promise.resolve(__APP_VERSION__);
+import { App } from '@capacitor/app';
+import { isNativeShell } from './platform';
+
+/**
+ * The installed app's version: in a shell the native one (its versionName or
+ * CFBundleShortVersionString, both package.json's version), else the web build's.
+ */
+export async function installedVersion(): Promise<string> {
+  if (!isNativeShell()) return __APP_VERSION__;
+  try {
+    return (await App.getInfo()).version;
+  } catch {
+    return __APP_VERSION__;
+  }
 }

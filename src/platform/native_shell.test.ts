@@ -32,15 +32,13 @@ function inShell(platform: 'android' | 'ios') {
 const handle = (): PluginListenerHandle => ({ remove: vi.fn(async () => undefined) });
 
 describe('the platform test and the request header', () => {
-  it.each([
-    ['android', 'android'],
-    ['ios', 'iphone'],
-  ] as const)('in the %s shell the platform is the shell’s and every request says "%s"', (platform, agent) => {
+  it.each(['android', 'ios'] as const)('in the %s shell the platform is the shell’s, and the web view alone names it to the API', (platform) => {
     inShell(platform);
     // A browser user agent that says otherwise does not count in the shell.
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Windows NT 10.0; Win64; x64)');
     expect([currentPlatform(), isNativeShell()]).toEqual([platform, true]);
-    expect(createClient().defaults.headers['user-agent']).toBe(agent);
+    // Web views refuse a script's "user-agent" and log an error for each request.
+    expect(createClient().defaults.headers['user-agent']).toBeUndefined();
   });
 
   it('in a browser sends no user-agent header of its own', () => {
