@@ -29,12 +29,12 @@ async function openSheet(options: { factor?: number; dismissible?: boolean; drag
 
 function dragBy(sheet: HTMLElement, distance: number, steps = 10) {
   Object.defineProperty(sheet, 'offsetHeight', { configurable: true, value: 300 });
-  fireEvent.pointerDown(sheet, { pointerId: 1, isPrimary: true, clientX: 100, clientY: 500 });
+  fireEvent.pointerDown(sheet, { pointerId: 1, pointerType: 'mouse', clientX: 100, clientY: 500 });
   for (let step = 1; step <= steps; step += 1) {
     vi.advanceTimersByTime(100);
-    fireEvent.pointerMove(sheet, { pointerId: 1, clientX: 100, clientY: 500 + (distance * step) / steps });
+    fireEvent.pointerMove(sheet, { pointerId: 1, pointerType: 'mouse', clientX: 100, clientY: 500 + (distance * step) / steps });
   }
-  fireEvent.pointerUp(sheet, { pointerId: 1, clientX: 100, clientY: 500 + distance });
+  fireEvent.pointerUp(sheet, { pointerId: 1, pointerType: 'mouse', clientX: 100, clientY: 500 + distance });
 }
 
 beforeEach(() => {
@@ -122,12 +122,12 @@ describe('the modal bottom sheet', () => {
     const { sheet } = await openSheet();
     await settle();
     Object.defineProperty(sheet(), 'offsetHeight', { configurable: true, value: 300 });
-    fireEvent.pointerDown(sheet(), { pointerId: 1, isPrimary: true, clientX: 0, clientY: 500 });
+    fireEvent.pointerDown(sheet(), { pointerId: 1, pointerType: 'mouse', clientX: 0, clientY: 500 });
     vi.advanceTimersByTime(10);
-    fireEvent.pointerMove(sheet(), { pointerId: 1, clientX: 0, clientY: 520 });
+    fireEvent.pointerMove(sheet(), { pointerId: 1, pointerType: 'mouse', clientX: 0, clientY: 520 });
     vi.advanceTimersByTime(10);
-    fireEvent.pointerMove(sheet(), { pointerId: 1, clientX: 0, clientY: 560 });
-    fireEvent.pointerUp(sheet(), { pointerId: 1, clientX: 0, clientY: 560 });
+    fireEvent.pointerMove(sheet(), { pointerId: 1, pointerType: 'mouse', clientX: 0, clientY: 560 });
+    fireEvent.pointerUp(sheet(), { pointerId: 1, pointerType: 'mouse', clientX: 0, clientY: 560 });
     await settle();
     expect(rootNavigator.history).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePointerDrag } from '../platform/drag';
+import { useDrag } from '../platform/drag';
 import { useScreenSize } from '../platform/media';
 import { rootNavigator, sheetRoute, STANDARD_BARRIER, useRoute, useRouteTransition, type Route } from '../platform/navigator';
 import { sheetInsets } from '../platform/safe_area';
@@ -12,8 +12,6 @@ export const SHEET_EXIT_MS = 200;
 /** A dragged sheet closes past half its height or on a downward fling faster than this (px/ms). */
 const CLOSING_FRACTION = 0.5;
 const FLING_VELOCITY = 0.7;
-/** Movement before a press counts as a drag of the sheet. */
-const DRAG_SLOP = 8;
 
 export interface SheetShape {
   /** Corner radius of the sheet; a number is in pixels. */
@@ -83,17 +81,13 @@ function ModalBottomSheet({ backgroundColor, factoryHeight, draggable, shape, ch
   const sheet = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState<number | null>(null);
 
-  const dragProps = usePointerDrag({
-    press: (event) => draggable && event.isPrimary,
-    decide: ({ dx, dy }) => {
-      if (Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy)) return 'leave';
-      return Math.abs(dy) > DRAG_SLOP ? 'claim' : undefined;
-    },
+  useDrag(sheet, {
+    press: () => draggable,
+    decide: ({ dx, dy }) => (Math.abs(dx) > Math.abs(dy) ? 'leave' : 'claim'),
     move: ({ dy }) => setOffset(Math.max(0, dy)),
-    end: (track, event) => {
+    end: ({ dy, vy }, cancelled) => {
       const height = sheet.current?.offsetHeight ?? 0;
-      const dragged = Math.max(0, event.clientY - track.startY);
-      const closes = track.vy > FLING_VELOCITY || (height > 0 && dragged > height * CLOSING_FRACTION);
+      const closes = !cancelled && (vy > FLING_VELOCITY || (height > 0 && dy > height * CLOSING_FRACTION));
       setOffset(null);
       if (closes && rootNavigator.top === route) route.pop();
     },
@@ -118,7 +112,6 @@ function ModalBottomSheet({ backgroundColor, factoryHeight, draggable, shape, ch
       aria-modal="true"
       aria-label={t('com.dialog')}
       style={style}
-      {...dragProps}
     >
       <div style={{ ...bodyStyle, maxHeight: screen.height * factoryHeight }}>{children}</div>
     </div>

@@ -1,6 +1,6 @@
-import type { CSSProperties, PointerEvent } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { argbToCss } from '../assets/my_color';
-import { usePointerDrag } from '../platform/drag';
+import { useDrag } from '../platform/drag';
 import { hsvToArgb, pureHue, useWhiteForeground, type HSVColor } from './hsv_color';
 
 export type ColorChange = (color: HSVColor) => void;
@@ -9,27 +9,22 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 
 /**
  * Runs `handle` with the touch point in the element's own coordinates on the press
- * and on every move while pressed; `claim` keeps the touch from every other gesture.
+ * and on every move while pressed; the touch is kept from every other gesture.
  */
-function usePressAndDrag(handle: (x: number, y: number, width: number, height: number) => void, claim: boolean) {
-  const report = (event: PointerEvent<HTMLElement>) => {
-    const box = event.currentTarget.getBoundingClientRect();
-    handle(event.clientX - box.left, event.clientY - box.top, box.width, box.height);
+function usePressAndDrag(handle: (x: number, y: number, width: number, height: number) => void) {
+  const element = useRef<HTMLDivElement>(null);
+  const report = (x: number, y: number) => {
+    const box = element.current?.getBoundingClientRect();
+    if (box) handle(x - box.left, y - box.top, box.width, box.height);
   };
-  const drag = usePointerDrag({
-    press: (event) => {
-      if (claim) event.stopPropagation();
-      report(event);
+  useDrag(element, {
+    press: (x, y, event) => {
+      event.stopPropagation();
+      report(x, y);
     },
-    move: (_track, event) => report(event),
+    move: (track) => report(track.x, track.y),
   });
-  return {
-    ...drag,
-    onPointerMove: (event: PointerEvent<HTMLElement>) => {
-      if (claim) event.stopPropagation();
-      drag.onPointerMove(event);
-    },
-  };
+  return element;
 }
 
 /** The saturation (across) and value (down) area. */
@@ -39,7 +34,7 @@ export function ColorPickerArea({ color, onChanged, width, height }: { color: HS
     if (w <= 0 || h <= 0) return;
     _handleColorChange(clamp(x, 0, w) / w, 1 - clamp(y, 0, h) / h);
   };
-  const gestures = usePressAndDrag(_handleGesture, true);
+  const gestures = usePressAndDrag(_handleGesture);
   const radius = 0.04 * height;
   const stroke = useWhiteForeground(hsvToArgb(color)) ? '#fff' : '#000';
   const style: CSSProperties = {
@@ -52,7 +47,7 @@ export function ColorPickerArea({ color, onChanged, width, height }: { color: HS
     backgroundBlendMode: 'multiply',
   };
   return (
-    <div data-testid="color-area" style={style} {...gestures}>
+    <div ref={gestures} data-testid="color-area" style={style}>
       <span
         data-testid="color-pointer"
         style={{
@@ -82,7 +77,7 @@ export function ColorPickerSlider({ color, onChanged, width }: { color: HSVColor
     if (travel <= 0) return;
     onChanged({ ...color, hue: (360 * clamp(x - SLIDER_INSET, 0, travel)) / travel });
   };
-  const gestures = usePressAndDrag(slideEvent, true);
+  const gestures = usePressAndDrag(slideEvent);
   const h = SLIDER_HEIGHT;
   const thumbHeight = h / 4;
   const thumbOffset = SLIDER_INSET + ((width - SLIDER_INSET * 2) * color.hue) / 360;
@@ -92,8 +87,8 @@ export function ColorPickerSlider({ color, onChanged, width }: { color: HSVColor
       aria-valuemin={0}
       aria-valuemax={360}
       aria-valuenow={Math.round(color.hue)}
+      ref={gestures}
       style={{ position: 'relative', width, height: h, touchAction: 'none', flexShrink: 0 }}
-      {...gestures}
     >
       <div
         data-id="track"

@@ -41,9 +41,9 @@ function renderPicker(initialColor: number) {
   return { onChanged, area, slider, reported, view };
 }
 
-const press = (target: HTMLElement, x: number, y: number) => fireEvent.pointerDown(target, { pointerId: 1, clientX: x, clientY: y });
-const move = (target: HTMLElement, x: number, y: number) => fireEvent.pointerMove(target, { pointerId: 1, clientX: x, clientY: y });
-const lift = (target: HTMLElement) => fireEvent.pointerUp(target, { pointerId: 1 });
+const press = (target: HTMLElement, x: number, y: number) => fireEvent.pointerDown(target, { pointerId: 1, pointerType: 'mouse', clientX: x, clientY: y });
+const move = (target: HTMLElement, x: number, y: number) => fireEvent.pointerMove(target, { pointerId: 1, pointerType: 'mouse', clientX: x, clientY: y });
+const lift = (target: HTMLElement) => fireEvent.pointerUp(target, { pointerId: 1, pointerType: 'mouse' });
 
 beforeEach(() => {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });

@@ -1,7 +1,7 @@
 import { useRef, useState, type RefObject } from 'react';
 import { easeIn } from '../common/curves';
 import { useMountEffect } from '../platform/use_mount_effect';
-import { listenDrag } from '../platform/drag';
+import { listenDrag, type DragTrack } from '../platform/drag';
 
 /** Pull states: idle, armed, refreshing, finished, line chooser shown. */
 export const PULL = { idle: 1, armed: 2, refreshing: 3, finished: 4, chooser: 5 } as const;
@@ -23,15 +23,6 @@ export function refreshStamp(now: Date): string {
   return `${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
 }
 
-interface Drag {
-  readonly downX: number;
-  readonly downY: number;
-  /** Where the first move was; 0 once the pointer went further than a long drag. */
-  startY: number | null;
-  /** The axis the drag is locked to once it went past the slop; a sideways one is never a pull. */
-  axis: 'x' | 'y' | null;
-}
-
 /**
  * The home tab's pull gesture. Pulling the content down past the header arms a
  * refresh, further on shows the line chooser; a drag that starts sideways is left to
@@ -45,7 +36,8 @@ export function usePullGesture(body: RefObject<HTMLElement | null>, scroller: Re
   const [refreshTime, setRefreshTime] = useState<string | null>(null);
   const state = useRef<number>(PULL.idle);
   const current = useRef(0);
-  const drag = useRef<Drag | null>(null);
+  /** Where the pull's first move was; 0 once it went further than a long drag. */
+  const startY = useRef<number | null>(null);
   const animation = useRef<{ frame: number; settle: () => void } | null>(null);
   /** Bumped by every close, so that a hold that is still running stops there. */
   const generation = useRef(0);
@@ -126,36 +118,29 @@ export function usePullGesture(body: RefObject<HTMLElement | null>, scroller: Re
     else if (o < -CHOOSER_AT && s === PULL.armed) setState(PULL.chooser);
   };
 
-  const down = (x: number, y: number) => {
+  const press = () => {
     const busy = animation.current !== null || state.current === PULL.chooser || state.current === PULL.refreshing;
-    if (busy || (scroller.current?.scrollTop ?? 0) > 0) return;
-    drag.current = { downX: x, downY: y, startY: null, axis: null };
-  };
-
-  /** True when the move pulls the content (the page must not scroll then). */
-  const move = (x: number, y: number): boolean => {
-    const active = drag.current;
-    if (!active || (scroller.current?.scrollTop ?? 0) > 0) return false;
-    if (active.axis === null) {
-      const [across, along] = [Math.abs(x - active.downX), Math.abs(y - active.downY)];
-      if (Math.max(across, along) < AXIS_SLOP) return false;
-      active.axis = across > along ? 'x' : 'y';
-    }
-    if (active.axis === 'x') return false;
-    active.startY ??= y;
-    if (active.startY !== 0 && Math.abs(active.startY - y) > LONG_DRAG) active.startY = 0;
-    const pulled = Math.max(0, y - active.downY);
-    if (pulled === 0 && current.current === 0) return false;
-    setOffset(-pulled * FRICTION);
-    onOffset(current.current);
+    if (busy || (scroller.current?.scrollTop ?? 0) > 0) return false;
+    startY.current = null;
     return true;
   };
 
-  const up = () => {
-    const ended = drag.current;
-    drag.current = null;
-    if (!ended) return;
-    if (state.current === PULL.armed) {
+  /** A drag that starts sideways, or upwards, is left to the swipes and the scroll. */
+  const decide = ({ dx, dy }: DragTrack) => (dy > 0 && Math.abs(dy) >= Math.abs(dx) ? 'claim' : 'leave');
+
+  const move = ({ y, startY: downY }: DragTrack) => {
+    if ((scroller.current?.scrollTop ?? 0) > 0) return;
+    startY.current ??= y;
+    if (startY.current !== 0 && Math.abs(startY.current - y) > LONG_DRAG) startY.current = 0;
+    setOffset(-Math.max(0, y - downY) * FRICTION);
+    onOffset(current.current);
+  };
+
+  /** A cancelled pull springs back. */
+  const end = (_track: DragTrack, cancelled: boolean) => {
+    if (cancelled) {
+      void close(SPRING_BACK_MS);
+    } else if (state.current === PULL.armed) {
       setState(PULL.refreshing);
       setRefreshTime(refreshStamp(new Date()));
       refreshes.current += 1;
@@ -163,7 +148,7 @@ export function usePullGesture(body: RefObject<HTMLElement | null>, scroller: Re
       awaited.current = mine;
       refreshRef.current(() => refreshFinish(mine));
       void stopScroll();
-    } else if (state.current === PULL.chooser && ended.startY === 0) {
+    } else if (state.current === PULL.chooser && startY.current === 0) {
       void stopScroll();
     } else {
       void close(SPRING_BACK_MS);
@@ -188,7 +173,7 @@ export function usePullGesture(body: RefObject<HTMLElement | null>, scroller: Re
   useMountEffect(() => {
     const element = body.current;
     if (!element) return undefined;
-    const stopListening = listenDrag(element, { down, move, up }, { pens: true });
+    const stopListening = listenDrag(element, { press, decide, move, end }, { pens: true, slop: AXIS_SLOP });
     alive.current = true;
     const pending = timers.current;
     return () => {

@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
 /** One drag: where it started, where it is, its movement from the start and its last velocity in px/ms. */
 export class DragTrack {
@@ -37,145 +37,180 @@ export class DragTrack {
   }
 }
 
-/** What a drag does once it has moved: taken by the gesture, left to the page, or not known yet. */
+/** What a drag does once it has moved past the slop: taken by the gesture, left to the page, or not known yet. */
 export type DragDecision = 'claim' | 'leave' | undefined;
 
-export interface PointerDragHandlers {
-  /** A press; false lets it be. A press while a drag is under way starts a new one. */
-  press?(event: ReactPointerEvent<HTMLElement>): boolean | void;
-  /** Asked on every move until it decides. Without it, a press is taken at once. */
+/** Movement before a drag is taken or left, and before a taken drag swallows its click. */
+export const DRAG_SLOP = 8;
+
+export interface DragHandlers {
+  /** A press at (x, y); false lets it be. `event` is the touch or pointer event, for stopping it. */
+  press?(x: number, y: number, event: Event): boolean | void;
+  /** Asked on every move past the slop until it decides. Without it, a press is taken at once. */
   decide?(track: DragTrack): DragDecision;
   /** A move of the drag taken. */
-  move(track: DragTrack, event: ReactPointerEvent<HTMLElement>): void;
-  /** The drag taken ended: its pointer went up or was cancelled. */
-  end?(track: DragTrack, event: ReactPointerEvent<HTMLElement>): void;
+  move?(track: DragTrack): void;
+  /**
+   * The drag taken ended: its finger lifted or its button was released, or (with
+   * `cancelled`) the system took the touch or the pointer away.
+   */
+  end?(track: DragTrack, cancelled: boolean): void;
 }
 
-export interface PointerDragProps {
-  onPointerDown(event: ReactPointerEvent<HTMLElement>): void;
-  onPointerMove(event: ReactPointerEvent<HTMLElement>): void;
-  onPointerUp(event: ReactPointerEvent<HTMLElement>): void;
-  onPointerCancel(event: ReactPointerEvent<HTMLElement>): void;
-}
-
-interface Active {
-  pointer: number;
-  track: DragTrack;
-  claimed: boolean;
+export interface DragOptions {
+  /** Pens drag too (by default only fingers and mice do). */
+  pens?: boolean;
+  /** Movement before `decide` is asked; `DRAG_SLOP` by default. */
+  slop?: number;
 }
 
 /**
- * Follows one pointer's drag on the element that takes the returned props. The drag
- * taken captures its pointer, so that it keeps the moves that leave the element;
- * `now` is the clock of its velocity.
+ * Follows one drag at a time on `element`: the first finger down on it, by its
+ * identifier (other fingers change nothing), or a mouse's main button (with `pens`,
+ * a pen too). Its release is heard on the window, so that it counts over a toast or
+ * outside the element; a taken touch move keeps the page from scrolling, and the click
+ * a taken drag would end with is swallowed. Returns what stops listening.
  */
-export function usePointerDrag(handlers: PointerDragHandlers, now: () => number = Date.now): PointerDragProps {
-  const active = useRef<Active | null>(null);
-  const take = (event: ReactPointerEvent<HTMLElement>, drag: Active) => {
-    drag.claimed = true;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const finish = (event: ReactPointerEvent<HTMLElement>) => {
-    const drag = active.current;
-    if (!drag || drag.pointer !== event.pointerId) return;
-    active.current = null;
-    if (drag.claimed) handlers.end?.(drag.track, event);
-  };
-  return {
-    onPointerDown: (event) => {
-      if (handlers.press?.(event) === false) return;
-      const drag: Active = { pointer: event.pointerId, track: new DragTrack(event.clientX, event.clientY, now()), claimed: false };
-      active.current = drag;
-      if (!handlers.decide) take(event, drag);
-    },
-    onPointerMove: (event) => {
-      const drag = active.current;
-      if (!drag || drag.pointer !== event.pointerId) return;
-      drag.track.moveTo(event.clientX, event.clientY, now());
-      if (!drag.claimed) {
-        const decision = handlers.decide?.(drag.track);
-        if (decision === 'leave') active.current = null;
-        if (decision !== 'claim') return;
-        take(event, drag);
-      }
-      handlers.move(drag.track, event);
-    },
-    onPointerUp: finish,
-    onPointerCancel: finish,
-  };
-}
-
-export interface DragListener {
-  /** A press: one finger, or the main button of a mouse. */
-  down(x: number, y: number): void;
-  /** A move of the press; true when the gesture has it, which keeps a finger from scrolling the page. */
-  move(x: number, y: number): boolean;
-  /** The press ended or was cancelled. */
-  up(): void;
-  /** Another finger came down; (x, y) is the first finger's. */
-  more?(x: number, y: number): void;
-}
-
-/**
- * Listens on `element` for drags by touch and by mouse (with `pens`, by pen too). The
- * release, and the moves of a mouse, are heard on the window, so that they count over
- * a toast or outside the element. Returns what stops listening.
- */
-export function listenDrag(element: HTMLElement, listener: DragListener, { pens = false }: { pens?: boolean } = {}): () => void {
+export function listenDrag(element: HTMLElement, handlers: DragHandlers, { pens = false, slop = DRAG_SLOP }: DragOptions = {}): () => void {
+  let track: DragTrack | null = null;
+  let claimed = false;
+  /** The drag went past the slop: its click is no tap. */
+  let travelled = false;
+  let finger: number | null = null;
   let pointer: number | null = null;
+  let swallowClick = false;
+
+  const begin = (x: number, y: number, event: Event): boolean => {
+    if (track || handlers.press?.(x, y, event) === false) return false;
+    track = new DragTrack(x, y, Date.now());
+    claimed = !handlers.decide;
+    travelled = false;
+    return true;
+  };
+  /** True while the drag is taken. */
+  const step = (x: number, y: number): boolean => {
+    const drag = track;
+    if (!drag) return false;
+    drag.moveTo(x, y, Date.now());
+    travelled ||= Math.hypot(drag.dx, drag.dy) >= slop;
+    if (!claimed) {
+      if (!travelled) return false;
+      const decision = handlers.decide?.(drag);
+      if (decision === 'leave') track = null;
+      if (decision !== 'claim') return false;
+      claimed = true;
+    }
+    handlers.move?.(drag);
+    return true;
+  };
+  const finish = (cancelled: boolean) => {
+    const drag = track;
+    track = null;
+    finger = null;
+    pointer = null;
+    stopWindow();
+    if (!drag || !claimed) return;
+    if (travelled) {
+      swallowClick = true;
+      setTimeout(() => (swallowClick = false), 0);
+    }
+    handlers.end?.(drag, cancelled);
+  };
+
+  const ours = (touches: TouchList) => Array.from(touches).find((touch) => touch.identifier === finger);
   const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    if (!touch) return;
+    const touch = event.changedTouches[0];
+    if (finger !== null || pointer !== null || !touch || !begin(touch.clientX, touch.clientY, event)) return;
+    finger = touch.identifier;
     window.addEventListener('touchend', onTouchEnd, true);
     window.addEventListener('touchcancel', onTouchEnd, true);
-    if (event.touches.length === 1) listener.down(touch.clientX, touch.clientY);
-    else listener.more?.(touch.clientX, touch.clientY);
   };
   const onTouchMove = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    if (touch && listener.move(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
+    const touch = finger === null ? undefined : ours(event.changedTouches);
+    if (touch && step(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
   };
-  const onTouchEnd = () => {
-    stopTouch();
-    listener.up();
+  const onTouchEnd = (event: TouchEvent) => {
+    const touch = ours(event.changedTouches);
+    if (touch) finish(event.type === 'touchcancel');
   };
-  const stopTouch = () => {
-    window.removeEventListener('touchend', onTouchEnd, true);
-    window.removeEventListener('touchcancel', onTouchEnd, true);
-  };
+
   const onPointerDown = (event: PointerEvent) => {
     const kind = event.pointerType === 'mouse' || (pens && event.pointerType === 'pen');
-    if (!kind || event.button !== 0 || event.isPrimary === false) return;
-    stopWindow();
+    if (!kind || event.button !== 0 || finger !== null || pointer !== null) return;
+    if (!begin(event.clientX, event.clientY, event)) return;
     pointer = event.pointerId;
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
     window.addEventListener('pointercancel', onPointerUp);
-    listener.down(event.clientX, event.clientY);
   };
   const onPointerMove = (event: PointerEvent) => {
-    if (event.pointerId === pointer && listener.move(event.clientX, event.clientY)) event.preventDefault();
+    if (event.pointerId === pointer && step(event.clientX, event.clientY)) event.preventDefault();
   };
   const onPointerUp = (event: PointerEvent) => {
-    if (event.pointerId !== pointer) return;
-    stopWindow();
-    listener.up();
+    if (event.pointerId === pointer) finish(event.type === 'pointercancel');
   };
   const stopWindow = () => {
-    pointer = null;
+    window.removeEventListener('touchend', onTouchEnd, true);
+    window.removeEventListener('touchcancel', onTouchEnd, true);
     window.removeEventListener('pointermove', onPointerMove);
     window.removeEventListener('pointerup', onPointerUp);
     window.removeEventListener('pointercancel', onPointerUp);
+  };
+  const onClick = (event: MouseEvent) => {
+    if (!swallowClick) return;
+    swallowClick = false;
+    event.stopPropagation();
+    event.preventDefault();
   };
 
   element.addEventListener('touchstart', onTouchStart, { passive: true });
   element.addEventListener('touchmove', onTouchMove, { passive: false });
   element.addEventListener('pointerdown', onPointerDown);
+  element.addEventListener('click', onClick, true);
   return () => {
     element.removeEventListener('touchstart', onTouchStart);
     element.removeEventListener('touchmove', onTouchMove);
     element.removeEventListener('pointerdown', onPointerDown);
-    stopTouch();
+    element.removeEventListener('click', onClick, true);
+    track = null;
+    finger = null;
+    pointer = null;
     stopWindow();
   };
+}
+
+/**
+ * `listenDrag` on the element `ref` holds, with the handlers of the latest render;
+ * it follows the element when another takes its place.
+ */
+export function useDrag(ref: RefObject<HTMLElement | null>, handlers: DragHandlers, options: DragOptions = {}): void {
+  const latest = useRef(handlers);
+  const settings = useRef(options);
+  const attached = useRef<{ element: HTMLElement; stop: () => void } | null>(null);
+  useEffect(() => {
+    latest.current = handlers;
+    const element = ref.current;
+    if (attached.current?.element === element) return;
+    attached.current?.stop();
+    attached.current = null;
+    if (!element) return;
+    const stop = listenDrag(
+      element,
+      {
+        press: (x, y, event) => latest.current.press?.(x, y, event),
+        decide: latest.current.decide && ((track) => latest.current.decide?.(track)),
+        move: (track) => latest.current.move?.(track),
+        end: (track, cancelled) => latest.current.end?.(track, cancelled),
+      },
+      settings.current,
+    );
+    attached.current = { element, stop };
+  });
+  useEffect(
+    () => () => {
+      attached.current?.stop();
+      attached.current = null;
+    },
+    [],
+  );
 }

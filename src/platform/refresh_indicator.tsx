@@ -1,106 +1,114 @@
 import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { listenDrag } from './drag';
-import { useMountEffect } from './use_mount_effect';
+import { useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useDrag } from './drag';
 
 export interface RefreshIndicatorProps {
-  /** Runs when the member pulls far enough; the spinner stays until it settles. */
+  /** Runs when the member pulls far enough; the indicator spins until it settles. */
   onRefresh: () => Promise<unknown> | void;
   children: ReactNode;
+  /**
+   * The scrolling element among the children, for lists that scroll themselves; a pull
+   * starts only while it is at its top. Without it the children go in a scroll area
+   * of the indicator's own that can always be pulled, even when short.
+   */
+  scrollerRef?: RefObject<HTMLElement | null>;
+  /** Where the spinning indicator rests below the top. */
+  displacement?: number;
+  strokeWidth?: number;
   /** The spinner's colour; the theme colour by default. */
   color?: string;
   style?: CSSProperties;
 }
 
-/** How far the spinner must have come down (half the finger's way) before a release refreshes. */
-const REFRESH_DISTANCE = 40;
-const MAX_PULL = 80;
+const SIZE = 40;
+const SPINNER = 22;
+/** The indicator follows the finger at this share of the drag. */
+const RESISTANCE = 0.5;
+/** Indicator travel that arms a refresh on release. */
+const ARMED_AT = 60;
+const MAX_TRAVEL = 100;
 
 /**
- * A scroll area that can always be pulled down from its top, even when its content
- * is short; a pull beyond the refresh distance runs `onRefresh`.
+ * A pull-down gesture over a scrolling list that refreshes it. Only the first finger
+ * counts; a release short of the armed travel, or a cancelled touch, springs back.
  */
-export function RefreshIndicator({ onRefresh, children, color, style }: RefreshIndicatorProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const startY = useRef<number | null>(null);
-  const pullRef = useRef(0);
+export function RefreshIndicator({ onRefresh, children, scrollerRef, displacement = 40, strokeWidth = 2.5, color, style }: RefreshIndicatorProps) {
+  const { t } = useTranslation();
+  const container = useRef<HTMLDivElement>(null);
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? ownScroller;
   const busy = useRef(false);
-  const latestRefresh = useRef(onRefresh);
-  const [pull, setPull] = useState(0);
+  const [travel, setTravel] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => {
-    latestRefresh.current = onRefresh;
-  });
-  useMountEffect(() => {
-    const element = scroller.current;
-    if (!element) return undefined;
-    const begin = (y: number) => {
-      if (busy.current || element.scrollTop > 0) return;
-      startY.current = y;
-    };
-    const move = (y: number) => {
-      if (startY.current === null) return;
-      const next = Math.max(0, Math.min(MAX_PULL, (y - startY.current) / 2));
-      pullRef.current = next;
-      setPull(next);
-    };
-    const refresh = async () => {
-      busy.current = true;
-      setRefreshing(true);
-      try {
-        await latestRefresh.current();
-      } catch {
-        // A failed refresh has told the member itself; the spinner ends either way.
-      } finally {
-        busy.current = false;
-        setRefreshing(false);
-      }
-    };
-    const end = () => {
-      if (startY.current === null) return;
-      startY.current = null;
-      const far = pullRef.current >= REFRESH_DISTANCE;
-      pullRef.current = 0;
-      setPull(0);
-      if (far) void refresh();
-    };
-    return listenDrag(element, {
-      down: (_x, y) => begin(y),
-      more: (_x, y) => begin(y),
-      move: (_x, y) => {
-        move(y);
-        return false;
-      },
-      up: end,
-    });
+  const refresh = async () => {
+    busy.current = true;
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } catch {
+      // A failed refresh has told the member itself; the spinner ends either way.
+    } finally {
+      busy.current = false;
+      setRefreshing(false);
+    }
+  };
+
+  useDrag(container, {
+    decide: ({ dx, dy }) => {
+      const pull = !busy.current && dy > 0 && Math.abs(dy) > Math.abs(dx) && (scroller.current?.scrollTop ?? 0) <= 0;
+      return pull ? 'claim' : 'leave';
+    },
+    move: ({ dy }) => setTravel(Math.max(0, Math.min(dy * RESISTANCE, MAX_TRAVEL))),
+    end: ({ dy }, cancelled) => {
+      setTravel(0);
+      if (!cancelled && dy * RESISTANCE >= ARMED_AT) void refresh();
+    },
   });
 
-  const offset = refreshing ? REFRESH_DISTANCE : pull;
+  const shown = refreshing || travel > 0;
+  const top = refreshing ? displacement : (Math.min(travel, ARMED_AT) * (displacement + SIZE)) / ARMED_AT - SIZE;
   return (
-    <div
-      ref={scroller}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
-    >
-      {offset > 0 && (
-        <div style={{ ...spinnerRow, height: offset }}>
+    <div ref={container} style={{ ...(scrollerRef ? ownsList : ownsScroll), overflow: 'hidden', userSelect: 'none', ...style }}>
+      {scrollerRef ? (
+        children
+      ) : (
+        <div ref={ownScroller} style={scrollArea}>
+          <div style={{ minHeight: 'calc(100% + 1px)' }}>{children}</div>
+        </div>
+      )}
+      {shown && (
+        <div style={{ ...disc, top, opacity: refreshing ? 1 : Math.min(1, travel / ARMED_AT) }}>
           <CircularProgress
-            size={28}
-            thickness={4}
+            aria-label={t('wait.refreshing')}
+            size={SPINNER}
+            thickness={(strokeWidth * 44) / SPINNER}
             variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, (pull / REFRESH_DISTANCE) * 100)}
+            value={refreshing ? undefined : Math.min(100, (travel / ARMED_AT) * 80)}
             sx={color ? { color } : undefined}
           />
         </div>
       )}
-      <div style={{ minHeight: 'calc(100% + 1px)' }}>{children}</div>
     </div>
   );
 }
 
-const spinnerRow: CSSProperties = {
+const ownsList: CSSProperties = { position: 'relative', height: '100%' };
+const ownsScroll: CSSProperties = { position: 'absolute', inset: 0 };
+const scrollArea: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' };
+
+const disc: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  width: SIZE,
+  height: SIZE,
+  marginLeft: -SIZE / 2,
+  borderRadius: '50%',
+  background: '#fff',
+  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  overflow: 'hidden',
+  pointerEvents: 'none',
 };

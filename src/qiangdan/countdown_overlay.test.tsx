@@ -35,10 +35,10 @@ describe('the countdown overlay', () => {
     const { countDown, entry } = await showOverlay();
     inAct(() => countDown.setStatus(1));
     expect(pill().style.top).toBe('50px');
-    fireEvent.pointerDown(pill(), { clientX: 10, clientY: 60, pointerId: 1 });
-    fireEvent.pointerMove(pill(), { clientX: 110, clientY: 260, pointerId: 1 });
+    fireEvent.pointerDown(pill(), { clientX: 10, clientY: 60, pointerId: 1, pointerType: 'mouse' });
+    fireEvent.pointerMove(pill(), { clientX: 110, clientY: 260, pointerId: 1, pointerType: 'mouse' });
     expect(pill().style.left).toBe('100px');
-    act(() => void fireEvent.pointerUp(pill(), { clientX: 110, clientY: 260, pointerId: 1 }));
+    act(() => void fireEvent.pointerUp(pill(), { clientX: 110, clientY: 260, pointerId: 1, pointerType: 'mouse' }));
     expect(entry.position).toEqual({ x: 100, y: 250 });
     inAct(() => countDown.setStatus(0));
     inAct(() => countDown.setStatus(1));

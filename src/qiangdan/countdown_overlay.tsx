@@ -1,7 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePointerDrag } from '../platform/drag';
+import { useDrag } from '../platform/drag';
 import { useScreenSize } from '../platform/media';
 import { COUNTDOWN_STATUS } from '../provide/count_down';
 import { useCountDown } from '../provide/models';
@@ -100,16 +100,18 @@ interface Drag {
 function DraggablePill({ entry, value, screenHeight }: { entry: CountdownEntry; value: string; screenHeight: number }) {
   const [drag, setDrag] = useState<Drag | null>(null);
   const dragRef = useRef<Drag | null>(null);
+  const pill = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState(() => entry.position);
 
   const follow = (next: Drag | null) => {
     dragRef.current = next;
     setDrag(next);
   };
-  const dragProps = usePointerDrag({
-    press: (event) => {
-      const { x, y } = position;
-      follow({ grabX: event.clientX - x, grabY: event.clientY - y, at: { x, y } });
+  useDrag(pill, {
+    // The grab is measured from where the pill is shown, not from where it was last dropped.
+    press: (x, y) => {
+      const at = dragRef.current?.at ?? position;
+      follow({ grabX: x - at.x, grabY: y - at.y, at });
     },
     move: (track) => {
       const current = dragRef.current;
@@ -129,8 +131,8 @@ function DraggablePill({ entry, value, screenHeight }: { entry: CountdownEntry; 
   const at = drag?.at ?? position;
   return (
     <div
+      ref={pill}
       data-testid="countdown-pill"
-      {...dragProps}
       style={{
         ...(drag ? feedbackStyle : pillStyle),
         left: at.x,

@@ -12,6 +12,7 @@ import { pushRoute, renderApp } from '../test/render';
 import { settleRequests } from '../test/settle';
 import { signIn } from '../test/sign_in';
 import { Qiangdan, type QiangdanProps } from './qiangdan';
+import { touch } from '../test/touch';
 
 const fake = withFakeServer();
 const ADDRESS = { id: 1, name: 'Ann Lee', mobile: '081234567890', detailed: '12 Main St', provinceId: '1' };
@@ -33,9 +34,9 @@ const start = () => screen.getByRole('button', { name: 'Start grabbing' });
 
 /** Pulls the page down from its top, far enough to refresh. */
 function pull(from: HTMLElement) {
-  fireEvent.touchStart(from, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(from, { touches: [{ clientY: 300 }] });
-  fireEvent.touchEnd(from, { touches: [] });
+  touch(from, 'touchStart', [{ id: 1, y: 100 }]);
+  touch(from, 'touchMove', [{ id: 1, y: 300 }]);
+  touch(from, 'touchEnd', [{ id: 1, y: 300 }]);
 }
 
 function giveAddress() {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useDrag } from './drag_gesture';
+import { useDrag } from '../platform/drag';
 
 export interface TabViewProps {
   /** The selected page. */
@@ -49,8 +49,8 @@ export function TabView({ index, onIndexChange, onSwipe, pages }: TabViewProps) 
   const width = () => container.current?.clientWidth || window.innerWidth;
 
   useDrag(container, {
-    claim: (dx, dy) => Math.abs(dx) > Math.abs(dy),
-    move: (dx) => {
+    decide: ({ dx, dy }) => (Math.abs(dx) > Math.abs(dy) ? 'claim' : 'leave'),
+    move: ({ dx }) => {
       const atEdge = (dx > 0 && index === 0) || (dx < 0 && index === count - 1);
       const offset = atEdge ? dx * 0.2 : dx;
       const neighbours = [index - 1, index + 1].filter((page) => page >= 0 && page < count);
@@ -58,10 +58,11 @@ export function TabView({ index, onIndexChange, onSwipe, pages }: TabViewProps) 
       setDrag(offset);
       onSwipe?.(-offset / width());
     },
-    end: (dx, _dy, vx) => {
+    // A cancelled swipe settles back on its page.
+    end: ({ dx, vx }, cancelled) => {
       setDrag(null);
       onSwipe?.(null);
-      const turn = Math.abs(dx) > width() / 3 || (Math.abs(vx) > FLING_SPEED && Math.sign(vx) === Math.sign(dx));
+      const turn = !cancelled && (Math.abs(dx) > width() / 3 || (Math.abs(vx) > FLING_SPEED && Math.sign(vx) === Math.sign(dx)));
       const next = turn ? index + (dx < 0 ? 1 : -1) : index;
       if (next !== index && next >= 0 && next < count) onIndexChange(next);
     },

@@ -4,9 +4,9 @@ import { MyImages } from '../assets/my_images';
 import { Netloading } from '../common/net_loading';
 import { NoData } from '../common/no_data';
 import { useScreenSize } from '../platform/media';
+import { RefreshIndicator } from '../platform/refresh_indicator';
 import { useLangCode } from '../provide/models';
 import { LazyList } from './lazy_list';
-import { PullToRefresh } from './pull_to_refresh';
 import { RecordButton } from './record_button';
 import { useRecordPages, type PagesConfig } from './record_pages';
 
@@ -49,7 +49,7 @@ export function Wait(props: WaitProps) {
 
   if (list.length === 0 && !loaded) return <div style={{ ...centred, height: '100%' }}><Netloading /></div>;
   return (
-    <PullToRefresh onRefresh={refresh} scrollerRef={scroller}>
+    <RefreshIndicator onRefresh={refresh} scrollerRef={scroller} displacement={40} strokeWidth={2}>
       {list.length === 0 ? (
         <div ref={scroller} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
           <NoData imageOnly={false} withButton={false} />
@@ -57,7 +57,7 @@ export function Wait(props: WaitProps) {
       ) : (
         <LazyList count={list.length} estimate={ROW_ESTIMATE} renderRow={row} footer={footer} onScroll={scrolled} scrollerRef={scroller} />
       )}
-    </PullToRefresh>
+    </RefreshIndicator>
   );
 }
 

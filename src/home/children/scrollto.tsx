@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { usePointerDrag, type DragTrack } from '../../platform/drag';
+import { useDrag, type DragTrack } from '../../platform/drag';
 import { useScreenSize } from '../../platform/media';
 import { useModelsRef, useStopbanner } from '../../provide/models';
 import { Stopbanner } from '../../provide/stopbanner';
@@ -63,6 +63,7 @@ export function BannerSwiper({
   const [currentPage, setCurrentPage] = useState<number | null>(null);
   const [drag, setDrag] = useState<number | null>(null);
   const dragging = useRef(false);
+  const box = useRef<HTMLDivElement>(null);
   const hasItems = length > 0;
   const page = currentPage ?? length * 100;
   const width = boxWidth ?? screen.width;
@@ -87,19 +88,17 @@ export function BannerSwiper({
   }, [hasItems, playing, speed]);
 
   const along = (track: DragTrack) => (horizontal ? track.dx : track.dy);
-  const dragProps = usePointerDrag({
-    press: (event) => canScroll && event.isPrimary,
-    decide: (track) => {
-      const across = horizontal ? track.dy : track.dx;
-      return Math.abs(along(track)) < 8 || Math.abs(along(track)) < Math.abs(across) ? undefined : 'claim';
-    },
+  useDrag(box, {
+    press: () => canScroll,
+    decide: (track) => (Math.abs(along(track)) < Math.abs(horizontal ? track.dy : track.dx) ? 'leave' : 'claim'),
     move: (track) => {
       dragging.current = true;
       setDrag(along(track));
     },
-    end: () => {
+    // A cancelled swipe goes back to its page.
+    end: (track, cancelled) => {
       dragging.current = false;
-      const moved = drag ?? 0;
+      const moved = cancelled ? 0 : along(track);
       if (moved <= -pageSize * TURN_SHARE) setCurrentPage(page + 1);
       else if (moved >= pageSize * TURN_SHARE) setCurrentPage(page - 1);
       setDrag(null);
@@ -119,13 +118,7 @@ export function BannerSwiper({
   for (let index = page - SPAN; index <= page + SPAN; index += 1) pages.push(index);
 
   return (
-    <div
-      style={{ position: 'relative', width, height, overflow: 'hidden', touchAction: horizontal ? 'pan-y' : 'pan-x' }}
-      {...dragProps}
-      onClickCapture={(event) => {
-        if (drag !== null) event.stopPropagation();
-      }}
-    >
+    <div ref={box} style={{ position: 'relative', width, height, overflow: 'hidden', touchAction: horizontal ? 'pan-y' : 'pan-x' }}>
       <div style={track}>
         {pages.map((index) => (
           <div

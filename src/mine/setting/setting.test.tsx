@@ -77,8 +77,8 @@ describe('the theme colour', () => {
     fireEvent.click(row('Theme colour'));
     const area = await screen.findByTestId('color-area');
     vi.spyOn(area, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 200, 200));
-    fireEvent.pointerDown(area, { pointerId: 1, clientX: 0, clientY: 200 });
-    fireEvent.pointerUp(area, { pointerId: 1 });
+    fireEvent.pointerDown(area, { pointerId: 1, pointerType: 'mouse', clientX: 0, clientY: 200 });
+    fireEvent.pointerUp(area, { pointerId: 1, pointerType: 'mouse' });
     expect(screen.getByRole('banner', { hidden: true })).toHaveStyle({ background: 'rgb(0, 0, 0)' });
     closeSheet();
     await waitFor(() => expect(heard).toEqual(['theme:true']));
