@@ -2,6 +2,7 @@ import type { GrabbedOrder } from '../fake-api/order_book';
 import { test, expect, toast } from './harness/fixtures';
 import { bigNumber, countWithoutOrders, FAILURE_TEXTS, GRAB_PATH, grabQueue, grabTimes, openRoom, openRooms, pill, seedAddress, startButton } from './grab_helpers';
 import { barItem, openSettings, openShell } from './shell_helpers';
+import { touchScreen } from './touch_screen';
 
 test.describe('the grab road', () => {
   test('a member saves an address, grabs an order after two misses, pays it, and the order is paid', async ({ openApp, fake }) => {
@@ -102,6 +103,22 @@ test.describe('the countdown overlay', () => {
     await barItem(page, 'Grab').click();
     await expect(bigNumber(page)).toBeVisible();
     await expect(pill(page)).toHaveCount(0);
+  });
+
+  test('a pill dragged by a finger keeps following it when a second finger touches the pill', async ({ openApp, fake }) => {
+    const page = await countWithoutOrders(openApp, fake);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await barItem(page, 'Records').click();
+    await expect(pill(page)).toBeVisible();
+    const box = (await pill(page).boundingBox())!;
+    const screen = await touchScreen(page);
+    await screen.put(0, { x: box.x + 10, y: box.y + 10 });
+    await screen.move(0, 100, 200);
+    await screen.put(1, { x: box.x + 150, y: box.y + 215 });
+    await screen.move(0, 0, 50, 5);
+    await screen.liftAll();
+    await expect.poll(async () => (await pill(page).boundingBox())?.y).toBeCloseTo(box.y + 250, 0);
+    expect((await pill(page).boundingBox())?.x).toBeCloseTo(box.x + 100, 0);
   });
 
   test('a reply slower than 3 s shows the spinner and is never doubled', async ({ openApp, fake }) => {

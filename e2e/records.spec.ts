@@ -1,4 +1,5 @@
 import { expect, test, toast } from './harness/fixtures';
+import { touchScreen } from './touch_screen';
 import { listCentre, mouseDrag, openRecords, openShell, pagesAsked, row, scrollBy, scrollToEnd, shownList, touchDrag } from './records_helpers';
 
 /** The fake holds 45 records per list: pages of 20, 20 and 5. */
@@ -85,6 +86,35 @@ test.describe('the records page', () => {
     await touchDrag(page, { x: centre.x - 120, y: centre.y }, { x: centre.x + 120, y: centre.y });
     await expect(page.getByRole('tab', { selected: true })).toHaveText('Unpaid');
     await expect.poll(() => pagesAsked(fake, '/api/order/find', '1')).toEqual(['1', '1']);
+  });
+
+  test('a pull that a second finger joins refreshes when both lift, and the indicator goes', async ({ page, fake, openApp }) => {
+    await openRecords(page, fake, openApp);
+    await expect(row(page, number(1, '1'))).toBeVisible();
+    await fake.control('records.addOrder', { orderId: 'QD2026NEW0003' });
+    const centre = await listCentre(page);
+    const screen = await touchScreen(page);
+    await screen.put(0, centre);
+    await screen.move(0, 0, 160);
+    await screen.put(1, { x: centre.x + 100, y: centre.y + 250 });
+    await screen.liftAll();
+    await expect(row(page, '20260003')).toBeVisible();
+    expect(await pagesAsked(fake)).toEqual(['1', '1']);
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+  });
+
+  test('a swipe that a second finger joins settles on the next tab when both lift', async ({ page, fake, openApp }) => {
+    await openRecords(page, fake, openApp);
+    await expect(row(page, number(1, '1'))).toBeVisible();
+    const centre = await listCentre(page);
+    const screen = await touchScreen(page);
+    await screen.put(0, { x: centre.x + 75, y: centre.y });
+    await screen.move(0, -150, 0);
+    await screen.put(1, { x: centre.x, y: centre.y + 200 });
+    await screen.liftAll();
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('Completed');
+    await expect.poll(async () => Math.round((await shownList(page).boundingBox())?.x ?? -1)).toBe(0);
+    await expect(row(page, number(3, '1'))).toBeVisible();
   });
 
   test('thaws a frozen amount, which stays thawed after a refresh, and toasts a refusal', async ({ page, fake, openApp }) => {
