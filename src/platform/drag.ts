@@ -41,7 +41,7 @@ export class DragTrack {
 export type DragDecision = 'claim' | 'leave' | undefined;
 
 /** Movement before a drag is taken or left, and before a taken drag swallows its click. */
-export const DRAG_SLOP = 8;
+const DRAG_SLOP = 8;
 
 export interface DragHandlers {
   /** A press at (x, y); false lets it be. `event` is the touch or pointer event, for stopping it. */
