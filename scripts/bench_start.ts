@@ -14,7 +14,7 @@ import { tappableAt, watchTappable } from '../e2e/first_load_helpers';
  */
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
-/** The launch wait of the app (`MOUNT_DELAY_MS` of `src/main.tsx`), which its own start-up work overlaps. */
+/** The launch wait of the app (`MOUNT_DELAY_MS` of `src/boot.ts`), which its own start-up work overlaps. */
 const MOUNT_DELAY_MS = 1500;
 
 const bareOut = resolve('.e2e/dist-bare');

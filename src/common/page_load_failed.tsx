@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
+import { Grey } from '../assets/my_color';
 import { useBackGuard } from '../platform/navigator';
-import { LoadFailed } from './load_failed';
+import { MyButton } from './my_button';
 import { Scaffold } from './scaffold';
 
 export interface PageLoadFailedProps {
@@ -19,7 +20,10 @@ export function PageLoadFailed({ onRetry, backTo }: PageLoadFailedProps) {
   });
   return (
     <Scaffold title={t('main.notLoaded')} onBack={backTo} backAlways={backTo !== undefined}>
-      <LoadFailed message={t('main.pageFailed')} onRetry={onRetry} />
+      <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '48px 24px 0', textAlign: 'center' }}>
+        <span style={{ color: Grey.secondary, fontSize: 15, lineHeight: 1.5, overflowWrap: 'anywhere' }}>{t('main.pageFailed')}</span>
+        <MyButton text={t('com.retry')} width={0.4} onPressed={onRetry} />
+      </div>
     </Scaffold>
   );
 }
