@@ -165,11 +165,24 @@ test.describe('cold start', () => {
   }
 });
 
-test('a first screen whose code fails to load shows the error page, not the launch image', async ({ openApp, page }) => {
-  await page.route('**/assets/login-*.js', (route) => route.abort());
-  await openApp();
-  await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
-  await expect(page.getByTestId('launch-image')).toHaveCount(0);
+test.describe('a first screen whose code cannot be loaded', () => {
+  const failedText = 'This page could not be loaded. Your connection may be the cause.';
+
+  test('shows the failed page with "Load again" instead of the login screen, not the launch image', async ({ openApp, page }) => {
+    await page.route('**/assets/login-*.js', (route) => route.abort());
+    await openApp();
+    await expect(page.getByText(failedText)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Load again' })).toBeVisible();
+    await expect(page.getByTestId('launch-image')).toHaveCount(0);
+  });
+
+  test('with a stored login shows the failed page, whose back arrow leads to the login screen', async ({ openApp, fake, page }) => {
+    await page.route('**/assets/main_page-*.js', (route) => route.abort());
+    await openApp({ prefs: { value: 'true', tnken: await fake.session() } });
+    await expect(page.getByText(failedText)).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'User login' })).toBeVisible();
+  });
 });
 
 test.describe('on Windows', () => {
