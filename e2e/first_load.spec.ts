@@ -82,6 +82,31 @@ test.describe('alongside the entry script', () => {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 40, downloadThroughput: 1_250_000, uploadThroughput: 625_000 });
   });
 
+  test('the launch picture is fetched beside the entry script, and no stylesheet holds up its drawing', async ({ page }) => {
+    await openCold(page);
+    const entryFile = Object.values(manifest).find((chunk) => chunk.isEntry)?.file ?? '';
+    const timing = await page.evaluate((file) => {
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const ending = (suffix: string) => resources.find((item) => new URL(item.name).pathname.endsWith(suffix));
+      return { entryEnd: ending(`/${file}`)?.responseEnd ?? 0, imageStart: ending('/assets/images/start.jpg')?.startTime ?? Infinity };
+    }, entryFile);
+    expect(timing.imageStart).toBeLessThan(timing.entryEnd);
+    // The page's own style draws the launch colour and picture; the app's stylesheet comes with its code.
+    expect(readFileSync(join(OUT_DIR, 'index.html'), 'utf8')).not.toMatch(/rel="stylesheet"/);
+  });
+
+  test("with a stored login the shell's code is fetched beside the entry script instead of the login screen's", async ({ page }) => {
+    await page.addInitScript((key) => localStorage.setItem(key, JSON.stringify('true')), prefKey('value'));
+    await page.goto(stack.info.app);
+    const entryFile = Object.values(manifest).find((chunk) => chunk.isEntry)?.file ?? '';
+    const shell = fileOf('main_page');
+    await expect.poll(async () => (await fetched(page)).some((item) => item.url.endsWith(shell))).toBe(true);
+    const before = await fetched(page);
+    const entry = before.find((item) => item.url.endsWith(`/${entryFile}`));
+    expect(before.find((item) => item.url.endsWith(shell))?.startTime).toBeLessThan(entry?.responseEnd ?? 0);
+    expect(before.some((item) => item.url.endsWith(fileOf('login')))).toBe(false);
+  });
+
   const cases: Array<{ name: string; prefs: Record<string, string>; label: string; texts: string; fonts: string[] }> = [
     { name: 'on a fresh English install', prefs: {}, label: 'Log in', texts: 'en-US', fonts: ['roboto-latin-400', 'roboto-slab-latin-600'] },
     { name: 'with traditional Chinese chosen', prefs: { lang: 'zh-TW', selected_locale: 'zh-TW' }, label: '登入', texts: 'zh-TW', fonts: ['roboto-latin-400', 'roboto-latin-700'] },
