@@ -65,7 +65,8 @@ export class OnDemand<T> extends ChangeNotifier {
 
   /**
    * The code for a view being drawn: until it is there the view suspends, so that its
-   * route's spinner shows. Call only while `failed` is false.
+   * route's spinner shows; after a failure it asks again. A view that shows the failure
+   * reads `failed` first.
    */
   read(): T {
     const state = this.state;
