@@ -58,7 +58,7 @@ export function pagePreloads(): Plugin {
 }
 
 /** `file` and every chunk it imports, directly or not. */
-function importsOf(bundle: OutputBundle, file: string, seen = new Set<string>()): Set<string> {
+export function importsOf(bundle: OutputBundle, file: string, seen = new Set<string>()): Set<string> {
   if (seen.has(file)) return seen;
   seen.add(file);
   const chunk = bundle[file];

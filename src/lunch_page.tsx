@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 import { MyImages } from './assets/my_images';
-import { preloadLoginParts } from './login_Register/on_demand_parts';
-import { loadPage, preloadPages, routeTo, type PageName } from './pages';
+import { loginParts } from './login_Register/on_demand_parts';
+import { loadPage, routeTo, type PageName } from './pages';
 import { homeRoute, rootNavigator, type Route } from './platform/navigator';
 import { whenIdle } from './platform/on_demand';
+import { preloadInTurn } from './platform/preload_queue';
+import { whenRequestsAnswered } from './platform/requests_in_flight';
 
 export interface StartPageProps {
   /** The stored login value: "" means logged out. */
@@ -58,7 +60,8 @@ export function StartPage({ loginValue }: StartPageProps) {
       if (!shown) return;
       const next = takeFirstRoute(loginValue);
       void rootNavigator.pushAndRemoveAll(next);
-      setTimeout(() => whenIdle(() => preloadLater(loginValue)), next.options.enterMs);
+      // Once the screen is in and its first requests are answered, so that nothing competes with them.
+      setTimeout(() => void whenRequestsAnswered().then(() => whenIdle(() => preloadLater(loginValue))), next.options.enterMs);
     };
     const timer = setTimeout(() => void endLunchImg(), 0);
     return () => {
@@ -94,8 +97,8 @@ const SHELL_PAGES: readonly PageName[] = [
   'About',
 ];
 
-/** What the first screen does not show, loaded once it has faded in and the browser is idle. */
+/** What the first screen does not show, loaded a few at a time: the login screen's own parts first. */
 function preloadLater(loginValue: string): void {
-  preloadPages(SHELL_PAGES);
-  if (loginValue === '') preloadLoginParts();
+  const parts = loginValue === '' ? loginParts.map((code) => () => code.load()) : [];
+  preloadInTurn([...parts, ...SHELL_PAGES.map((name) => () => loadPage(name))]);
 }

@@ -1,3 +1,4 @@
+import './font_faces';
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { Activity, useEffect, useMemo, useState } from 'react';
 import { flushSync } from 'react-dom';
@@ -28,26 +29,30 @@ import { ModelsProvider, type Models } from './provide/models';
 import { Stopbanner } from './provide/stopbanner';
 import { SwitchLang } from './provide/switch_lang';
 
-/** How long the launch screen stays up after start-up begins; start-up works meanwhile. */
-export const MOUNT_DELAY_MS = 1500;
+export interface StartUp {
+  /** The launch wait, begun before this code was there. */
+  readonly wait: Promise<void>;
+  /** The stored login value: "" means logged out. */
+  readonly loginValue: string;
+}
 
 /**
- * The entry routine: restores the stored state and renders the app hidden while the
- * launch screen waits, then shows it. Nothing of the app runs its effects before that.
+ * The app's start-up, run inside the launch wait: restores the stored state and renders
+ * the app hidden while the launch screen waits, then shows it. Nothing of the app runs
+ * its effects before that.
  */
-export async function main(container: HTMLElement): Promise<void> {
+export async function main(container: HTMLElement, { wait, loginValue }: StartUp): Promise<void> {
   registerPages(pageTable);
-  const wait = new Promise<void>((resolve) => setTimeout(resolve, MOUNT_DELAY_MS));
   const countDown = new CountDown('5', '5');
   const stopbanner = new Stopbanner();
-  const loginValue = await PrefsSave.getloginPermit();
   const lang = await Language.initLang();
   setDocumentLanguage(lang);
   const switchLang = new SwitchLang();
   new NumbForMat();
   const translations = await createTranslations(lang);
-  // Code that fails to load fails the first screen's route, whose error page then shows.
-  await loadFirstScreen(loginValue).catch(() => undefined);
+  // Drawn ahead when its code is there within the wait; else the launch page waits for it,
+  // and code that cannot be loaded shows the failed page in its place.
+  await Promise.race([loadFirstScreen(loginValue).catch(() => undefined), wait]);
   setErrorPageBuilder(setCustomErrorPage);
   prepareLaunch(loginValue);
   // One element for both renders, so that showing it re-renders nothing below.

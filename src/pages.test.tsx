@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubPages } from './test/pages';
 import { inAct, pushRoute, renderApp } from './test/render';
-import { loadPage, openPage, registerPages, resetToLogin, routeTo } from './pages';
+import { loadPage, openPage, registerPages, resetToLogin, resetToShell, routeTo, type PageLoaders } from './pages';
 import { rootNavigator } from './platform/navigator';
+import { LOAD_TIMEOUT_MS } from './platform/on_demand';
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => vi.useRealTimers());
@@ -46,5 +48,53 @@ describe('opening a page by name', () => {
     expect(rootNavigator.top?.options.transition).toBe('fade');
     await screen.findAllByText('a page');
     expect(shown).toEqual([{ code: 'QX7K2M' }, { langCode: 'zh-CN', reason: 'tokenOver' }]);
+  });
+});
+
+describe('a page whose code cannot be loaded', () => {
+  const failingOnce = () =>
+    vi.fn<PageLoaders['About']>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue({ About: () => <h1>next screen</h1> });
+  const failedText = 'This page could not be loaded. Your connection may be the cause.';
+
+  it('shows its title bar with the back arrow and why, and draws the page after "Load again"', async () => {
+    const loader = failingOnce();
+    registerPages({ About: loader });
+    await renderApp(<p>launch</p>);
+    await act(async () => void openPage('About'));
+    expect(await screen.findByText(failedText)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).click(screen.getByRole('button', { name: 'Load again' }));
+    expect(await screen.findByRole('heading', { name: 'next screen' })).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('is asked for again when opened after its preload failed', async () => {
+    const loader = failingOnce();
+    registerPages({ About: loader });
+    await renderApp(<p>launch</p>);
+    await expect(loadPage('About')).rejects.toThrow('chunk failed');
+    await act(async () => void openPage('About'));
+    expect(await screen.findByRole('heading', { name: 'next screen' })).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the failed page once its code has not arrived for 15 s', async () => {
+    registerPages({ About: () => new Promise(() => undefined) });
+    await renderApp(<p>launch</p>);
+    await act(async () => void openPage('About'));
+    await act(() => vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS - 100));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(await screen.findByText(failedText)).toBeInTheDocument();
+  });
+
+  it('leads back from a shell that failed to the login screen', async () => {
+    registerPages({ MainPage: () => Promise.reject(new Error('chunk failed')) });
+    await stubPages({ Login: () => <h1>login screen</h1> });
+    await renderApp(<p>launch</p>);
+    await act(async () => void resetToShell({ announcement: null, resuApps: [], bannerList: [], checkVersion: true }));
+    expect(await screen.findByText(failedText)).toBeInTheDocument();
+    await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('heading', { name: 'login screen' })).toBeInTheDocument();
   });
 });

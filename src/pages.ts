@@ -1,4 +1,6 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
+import { PageLoadFailed } from './common/page_load_failed';
+import { useNotifier } from './platform/change_notifier';
 import { FadeRoute, pageRoute, rootNavigator, type Route } from './platform/navigator';
 import { OnDemand } from './platform/on_demand';
 
@@ -37,23 +39,20 @@ export function registerPages(loaders: Partial<PageLoaders>): void {
   codes = next as PageCodes;
 }
 
-/** Loads a page's code; rejects when it cannot be loaded. */
+/** Loads a page's code, asking again after a failure; rejects when it cannot be loaded. */
 export function loadPage(name: PageName): Promise<void> {
   const code = codes[name];
   return code ? code.load().then(() => undefined) : Promise.reject(new Error(`no page named ${name}`));
 }
 
-/** Loads the code of `names` ahead of need; a failure shows when the page is opened. */
-export function preloadPages(names: readonly PageName[]): void {
-  for (const name of names) loadPage(name).catch(() => undefined);
-}
-
 /**
  * The route of the page `name`. Its code loads when the route is first drawn, with the
- * route's spinner meanwhile; code already there draws at once. Code that fails to load
- * fails the route, whose error page stands in for the page.
+ * route's spinner meanwhile; code already there draws at once, and code that failed
+ * before is asked for again. Code that cannot be loaded shows the failed page in its
+ * place, which asks again on "Load again".
  */
 export function routeTo<N extends PageName, T = unknown>(name: N, props: Pages[N], transition: PageTransition = 'slide'): Route<T> {
+  if (codes[name]?.failed) codes[name].preload();
   const build = () => createElement(PageView<N>, { name, props });
   return transition === 'fade' ? FadeRoute<T>(build, name) : pageRoute<T>(build, name);
 }
@@ -81,5 +80,10 @@ function propsOf<N extends PageName>(props: PageProps<N>): Pages[N] {
 function PageView<N extends PageName>({ name, props }: { name: N; props: Pages[N] }): ReactNode {
   const code = codes[name];
   if (!code) throw new Error(`no page named ${name}`);
+  useNotifier(code);
+  if (code.failed) return createElement(PageLoadFailed, { onRetry: () => code.preload(), backTo: name === 'MainPage' ? backToLogin : undefined });
   return createElement(code.read(), props);
 }
+
+/** Back from a shell that could not be loaded. */
+const backToLogin = () => void resetToLogin({ langCode: 'en-US' });

@@ -3,6 +3,7 @@ import { eventBus, TokenOver } from '../common/event_bus';
 import { Language } from '../common/language';
 import { memberStore } from '../common/member_store';
 import { PrefsSave } from '../common/prefs_save';
+import { trackRequest } from '../platform/requests_in_flight';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 import { Api } from './api';
@@ -195,10 +196,9 @@ export class DioUtil {
   ): Promise<Reply | null> {
     let reply: Reply;
     try {
-      const response =
-        type === 'post'
-          ? await DioUtil.client.post<Reply>(url, formBody(formData))
-          : await DioUtil.client.get<Reply>(url, { params: formBody(formData) });
+      const response = await trackRequest(
+        type === 'post' ? DioUtil.client.post<Reply>(url, formBody(formData)) : DioUtil.client.get<Reply>(url, { params: formBody(formData) }),
+      );
       reply = response.data;
     } catch (error) {
       const quiet = options.quiet?.() ?? false;

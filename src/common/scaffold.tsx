@@ -19,6 +19,8 @@ export interface ScaffoldProps {
   background?: string;
   /** The back button pops the page; shown whenever there is a page below. */
   onBack?: () => void;
+  /** Shows the back button even with no page below: `onBack` says where it leads. */
+  backAlways?: boolean;
   bodyStyle?: CSSProperties;
   children: ReactNode;
 }
@@ -35,13 +37,14 @@ export function Scaffold({
   elevation = 4,
   background = '#fafafa',
   onBack,
+  backAlways = false,
   bodyStyle,
   children,
 }: ScaffoldProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const route = useOptionalRoute();
-  const canGoBack = route !== null && rootNavigator.history.indexOf(route) > 0;
+  const canGoBack = backAlways || (route !== null && rootNavigator.history.indexOf(route) > 0);
   const bottomTaken = useBottomInsetTaken();
   const insets: CSSProperties = {
     paddingTop: title === undefined ? SafeInset.top : 0,

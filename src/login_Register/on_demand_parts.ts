@@ -6,6 +6,5 @@ export const languageDialog = new OnDemand(() => import('./language_dialog'));
 export const updateDialog = new OnDemand(() => import('../common/update_version'));
 export const countryPicker = new OnDemand(() => import('./country_code_picker').then((module) => module.CountryCodePicker));
 
-export function preloadLoginParts(): void {
-  for (const code of [linePicker, languageDialog, updateDialog, countryPicker]) code.preload();
-}
+/** The parts loaded ahead once the login screen is up. */
+export const loginParts: readonly OnDemand<unknown>[] = [linePicker, languageDialog, updateDialog, countryPicker];

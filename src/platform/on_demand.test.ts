@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OnDemand } from './on_demand';
+import { LOAD_TIMEOUT_MS, OnDemand } from './on_demand';
 import { toasts } from './toast';
 
 const failingOnce = () => vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue('code');
@@ -19,12 +19,31 @@ describe('code loaded on demand', () => {
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the failure of a page, whose route shows the error page for it', async () => {
+  it.each([
+    ['a load', (code: OnDemand<string>) => code.load().catch(() => undefined)],
+    ['a preload', (code: OnDemand<string>) => Promise.resolve(code.preload())],
+  ])('keeps no failure of %s: the next load asks again', async (_name, first) => {
     const loader = failingOnce();
-    const page = new OnDemand(loader);
-    await expect(page.load()).rejects.toThrow('chunk failed');
-    await expect(page.load()).rejects.toThrow('chunk failed');
-    expect(() => page.read()).toThrow('chunk failed');
-    expect(loader).toHaveBeenCalledTimes(1);
+    const code = new OnDemand(loader);
+    await first(code);
+    await vi.runAllTimersAsync();
+    expect(code.failed).toBe(true);
+    await expect(code.load()).resolves.toBe('code');
+    expect(code.failed).toBe(false);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts code that has not arrived after 15 s as failed, and asks again the next time', async () => {
+    const loader = vi.fn<() => Promise<string>>().mockReturnValueOnce(new Promise(() => undefined)).mockResolvedValue('code');
+    const code = new OnDemand(loader);
+    const first = code.load();
+    const settled = vi.fn();
+    first.catch(settled);
+    await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toHaveBeenCalledWith(expect.objectContaining({ name: 'LoadTimedOut' }));
+    expect(code.failed).toBe(true);
+    await expect(code.load()).resolves.toBe('code');
   });
 });

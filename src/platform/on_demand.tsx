@@ -3,16 +3,24 @@ import { ChangeNotifier, useNotifier } from './change_notifier';
 import { showToast } from './toast';
 import { tr } from './translation';
 
+/** How long code may take to arrive before its load counts as failed. */
+export const LOAD_TIMEOUT_MS = 15_000;
+
 type Loading<T> =
   | { readonly status: 'idle' }
   | { readonly status: 'pending'; readonly promise: Promise<T> }
   | { readonly status: 'loaded'; readonly value: T }
-  | { readonly status: 'failed'; readonly promise: Promise<T>; readonly reason: unknown };
+  | { readonly status: 'failed' };
+
+/** Code that did not arrive within `LOAD_TIMEOUT_MS`. */
+export class LoadTimedOut extends Error {
+  override readonly name = 'LoadTimedOut';
+}
 
 /**
  * Code loaded on demand: a page, a dialog's module or a part of a screen. Once it
- * is there it is read at once, without waiting. A page keeps a failed load (its
- * route shows the error page); a dialog or a part asks again the next time.
+ * is there it is read at once, without waiting. No failure is kept: the next load
+ * asks the network again.
  */
 export class OnDemand<T> extends ChangeNotifier {
   private state: Loading<T> = { status: 'idle' };
@@ -26,53 +34,75 @@ export class OnDemand<T> extends ChangeNotifier {
     return this.state.status === 'loaded' ? this.state.value : null;
   }
 
-  /** Loads the code; rejects when it cannot be loaded, and keeps the failure for `load` and `read`. */
+  /** Whether the last load failed, and none has started since. */
+  get failed(): boolean {
+    return this.state.status === 'failed';
+  }
+
+  /** Loads the code, again after a failure; rejects when it cannot be loaded or takes longer than `LOAD_TIMEOUT_MS`. */
   load(): Promise<T> {
-    return this.start(false);
-  }
-
-  /**
-   * The code for a view being drawn. Until it is there the view suspends, so that its
-   * route's spinner shows; code that failed to load throws, for the route's error page.
-   */
-  read(): T {
-    const state = this.state;
-    if (state.status === 'loaded') return state.value;
-    if (state.status === 'failed') throw state.reason;
-    throw this.load();
-  }
-
-  /** Loads ahead of need; a failure is silent and the next call tries again. */
-  preload(): void {
-    this.start(true).catch(() => undefined);
-  }
-
-  /** Loads for the member, who is told in their language when it fails; null then. */
-  need(): Promise<T | null> {
-    return this.start(true).catch(() => {
-      showToast(tr('main.partFailed'));
-      return null;
-    });
-  }
-
-  private start(again: boolean): Promise<T> {
     const state = this.state;
     if (state.status === 'loaded') return Promise.resolve(state.value);
-    if (state.status === 'pending' || (state.status === 'failed' && !again)) return state.promise;
-    const promise = this.loader().then(
+    if (state.status === 'pending') return state.promise;
+    const promise = withTimeout(this.loader()).then(
       (value) => {
         this.state = { status: 'loaded', value };
         this.notifyListeners();
         return value;
       },
       (reason: unknown) => {
-        this.state = { status: 'failed', promise, reason };
+        this.state = { status: 'failed' };
+        this.notifyListeners();
         throw reason;
       },
     );
+    const wasFailed = state.status === 'failed';
     this.state = { status: 'pending', promise };
+    // A view showing the failure draws the wait again.
+    if (wasFailed) this.notifyListeners();
     return promise;
   }
+
+  /**
+   * The code for a view being drawn: until it is there the view suspends, so that its
+   * route's spinner shows; after a failure it asks again. A view that shows the failure
+   * reads `failed` first.
+   */
+  read(): T {
+    const state = this.state;
+    if (state.status === 'loaded') return state.value;
+    throw this.load();
+  }
+
+  /** Loads ahead of need; a failure is silent and the next call tries again. */
+  preload(): void {
+    this.load().catch(() => undefined);
+  }
+
+  /** Loads for the member, who is told in their language when it fails; null then. */
+  need(): Promise<T | null> {
+    return this.load().catch(() => {
+      showToast(tr('main.partFailed'));
+      return null;
+    });
+  }
+}
+
+/** `promise`, or a failure once it has taken `LOAD_TIMEOUT_MS`. */
+function withTimeout<T>(promise: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new LoadTimedOut(`no code after ${LOAD_TIMEOUT_MS} ms`)), LOAD_TIMEOUT_MS);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (reason: unknown) => {
+        clearTimeout(timer);
+        reject(reason as Error);
+      },
+    );
+  });
 }
 
 /**

@@ -1,3 +1,5 @@
+import { trackRequest } from './requests_in_flight';
+
 /** How long a document fetch may take before it counts as failed. */
 const XML_TIMEOUT_MS = 30_000;
 
@@ -10,7 +12,7 @@ export async function fetchXml(url: string): Promise<Document | null> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), XML_TIMEOUT_MS);
   try {
-    const response = await fetch(url, { signal: abort.signal, credentials: 'omit' });
+    const response = await trackRequest(fetch(url, { signal: abort.signal, credentials: 'omit' }));
     if (response.status !== 200) return null;
     return parseXml(await response.text());
   } catch {
