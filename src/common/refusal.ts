@@ -1,4 +1,4 @@
-import { isMap, isOk, LOGIN_EXPIRED, replyMessage, text, TRANSPORT_FAILURE, type Reply } from '../api/reply';
+import { isMap, isOk, LOGIN_EXPIRED, replyMessage, text, TRANSPORT_FAILURE, UNREADABLE, type Reply } from '../api/reply';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 
@@ -10,9 +10,10 @@ export interface RefusalRule {
 /**
  * What to tell the member of a refused reply: its `msg`, else its `data` text, else a
  * general text. The `msg` of a code 1 reply is a success text, so a code 1 reply that
- * still failed tells only its `data` text.
+ * still failed tells only its `data` text. A reply whose data could not be read says so.
  */
 export function refusalText(reply: Reply, fallback = tr('LR.failed'), { innerFirst = false }: RefusalRule = {}): string {
+  if (reply.code === UNREADABLE) return tr('com.unreadable');
   const inner = innerFirst && isMap(reply.data) ? text(reply.data.msg) : '';
   const message = isOk(reply) ? text(typeof reply.data === 'string' ? reply.data : null) : replyMessage(reply);
   return inner || message || fallback;

@@ -42,6 +42,7 @@ export interface CleanHtml {
 /** Server HTML with everything that could run, submit, play, call a host or place itself removed. */
 export function sanitize(html: string): CleanHtml {
   const body = DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR, RETURN_DOM: true });
+  if (!body) return { html: '', laidOut: false };
   return { html: body.innerHTML, laidOut: body.querySelector(LINE_TAGS) !== null };
 }
 
