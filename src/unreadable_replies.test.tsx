@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Menber } from './mine/childmenber/menber';
@@ -60,7 +60,7 @@ describe('a code 1 reply whose data cannot be read', () => {
     const app = await open(page);
     expect((await screen.findAllByText(UNREAD)).length).toBeGreaterThan(0);
     expect(app.toastTexts()).toEqual([]);
-    screen.getAllByRole('button', { name: again })[0]?.click();
+    fireEvent.click(screen.getAllByRole('button', { name: again })[0] as HTMLElement);
     await waitFor(() => expect(fake.api.log.list(path)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText(UNREAD)).toBeNull());
   });
@@ -78,9 +78,9 @@ describe('a code 1 reply whose data cannot be read', () => {
     fake.script({ path, json: { code: 1, msg: 'success', data: {} } });
     const app = await open(() => <FundDetail product={{ Id: 2, title: 'Steady', isRegular: false }} balance="10" />);
     await waitFor(() => expect(app.toastTexts()).toContain(UNREAD));
-    screen.getByRole('button', { name: '3 months' }).click();
+    fireEvent.click(screen.getByRole('button', { name: '3 months' }));
     await waitFor(() => expect(fake.api.log.list('/api/fund/findWave/2/90')).toHaveLength(1));
-    screen.getByRole('button', { name: '1 month' }).click();
+    fireEvent.click(screen.getByRole('button', { name: '1 month' }));
     await waitFor(() => expect(fake.api.log.list(path)).toHaveLength(2));
   });
 });
