@@ -14,7 +14,7 @@ export interface LoadOptions {
   readonly usable?: Usable;
   /** Whether the data of an answer `usable` takes can be read; one that cannot goes to `refused` as `unreadable`. */
   readonly readable?: (data: unknown) => boolean;
-  /** Runs with an answer `usable` refuses while the page is shown, before it comes back. */
+  /** Runs with an answer `usable` refuses, or one it takes whose data is not `readable`, while the page is shown, before it comes back. */
   readonly refused?: (reply: Reply) => void;
   /** Runs with the data of an answer `usable` takes, shown or not, before `apply`: for what outlives the page. */
   readonly keep?: (data: unknown) => void;
@@ -22,9 +22,9 @@ export interface LoadOptions {
 
 /**
  * Asks `url` for a page: an answer `usable` takes and whose data is `readable` goes to
- * `apply` while the page is shown; any other answer goes to `refused` and comes back, for the caller to tell
- * alone or with the refusals of the same action. A reply after the page has gone
- * comes back as null.
+ * `apply` while the page is shown; any other answer goes to `refused` and comes back,
+ * for the caller to tell alone or with the refusals of the same action. A reply after
+ * the page has gone comes back as null.
  */
 export async function loadShown(
   url: string,

@@ -32,7 +32,8 @@ export function Menber() {
   const [levels, setLevels] = useState<Levels | 'loading' | Failure>('loading');
 
   const getChildMenber = useCallback(
-    () => load(Api.childMenber, (data) => setLevels(teamLevels(data)), {
+    () =>
+      load(Api.childMenber, (data) => setLevels(teamLevels(data)), {
         readable: Array.isArray,
         refused: (reply) => setLevels({ failed: reply.code === UNREADABLE ? 'unreadable' : 'refused' }),
       }),
