@@ -17,8 +17,7 @@ const FORBID_TAGS = [
  * pop up, play by itself or load pictures beyond its `src`.
  */
 const FORBID_ATTR = [
-  'style', 'class', 'id', 'formaction', 'action', 'popover', 'popovertarget', 'popovertargetaction',
-  'autoplay', 'srcset', 'background', 'poster',
+  'style', 'class', 'id', 'formaction', 'popover', 'popovertarget', 'popovertargetaction', 'autoplay', 'srcset', 'background',
 ];
 /** Tags that lay out lines of their own; markup holding one is read as HTML, not as typed text. */
 const LINE_TAGS = 'p, div, br, ul, ol, li, h1, h2, h3, h4, h5, h6, blockquote, pre, table, hr, section, article, figure';
