@@ -115,7 +115,8 @@ test.describe('the notices page', () => {
   });
 
   test('a message that styles itself over the screen stays in its card: the back button stays reachable', async ({ page, stack, fake }) => {
-    const wide = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="300"><rect width="1200" height="300" fill="teal"/></svg>')}`;
+    // A picture of the API's own origin, asked to be far wider than the screen.
+    const wide = `${stack.api}/upload/banner/en-US/welcome.svg`;
     await fake.control('stationMsg', {
       userName: 'member01',
       items: [
@@ -136,7 +137,9 @@ test.describe('the notices page', () => {
     await page.getByRole('button', { name: /Account notice/ }).click();
     const card = page.getByRole('heading', { name: 'Account notice', level: 2 }).locator('..');
     await expect(page.getByText('Your account is frozen')).toBeVisible();
-    for (const part of [page.getByText('Your account is frozen'), page.getByRole('img', { name: 'wide picture' })]) expect(await liesWithin(part, card)).toBe(true);
+    const picture = page.getByRole('img', { name: 'wide picture' });
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    for (const part of [page.getByText('Your account is frozen'), picture]) expect(await liesWithin(part, card)).toBe(true);
     const [first, second] = await Promise.all([page.getByText('First line').boundingBox(), page.getByText('Second line').boundingBox()]);
     expect((second?.y ?? 0) - ((first?.y ?? 0) + (first?.height ?? 0))).toBeLessThan(first?.height ?? 0);
     await back(page).click();

@@ -85,6 +85,13 @@ const pages: Record<string, () => void> = {
   'Go to invitation': () => void openPage('InvitedFriend', { code: 'QX7K2M' }),
   'Go to invitation without a code': () => void openPage('InvitedFriend', { code: '' }),
   'Go to team': () => void openPage('Menber'),
+  'Go to savings': () => void openPage('Interest', { balance: '10' }),
+  'Go to a fund': () => void openPage('FundDetail', { product: { Id: 2, title: 'Steady Growth Fund', isRegular: false }, balance: '10' }),
+  'Go to statements': () => void openPage('AccountDetail', { index: 0, canWithdraw: false }),
+  'Go to top up': () => void openPage('RechargeWay', { userInfo: { id: 1001, balance: '500' } }),
+  'Go to withdrawal': () => void openPage('Withdraw', { userInfo: { balance: '500', bankCard: [{ id: 7001, cardNo: '6222020200112233445', cardName: 'Member One' }] } }),
+  'Go to languages': () => void openPage('LanguagePage'),
+  'Go to about': () => void openPage('About'),
 };
 
 /** A tab page with a bottom bar, like the shell, holding a button per popup. */

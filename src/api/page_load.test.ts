@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { withFakeServer } from '../test/fake_server';
 import { Api } from './api';
 import { loadShown } from './page_load';
-import { isMap } from './reply';
+import { isMap, UNREADABLE } from './reply';
 
 const fake = withFakeServer();
 const PATH = '/app/content/4';
@@ -54,6 +54,28 @@ describe('loadShown', () => {
     expect(apply).not.toHaveBeenCalled();
     expect(refused?.data).toBe('not a map');
     expect(fake.api.log.list(PATH)[0]?.query).toMatchObject({ page: '2' });
+  });
+
+  it.each([
+    { reply: { code: 1, data: null }, shown: true, applied: false, back: UNREADABLE },
+    { reply: { code: 1, data: { rows: [] } }, shown: true, applied: false, back: UNREADABLE },
+    { reply: { code: 1, data: [] }, shown: true, applied: true, back: null },
+    { reply: { code: 0, msg: 'closed', data: null }, shown: true, applied: false, back: 0 },
+    { reply: { code: 1, data: null }, shown: false, applied: false, back: null },
+  ])('a $reply.code reply of data $reply.data that must be a list, page shown: $shown', async ({ reply, shown, applied, back }) => {
+    fake.script({ path: PATH, json: reply });
+    const apply = vi.fn();
+    const keep = vi.fn();
+    const heard: number[] = [];
+    const refused = await loadShown(Api.announce + '4', () => shown, apply, {
+      readable: Array.isArray,
+      keep,
+      refused: (answer) => heard.push(answer.code),
+    });
+    expect(apply).toHaveBeenCalledTimes(applied ? 1 : 0);
+    expect(keep).toHaveBeenCalledTimes(applied ? 1 : 0);
+    expect(refused?.code ?? null).toBe(back);
+    expect(heard).toEqual(back === null ? [] : [back]);
   });
 
   it('asks with a POST form when told to', async () => {

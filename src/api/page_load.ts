@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useIsShown } from '../platform/navigator';
-import { isOk, type Reply } from './reply';
+import { isOk, unreadable, type Reply } from './reply';
 import { DioUtil, type FormFields } from './request';
 
 /** Which replies a load takes; code 1 by default. */
@@ -12,31 +12,35 @@ export interface LoadOptions {
   /** Asks with a POST, for the lists the API serves that way. */
   readonly post?: boolean;
   readonly usable?: Usable;
-  /** Runs with an answer `usable` refuses while the page is shown, before it comes back. */
+  /** Whether the data of an answer `usable` takes can be read; one that cannot goes to `refused` as `unreadable`. */
+  readonly readable?: (data: unknown) => boolean;
+  /** Runs with an answer `usable` refuses, or one it takes whose data is not `readable`, while the page is shown, before it comes back. */
   readonly refused?: (reply: Reply) => void;
   /** Runs with the data of an answer `usable` takes, shown or not, before `apply`: for what outlives the page. */
   readonly keep?: (data: unknown) => void;
 }
 
 /**
- * Asks `url` for a page: an answer `usable` takes goes to `apply` while the page is
- * shown; any other answer goes to `refused` and comes back, for the caller to tell
- * alone or with the refusals of the same action. A reply after the page has gone
- * comes back as null.
+ * Asks `url` for a page: an answer `usable` takes and whose data is `readable` goes to
+ * `apply` while the page is shown; any other answer goes to `refused` and comes back,
+ * for the caller to tell alone or with the refusals of the same action. A reply after
+ * the page has gone comes back as null.
  */
 export async function loadShown(
   url: string,
   isShown: () => boolean,
   apply: (data: unknown) => void,
-  { params = null, post = false, usable = isOk, refused, keep }: LoadOptions = {},
+  { params = null, post = false, usable = isOk, readable = () => true, refused, keep }: LoadOptions = {},
 ): Promise<Reply | null> {
   const reply = await (post ? DioUtil.postSync(url, params) : DioUtil.getSync(url, params));
-  const taken = usable(reply);
+  const answered = usable(reply);
+  const taken = answered && readable(reply.data);
   if (taken) keep?.(reply.data);
   if (!isShown()) return null;
   if (!taken) {
-    refused?.(reply);
-    return reply;
+    const failure = answered ? unreadable(reply) : reply;
+    refused?.(failure);
+    return failure;
   }
   apply(reply.data);
   return null;

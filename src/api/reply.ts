@@ -15,6 +15,14 @@ export interface Reply {
 /** The code of the reply that stands in for a transport failure. */
 export const TRANSPORT_FAILURE = -100;
 
+/** The code of the reply that stands in for a code 1 reply whose data cannot be read. */
+export const UNREADABLE = -101;
+
+/** A code 1 reply whose data is not of the shape its request answers with, as a failure of its own. */
+export function unreadable(reply: Reply): Reply {
+  return { ...reply, code: UNREADABLE, msg: null };
+}
+
 /** The code of a reply that says the login has expired; the shell tells the member and opens the login. */
 export const LOGIN_EXPIRED = 401;
 

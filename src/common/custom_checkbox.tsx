@@ -164,7 +164,7 @@ export function CustomCheckboxListTile({
     >
       {leading !== undefined && leading !== null && <span style={{ display: 'flex', flexShrink: 0 }}>{leading}</span>}
       <span id={textId} style={{ flex: 1, minWidth: 0 }}>
-        <Typography component="span" variant={dense ? 'body2' : 'body1'} style={{ display: 'block' }}>
+        <Typography component="span" variant={dense ? 'body2' : 'body1'} style={{ display: 'block', overflowWrap: 'anywhere' }}>
           {title}
         </Typography>
         {subtitle !== undefined && subtitle !== null && (

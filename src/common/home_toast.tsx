@@ -23,13 +23,13 @@ function HomeToast({ item }: { item: JsonMap }) {
     <div role="dialog" aria-modal="true" aria-label={title || t('com.helpT')} style={{ ...boxStyle, width: screen.width - 80 }}>
       <img src={MyImages.toast} alt="" style={{ display: 'block', width: '100%' }} />
       <div style={columnStyle}>
-        <div style={{ padding: `4px ${side}px`, color: '#000', fontSize: 16, textAlign: 'center' }}>{title}</div>
-        <div style={{ boxSizing: 'border-box', width: '100%', height: screen.width * 0.325, padding: `0 ${side}px` }}>
+        <div style={{ ...titleStyle, padding: `4px ${side}px` }}>{title}</div>
+        <div style={{ boxSizing: 'border-box', width: '100%', height: screen.width * 0.325, flexShrink: 0, padding: `0 ${side}px` }}>
           <ServerHtml html={text(item.content)} style={{ height: '100%', overflowY: 'auto', fontSize: 12, fontFamily: langFont(lang) }} />
         </div>
-        <div style={{ height: 6 }} />
-        <div style={{ fontSize: 12 }}>{text(item.created)}</div>
-        <div style={{ height: screen.width * 0.08 }} />
+        <div style={{ height: 6, flexShrink: 0 }} />
+        <div style={{ ...createdStyle, padding: `0 ${side}px` }}>{text(item.created)}</div>
+        <div style={{ height: screen.width * 0.08, flexShrink: 0 }} />
       </div>
       <img src={MyImages.close} alt="" data-testid="home-toast-close" style={closeStyle} />
     </div>
@@ -37,13 +37,36 @@ function HomeToast({ item }: { item: JsonMap }) {
 }
 
 const boxStyle: CSSProperties = { position: 'relative', borderRadius: 15, background: 'transparent' };
+/** Over the picture's white part, below its curved header; what is longer scrolls there. */
 const columnStyle: CSSProperties = {
   position: 'absolute',
+  top: '41%',
   left: 0,
   right: 0,
   bottom: 0,
+  justifyContent: 'flex-end',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
+};
+const titleStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  minHeight: 0,
+  flexShrink: 1,
+  overflowY: 'auto',
+  overflowWrap: 'anywhere',
+  color: '#000',
+  fontSize: 16,
+  textAlign: 'center',
+};
+const createdStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  maxWidth: '100%',
+  flexShrink: 0,
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+  fontSize: 12,
 };
 const closeStyle: CSSProperties = { position: 'absolute', top: 0, right: -20, width: 30, height: 30 };

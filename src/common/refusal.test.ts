@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Reply } from '../api/reply';
+import { UNREADABLE, type Reply } from '../api/reply';
 import { refusalText } from './refusal';
 
 const reply = (code: number, data: unknown, msg: string | null): Reply => ({ code, data, msg, body: { code, data, msg } });
@@ -15,6 +15,7 @@ describe('refusalText', () => {
     ['a code 1 reply tells the msg inside its data when asked', reply(1, { code: 0, msg: 'inner' }, 'done'), true, 'inner'],
     ['a data map without msg leaves the reply its own text', reply(0, { code: 0 }, 'refused'), true, 'refused'],
     ['nothing to tell gives the fallback', reply(1, { code: 0 }, 'done'), true, 'general'],
+    ['data that could not be read says so, whatever it holds', reply(UNREADABLE, 'data text', null), false, 'com.unreadable'],
   ])('%s', (_name, refused, innerFirst, expected) => {
     expect(refusalText(refused, 'general', { innerFirst })).toBe(expected);
   });

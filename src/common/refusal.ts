@@ -1,18 +1,21 @@
-import { isMap, isOk, LOGIN_EXPIRED, replyMessage, text, TRANSPORT_FAILURE, type Reply } from '../api/reply';
+import { isMap, isOk, LOGIN_EXPIRED, replyMessage, text, TRANSPORT_FAILURE, UNREADABLE, type Reply } from '../api/reply';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 
 export interface RefusalRule {
   /** A "msg" inside a map `data` comes first: where the payment and the record actions put their refusal. */
   innerFirst?: boolean;
+  /** Asked before any session (login, registration, password reset): a 401 has no session to end and is told here. */
+  noSession?: boolean;
 }
 
 /**
  * What to tell the member of a refused reply: its `msg`, else its `data` text, else a
  * general text. The `msg` of a code 1 reply is a success text, so a code 1 reply that
- * still failed tells only its `data` text.
+ * still failed tells only its `data` text. A reply whose data could not be read says so.
  */
 export function refusalText(reply: Reply, fallback = tr('LR.failed'), { innerFirst = false }: RefusalRule = {}): string {
+  if (reply.code === UNREADABLE) return tr('com.unreadable');
   const inner = innerFirst && isMap(reply.data) ? text(reply.data.msg) : '';
   const message = isOk(reply) ? text(typeof reply.data === 'string' ? reply.data : null) : replyMessage(reply);
   return inner || message || fallback;
@@ -20,15 +23,18 @@ export function refusalText(reply: Reply, fallback = tr('LR.failed'), { innerFir
 
 /**
  * A failure the member has been told of already: a transport failure has had the
- * request layer's toast, a login expiry the shell's.
+ * request layer's toast, a login expiry the shell's (when there is a session to end).
  */
-export function isTold(reply: Reply): boolean {
-  return reply.code === TRANSPORT_FAILURE || reply.code === LOGIN_EXPIRED;
+export function isTold(reply: Reply, { noSession = false }: RefusalRule = {}): boolean {
+  return reply.code === TRANSPORT_FAILURE || (reply.code === LOGIN_EXPIRED && !noSession);
 }
+
+/** The rule of the requests asked before any session. */
+export const NO_SESSION: RefusalRule = { noSession: true };
 
 /** Toasts why a request was refused, unless the member has been told already. */
 export function toastRefusal(reply: Reply, fallback?: string, rule?: RefusalRule): void {
-  if (isTold(reply)) return;
+  if (isTold(reply, rule)) return;
   showToast(refusalText(reply, fallback, rule));
 }
 

@@ -68,6 +68,7 @@ describe('the code request', () => {
 
   it.each([
     ['refused', reply(0, 'This phone number is not registered'), ['This phone number is not registered']],
+    ['401', reply(401, 'Codes are paused'), ['Codes are paused']],
     ['lost', reply(-100, 'Network error, please try again later'), []],
   ])('a %s request stops the countdown and says why', async (_case, answer, toasts) => {
     vi.useFakeTimers();
@@ -148,6 +149,17 @@ describe('the reset', () => {
       nationCode: '62',
     });
     expect(fake.api.world.findMember('member01')?.password).toBe('fresh123');
+  });
+
+  it('tells a 401 to the reset, as there is no session to end', async () => {
+    fake.script({ path: '/app/updLoginPwdM', json: { code: 401, msg: 'Resets are paused', data: null } });
+    const app = await renderApp(<ForgetPassword />);
+    fill('Phone number', '81234567890');
+    fill('Verification code', '123456');
+    fill('New password', 'fresh123');
+    fill('Confirm the password', 'fresh123');
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(app.toastTexts()).toEqual(['Resets are paused']));
   });
 
   it('a double tap sends one reset', async () => {

@@ -12,7 +12,7 @@ import { showToast } from '../platform/toast';
 import { AuthPage, AuthSubmit, AuthTitle, BackRow } from './auth_page';
 import { CountryCodePicker } from './country_code_picker';
 import { checkPassword, checkPhone, checkSame, checkVerifyCode, validateForm, type FormErrors } from './form_rules';
-import { toastRefusal } from '../common/refusal';
+import { NO_SESSION, toastRefusal } from '../common/refusal';
 import { UnderlineField } from './underline_field';
 import { useResendCountdown } from './use_resend_countdown';
 
@@ -42,7 +42,7 @@ export function ForgetPassword() {
     const reply = await DioUtil.postSync(Api.sendsms, { mobile: phone, nationCode });
     if (!isShown() || isOk(reply)) return;
     countdown.stop();
-    toastRefusal(reply);
+    toastRefusal(reply, undefined, NO_SESSION);
   };
 
   const confirmReset = () =>
@@ -64,7 +64,7 @@ export function ForgetPassword() {
       resetDone.current = true;
       showToast(reply.msg || t('LR.resetDone'));
     } else {
-      toastRefusal(reply);
+      toastRefusal(reply, undefined, NO_SESSION);
     }
   };
 

@@ -136,6 +136,7 @@ describe('a login that does not succeed', () => {
     ['a refusal', { json: { code: 0, msg: 'Wrong account or password', data: null } }, 'Wrong account or password'],
     ['a refusal whose data is a text', { json: { code: 0, msg: 'Account frozen', data: 'tk-forged' } }, 'Account frozen'],
     ['a reply without token or message', { json: { code: 1, data: null } }, 'The request failed, please try again'],
+    ['a 401, with no session to end', { json: { code: 401, msg: 'Logins are paused', data: null } }, 'Logins are paused'],
     ['HTTP 500', { status: 500, json: { code: 1, data: 'tk-1' } }, NET_ERROR],
   ])('%s: one toast, nothing stored, the button usable again', async (_case, reply, toast) => {
     fake.script({ path: '/app/login', ...reply });

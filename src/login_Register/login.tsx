@@ -17,7 +17,7 @@ import { checkAccount, checkPassword, hasErrors, looksLikePhone, type FormErrors
 import { languageDialog, linePicker, updateDialog } from './on_demand_parts';
 import { AccountRow, ChangeLineButton, linkStyle, LoginButton, PasswordRow, TitleBlock } from './login_parts';
 import { pickServerLine } from './server_lines';
-import { toastRefusal } from '../common/refusal';
+import { NO_SESSION, toastRefusal } from '../common/refusal';
 import { loginToken, storeLogin } from './session';
 import { useLoginSide } from './use_login_side';
 import { useServerLines } from './use_server_lines';
@@ -146,7 +146,7 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
     if (token === null) {
       if (guardSpoke) return;
       clearTimer(loginTimeout);
-      toastRefusal(reply);
+      toastRefusal(reply, undefined, NO_SESSION);
       if (reply.code === TRANSPORT_FAILURE) setShowChangeLine(true);
       endWait();
       return;

@@ -108,6 +108,8 @@ describe('registering', () => {
     ['code 1 with a data text', { path: '/app/register', json: { code: 1, data: 'pending review' } }, 'pending review'],
     ['code 1 with a success text beside the data text', { path: '/app/register', json: { code: 1, msg: 'success', data: 'pending review' } }, 'pending review'],
     ['a refused login', { path: '/app/login', json: { code: 0, msg: 'Account locked', data: null } }, 'Account locked'],
+    ['a 401 to the registration', { path: '/app/register', json: { code: 401, msg: 'Registration is paused', data: null } }, 'Registration is paused'],
+    ['a 401 to its login', { path: '/app/login', json: { code: 401, msg: 'Logins are paused', data: null } }, 'Logins are paused'],
     ['a dropped registration', { path: '/app/register', drop: true }, 'Network error, please try again later'],
   ])('%s: one toast, no shell, and the button sends again', async (_case, script, toast) => {
     fake.script(script);

@@ -11,7 +11,7 @@ import { showToast } from '../platform/toast';
 import { AuthPage, AuthSubmit, AuthTitle, BackRow } from './auth_page';
 import { CountryCodePicker } from './country_code_picker';
 import { checkInviteCode, checkPassword, checkPhone, checkSame, checkUserName, filterDigits, validateForm, type FormErrors } from './form_rules';
-import { toastRefusal } from '../common/refusal';
+import { NO_SESSION, toastRefusal } from '../common/refusal';
 import { loginToken, saveSessionToken } from './session';
 import { UnderlineField } from './underline_field';
 
@@ -56,14 +56,14 @@ export function Register() {
     });
     if (!isShown()) return;
     if (!isOk(reply) || (reply.data !== null && reply.data !== undefined)) {
-      toastRefusal(reply);
+      toastRefusal(reply, undefined, NO_SESSION);
       return;
     }
     const loginReply = await DioUtil.postSync(Api.login, { userName, passWord: password });
     if (!isShown()) return;
     const token = loginToken(loginReply);
     if (token === null) {
-      toastRefusal(loginReply);
+      toastRefusal(loginReply, undefined, NO_SESSION);
       return;
     }
     if (loginReply.msg) showToast(loginReply.msg);

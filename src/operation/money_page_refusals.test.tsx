@@ -50,7 +50,7 @@ describe('a failed profile on the money pages', () => {
 describe('failed holdings on the interest page', () => {
   it.each([
     ['a refusal', { json: { code: 0, msg: 'Holdings are being counted', data: null } }, 'Holdings are being counted'],
-    ['holdings that are no list', { json: { code: 1, msg: 'ok', data: { Id: 1 } } }, FAILED],
+    ['holdings that are no list', { json: { code: 1, msg: 'ok', data: { Id: 1 } } }, 'The data could not be read'],
   ])('%s is told', async (_name, reply, told) => {
     fake.script({ path: '/api/fund/userFund', ...reply });
     const app = await open(() => <Interest balance="10" />);

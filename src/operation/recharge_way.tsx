@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
-import { num, text, type JsonMap, type Reply } from '../api/reply';
+import { isMap, num, text, type JsonMap, type Reply } from '../api/reply';
 import { Grey } from '../assets/my_color';
 import { CustomCheckboxListTile } from '../common/custom_checkbox';
 import { LoadFailed } from '../common/load_failed';
@@ -54,7 +54,7 @@ export function RechargeWay({ userInfo }: { userInfo: ProfileMap }) {
       setLoading(false);
       setFailure(refusalText(reply));
     };
-    void load(Api.paymentList, apply, { refused });
+    void load(Api.paymentList, apply, { readable: isMap, refused });
   }, [load]);
   const retry = () => {
     setLoading(true);

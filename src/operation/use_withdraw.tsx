@@ -74,7 +74,7 @@ export function useWithdraw(userInfo: ProfileMap) {
         const serCharge = num(fields.serCharge);
         setFee({ serCharge, maxAmount: maxAmountOf(num(balance), serCharge), description: text(fields.description) });
       },
-      { refused: toastRefusal },
+      { readable: (data) => isMap(data) && Number.isFinite(num(data.serCharge, Number.NaN)), refused: toastRefusal },
     );
   };
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../api/api';
 import { loadShown } from '../api/page_load';
-import { map, mapList, type Reply } from '../api/reply';
+import { isMap, map, mapList, type Reply } from '../api/reply';
 import { toastRefusal } from '../common/refusal';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
@@ -13,6 +13,9 @@ export const PAGE_SIZE = 20;
 export const FIRST_PAGE_DELAY_MS = 220;
 /** Scrolling this close to the end asks for the next page. */
 export const NEXT_PAGE_DISTANCE = 30;
+
+/** A page reply's data: a map with the list of its rows. */
+const hasRows = (data: unknown): boolean => isMap(data) && Array.isArray(data.orderList);
 
 /** What a list is configured with; a change of any of it starts the list over. */
 export interface PagesConfig {
@@ -96,7 +99,7 @@ export function useRecordPages(config: PagesConfig): RecordPages {
       };
       const params = { typeId: String(Math.abs(typeId)), pageSize: String(PAGE_SIZE), pageNum: String(pageNum), day: day.current };
       // A reply to a request of before a restart, or after the list has gone, changes nothing.
-      await loadShown(typeId < 0 ? Api.findjijin : Api.record, () => asked === generation.current && alive.current, apply, { params, post: true, refused });
+      await loadShown(typeId < 0 ? Api.findjijin : Api.record, () => asked === generation.current && alive.current, apply, { params, post: true, readable: hasRows, refused });
     },
     [typeId],
   );

@@ -90,10 +90,11 @@ describe('paging', () => {
     expect(document.querySelector('img') !== null).toBe(empty);
   });
 
-  it('takes a reply without "orderList" as an empty page', async () => {
-    await renderApp(<Wait {...orderList} />);
+  it('tells a reply without "orderList" as data not read, over an empty page', async () => {
+    const app = await renderApp(<Wait {...orderList} />);
     await wait(220);
     await calls[0]?.answer({ data: null });
+    expect(app.toastTexts()).toEqual(['The data could not be read']);
     expect(rowCount()).toBe(0);
     expect(loadingRow()).not.toBeInTheDocument();
     expect(document.querySelector('img')).toBeInTheDocument();

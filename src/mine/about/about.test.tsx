@@ -28,7 +28,7 @@ describe('the about page', () => {
 
   it.each([
     ['an empty list', { code: 1, data: [] }, []],
-    ['a list whose first item is not a map', { code: 1, data: ['text'] }, []],
+    ['a list whose first item is not a map', { code: 1, data: ['text'] }, ['The data could not be read']],
     ['a refused reply', { code: 0, msg: 'closed', data: null }, ['closed']],
     ['a refused reply without a text', { code: 0, data: null }, ['The request failed, please try again']],
   ])('leaves the card empty on %s, telling a refusal', async (_name, json, toasted) => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Api } from '../../api/api';
 import { loadShown } from '../../api/page_load';
-import { isMap, isOk, text } from '../../api/reply';
+import { isMap, text } from '../../api/reply';
 import { langStyle } from '../../assets/fonts';
 import { Grey } from '../../assets/my_color';
 import { MyImages } from '../../assets/my_images';
@@ -38,7 +38,7 @@ export function About() {
       if (isMap(first)) setInfo({ content: text(first.content), updateTime: text(first.updateTime), title: text(first.title) });
     };
     void loadShown(Api.announce + '5', () => shown, apply, {
-      usable: (reply) => isOk(reply) && Array.isArray(reply.data),
+      readable: (data) => Array.isArray(data) && (data.length === 0 || isMap(data[0])),
       refused: toastRefusal,
     });
     return () => {

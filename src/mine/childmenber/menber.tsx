@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
-import { type JsonMap } from '../../api/reply';
+import { UNREADABLE, type JsonMap } from '../../api/reply';
 import { langFont, langStyle } from '../../assets/fonts';
 import { Grey } from '../../assets/my_color';
 import { Netloading } from '../../common/net_loading';
@@ -15,6 +15,8 @@ import { teamLevels } from './team_levels';
 import { TwoMenber } from './two_menber';
 
 type Levels = readonly [JsonMap[], JsonMap[], JsonMap[]];
+/** Why the team is not shown: refused, or a reply that could not be read. */
+type Failure = { readonly failed: 'refused' | 'unreadable' };
 
 /**
  * The member's team in three tabs, one per level. Each visit shows only its own
@@ -27,10 +29,14 @@ export function Menber() {
   const [tabs] = useState(() => [t('mine.children.0'), t('mine.children.1'), t('mine.children.2')]);
   const [tab, setTab] = useState(0);
   const [swipe, setSwipe] = useState<number | null>(null);
-  const [levels, setLevels] = useState<Levels | 'loading' | 'failed'>('loading');
+  const [levels, setLevels] = useState<Levels | 'loading' | Failure>('loading');
 
   const getChildMenber = useCallback(
-    () => load(Api.childMenber, (data) => setLevels(teamLevels(data)), { refused: () => setLevels('failed') }),
+    () =>
+      load(Api.childMenber, (data) => setLevels(teamLevels(data)), {
+        readable: Array.isArray,
+        refused: (reply) => setLevels({ failed: reply.code === UNREADABLE ? 'unreadable' : 'refused' }),
+      }),
     [load],
   );
   const retry = () => {
@@ -46,10 +52,10 @@ export function Menber() {
     selected ? langStyle(lang, { size: [12, 14] }) : { fontSize: 12, color: Grey.secondary, fontFamily: langFont(lang, 'inherit') };
   const page = (index: number) => {
     if (levels === 'loading') return <div style={centred}><Netloading /></div>;
-    if (levels === 'failed') {
+    if ('failed' in levels) {
       return (
         <div style={{ ...centred, flexDirection: 'column', gap: 16, color: Grey.muted }}>
-          <span>{t('mine.children.failed')}</span>
+          <span>{t(levels.failed === 'unreadable' ? 'com.unreadable' : 'mine.children.failed')}</span>
           <Button variant="outlined" onClick={retry}>
             {t('mine.children.retry')}
           </Button>

@@ -49,7 +49,7 @@ describe('a refused site share', () => {
 describe('a member code the server would not give', () => {
   it.each([
     ['refused', { code: 0, msg: 'Codes are paused', data: null }, 'Codes are paused'],
-    ['without a code', { code: 1, msg: 'success', data: '' }, 'The request failed, please try again'],
+    ['without a code', { code: 1, msg: 'success', data: '' }, 'The data could not be read'],
   ])('(%s) is told, and no link without it can be copied', async (_name, json, told) => {
     fake.script({ path: '/api/appUser/shareCode', json });
     const { toastTexts } = await renderApp(<p>the opener</p>);

@@ -4,7 +4,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
-import { isOk, map, text } from '../../api/reply';
+import { isOk, map, text, unreadable } from '../../api/reply';
 import { serverImage } from '../../api/server_url';
 import { Grey } from '../../assets/my_color';
 import { MyImages } from '../../assets/my_images';
@@ -60,16 +60,18 @@ export function InvitedFriend({ code }: InvitedFriendProps) {
         {
           usable: (reply) => reply.code !== -1 && inviteLink(map(reply.data).sharelink, '') !== '',
           refused: (reply) => {
+            // A code 1 reply without a share link to read is told as such; an empty one is no link.
             if (!isOk(reply)) toastRefusal(reply);
+            else if (typeof map(reply.data).sharelink !== 'string') toastRefusal(unreadable(reply));
             setFailed(true);
           },
         },
       );
     const getMemberCode = () =>
       load(Api.shareCode, (data) => setMemberCode(memberCodeOf(data)), {
-        usable: (reply) => isOk(reply) && memberCodeOf(reply.data) !== '',
+        readable: (data) => memberCodeOf(data) !== '',
         refused: (reply) => {
-          toastRefusal(isOk(reply) ? { ...reply, data: null } : reply);
+          toastRefusal(reply);
           setFailed(true);
         },
       });

@@ -38,7 +38,7 @@ export function LanguagePage() {
       if (found !== null) setSelected(found);
       setLanguages(items);
     };
-    void loadShown(Api.openLang, () => shown, apply, { refused: toastRefusal });
+    void loadShown(Api.openLang, () => shown, apply, { readable: Array.isArray, refused: toastRefusal });
     return () => {
       shown = false;
       if (pending.current !== null) clearTimeout(pending.current);

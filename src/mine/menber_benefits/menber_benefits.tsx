@@ -29,7 +29,7 @@ export function MenberBenefits() {
   const load = usePageLoad();
   const [levelInfo, setLevelInfo] = useState<LevelInfo>(EMPTY_LEVEL);
 
-  const getRoomList = () => load(Api.qdroom, (data) => setLevelInfo((previous) => applyRooms(previous, mapList(data))), { refused: toastRefusal });
+  const getRoomList = () => load(Api.qdroom, (data) => setLevelInfo((previous) => applyRooms(previous, mapList(data))), { readable: Array.isArray, refused: toastRefusal });
 
   // The rooms are loaded once when the page opens; later loads come from a pull.
   useMountEffect(() => void getRoomList());

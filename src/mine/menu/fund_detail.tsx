@@ -70,7 +70,9 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
       cache.current[slot] = rows;
       show(slot, rows);
     };
+    // A reply that cannot be read is not kept: the period is asked for again when chosen again.
     void load(`${Api.fundscope}/${encodeURIComponent(text(product.Id))}/${days}`, apply, {
+      readable: Array.isArray,
       refused: (reply) => {
         if (slot !== selected.current) return;
         // The chart and its button stay on the period shown.

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
-import { isMap, isOk, mapList, text, type JsonMap } from '../../api/reply';
+import { isMap, mapList, text, type JsonMap } from '../../api/reply';
 import { Grey } from '../../assets/my_color';
 import { toastRefusal } from '../../common/refusal';
 import { useScreenSize } from '../../platform/media';
@@ -45,10 +45,10 @@ export function Interest({ balance }: { balance: string }) {
       // Until the holdings say otherwise, and when they are refused, no product is held.
       setProducts(withHoldings(rows, []));
       // Without the holdings the account keeps what it showed: say why.
-      void load(Api.fundRecod, applyHoldings(rows), { usable: (reply) => isOk(reply) && Array.isArray(reply.data), refused: toastRefusal });
+      void load(Api.fundRecod, applyHoldings(rows), { readable: Array.isArray, refused: toastRefusal });
     };
-    // Without the products the card stays empty: say why.
-    void load(Api.fundList, applyFunds, { refused: toastRefusal });
+    // Without the products the card stays empty, not in the records mode: say why.
+    void load(Api.fundList, applyFunds, { readable: Array.isArray, refused: toastRefusal });
   }, [load]);
 
   useEffect(() => recordFund(), [recordFund]);

@@ -33,7 +33,7 @@ export function Announcement({ list = null }: AnnouncementProps) {
   useEffect(() => {
     // The list is kept for the next visit even when this page has gone.
     const keep = (data: unknown) => (memberStore.stationMessages = mapList(data));
-    void load(Api.stationMsgApi, () => setMessages(memberStore.stationMessages), { keep, refused: toastRefusal });
+    void load(Api.stationMsgApi, () => setMessages(memberStore.stationMessages), { readable: Array.isArray, keep, refused: toastRefusal });
   }, [load]);
 
   const onRead = (item: JsonMap, read: JsonMap) => {

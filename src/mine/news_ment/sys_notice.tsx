@@ -35,7 +35,7 @@ export function SysNotice({ list }: { list?: readonly JsonMap[] | null }) {
       toastRefusal(reply);
       setStatus('failed');
     };
-    void load(Api.zdgg, apply, { refused });
+    void load(Api.zdgg, apply, { readable: Array.isArray, refused });
   });
 
   if (notices.length === 0 && status !== 'loading') {

@@ -50,10 +50,14 @@ export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
     const form = new FormData();
     form.append('file', file, file.name);
     const reply = await DioUtil.upload(Api.upImage, form, setProgress);
-    const path = text(reply.data);
-    // A success without a picture path has saved nothing.
-    if (!isOk(reply) || path === '') {
+    if (!isOk(reply)) {
       toastRefusal(reply, tr('supp.toast6'));
+      return;
+    }
+    // A success without a picture path (no text, or only blanks) has saved nothing.
+    const path = typeof reply.data === 'string' ? reply.data : '';
+    if (path.trim() === '') {
+      showToast(tr('supp.toast6'));
       return;
     }
     const saved = await DioUtil.postSync(Api.modiUser, { headUrl: path });
