@@ -15,6 +15,9 @@ export interface Reply {
 /** The code of the reply that stands in for a transport failure. */
 export const TRANSPORT_FAILURE = -100;
 
+/** The code of the reply that stands in for a money request that may have been carried out: no answer came. */
+export const OUTCOME_UNKNOWN = -101;
+
 /** The code of a reply that says the login has expired; the shell tells the member and opens the login. */
 export const LOGIN_EXPIRED = 401;
 

@@ -6,8 +6,8 @@ import { PrefsSave } from '../common/prefs_save';
 import { isAndroid, isNativeShell } from '../platform/platform';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
-import { Api } from './api';
-import { isMap, toReply, TRANSPORT_FAILURE, type Reply } from './reply';
+import { Api, type Endpoint } from './api';
+import { isMap, OUTCOME_UNKNOWN, toReply, TRANSPORT_FAILURE, type Reply } from './reply';
 
 /** Fields of a GET query or a POST form. */
 export type FormFields = Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -20,14 +20,19 @@ export type ProgressCallback = (percent: number) => void;
 /** A request that waits longer than this counts as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/**
+ * The endpoints that move money. A post to one of them is a money request wherever it
+ * is sent from: a failure on the way after which the server may have carried it out is
+ * an outcome not known (`moneyFailure`), never "try again". A recharge order goes to
+ * its channel's own address and is sent with `DioUtil.postMoney`.
+ */
+export const MONEY_ENDPOINTS = ['doWithdraw', 'buyjijin', 'cancelfund', 'payNow', 'startRecharge'] as const satisfies readonly Endpoint[];
+
+const isMoneyEndpoint = (url: string): boolean => MONEY_ENDPOINTS.some((endpoint) => Api.url(endpoint) === url);
+
 export interface RequestOptions {
   /** Asked when the request fails on the way: true keeps its failure toast back. */
   quiet?: () => boolean;
-  /**
-   * The request moves money. A failure on the way after which the server may have
-   * carried it out is told as an outcome not known, never as "try again".
-   */
-  movesMoney?: boolean;
 }
 
 declare module 'axios' {
@@ -194,20 +199,18 @@ export class DioUtil {
     isSync = false,
     options: RequestOptions = {},
   ): Promise<Reply | null> {
-    let reply: Reply;
-    try {
-      const response =
-        type === 'post'
-          ? await DioUtil.client.post<Reply>(url, formBody(formData))
-          : await DioUtil.client.get<Reply>(url, { params: formBody(formData) });
-      reply = response.data;
-    } catch (error) {
-      const quiet = options.quiet?.() ?? false;
-      return options.movesMoney ? moneyFailure(error, quiet) : reportTransportFailure(error, quiet);
-    }
-    if (isSync) return reply;
+    const { reply, answered } = await send(type, url, formData, options, type === 'post' && isMoneyEndpoint(url));
+    if (!answered || isSync) return reply;
     callback(reply);
     return null;
+  }
+
+  /**
+   * Posts a money request to an address outside the endpoint table (a channel's order
+   * address); it fails as the posts to `MONEY_ENDPOINTS` do.
+   */
+  static async postMoney(url: string, form: FormFields): Promise<Reply> {
+    return (await send('post', url, form, {}, true)).reply;
   }
 
   static getRequest(url: string, params: FormFields | null, callback: ReplyCallback): void {
@@ -241,6 +244,33 @@ export class DioUtil {
 }
 
 function ignore(): void {}
+
+/**
+ * Sends one request, ended after `REQUEST_TIMEOUT_MS` on the page's own clock, as an
+ * upload's stall is. A failure on the way is answered with its failure reply.
+ */
+async function send(type: 'get' | 'post', url: string, form: FormFields, options: RequestOptions, money: boolean): Promise<{ reply: Reply; answered: boolean }> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  try {
+    const config = { timeout: 0, signal: controller.signal };
+    const response =
+      type === 'post'
+        ? await DioUtil.client.post<Reply>(url, formBody(form), config)
+        : await DioUtil.client.get<Reply>(url, { ...config, params: formBody(form) });
+    return { reply: response.data, answered: true };
+  } catch (caught) {
+    const error = timedOut ? new AxiosError('no reply in time', AxiosError.ETIMEDOUT) : caught;
+    const quiet = options.quiet?.() ?? false;
+    return { reply: money ? moneyFailure(error, quiet) : reportTransportFailure(error, quiet), answered: false };
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** How long an upload may go without sending a byte, and wait for its reply after the last one. */
 export const UPLOAD_STALL_MS = REQUEST_TIMEOUT_MS;
@@ -297,11 +327,12 @@ export function transferFailureKind(error: unknown): TransferFailure {
 }
 
 /**
- * The failure of a request that moves money. A 5xx whose body is a reply map is that
- * reply; a refusal before the server took the request (cancelled, any other error
- * status) is an ordinary transport failure. Everything else (time-out, dropped
- * connection, a 5xx or a body that says nothing) may have been carried out: it is
- * told as such and answered with the transport-failure code, whose `msg` says so.
+ * The failure of a request that moves money. An error status whose body is a reply map
+ * is that reply; a refusal before the server took the request (cancelled, a 4xx that
+ * says nothing) is an ordinary transport failure. Everything else (time-out, dropped
+ * connection, a 5xx or a body that says nothing) may have been carried out: it comes
+ * back untold, with the code `OUTCOME_UNKNOWN` and a `msg` that says how it ended, for
+ * the page to lock itself and tell it (or for `toastRefusal` to toast it).
  */
 export function moneyFailure(error: unknown, quiet = false): Reply {
   const answered = replyOfErrorStatus(error);
@@ -310,14 +341,17 @@ export function moneyFailure(error: unknown, quiet = false): Reply {
   const status = axios.isAxiosError(error) ? (error.response?.status ?? 0) : 0;
   if (kind === 'cancel' || (kind === 'status' && status < 500)) return reportTransportFailure(error, quiet);
   reportTransportFailure(error, true);
-  const msg = tr('Net_Unsure');
-  if (!quiet) showToast(msg);
-  return transportFailure(msg);
+  const data = {};
+  const msg = tr(UNKNOWN_TEXTS[kind === 'timeout' ? 'timeout' : kind === 'status' || !axios.isAxiosError(error) ? 'server' : 'dropped']);
+  return { code: OUTCOME_UNKNOWN, data, msg, body: { code: OUTCOME_UNKNOWN, data, msg } };
 }
 
-/** The reply map a 5xx carries, or null. */
+/** How a money request ended that may have been carried out: no reply in time, the connection broke, or the server's reply was an error or unreadable. */
+const UNKNOWN_TEXTS = { timeout: 'Net_Unsure', dropped: 'Net_UnsureDropped', server: 'Net_UnsureServer' } as const;
+
+/** The reply map an error status carries, or null. */
 function replyOfErrorStatus(error: unknown): Reply | null {
-  if (!axios.isAxiosError(error) || (error.response?.status ?? 0) < 500) return null;
+  if (!axios.isAxiosError(error) || (error.response?.status ?? 0) < 400) return null;
   const raw: unknown = error.response?.data;
   try {
     const body: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;

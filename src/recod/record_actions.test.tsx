@@ -12,7 +12,7 @@ import { Wait } from './watting';
 
 const fake = withFakeServer();
 const NET_ERROR = 'Network error, please try again later';
-const UNSURE = 'No reply came in time, so it is not known whether this went through. Please check your balance or records before you try again.';
+const UNSURE = 'The connection broke before the reply came, so it is not known whether this went through. Please check your balance or records before you try again.';
 
 beforeEach(async () => {
   DioUtil.resetForTests();

@@ -1,5 +1,5 @@
 import { Api } from '../api/api';
-import { isDone, isOk, text, TRANSPORT_FAILURE } from '../api/reply';
+import { isDone, isOk, OUTCOME_UNKNOWN, text } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { showNoBankCard } from '../common/com_widget';
 import { isTold, toastRefusal } from '../common/refusal';
@@ -20,8 +20,9 @@ export type Reload = () => Promise<void>;
  * has been handled.
  */
 export async function jiedong(url: string, orderId: string, onDone: OnDone, reload?: Reload): Promise<void> {
-  const reply = await DioUtil.postSync(url, { orderId }, { movesMoney: reload !== undefined });
-  if (reload && reply.code === TRANSPORT_FAILURE) {
+  const reply = await DioUtil.postSync(url, { orderId });
+  if (reload && reply.code === OUTCOME_UNKNOWN) {
+    showToast(reply.msg ?? '');
     await reload();
   } else if (isDone(reply)) {
     if (reply.msg) showToast(reply.msg);
