@@ -160,6 +160,17 @@ describe('an order whose outcome is not known', () => {
 });
 
 describe('the bank list of a channel that asks for a bank', () => {
+  it('that is empty says there is no bank to choose, and sends nothing', async () => {
+    fake.script({ path: '/gateway/banks', json: { code: 1, msg: 'ok', data: { bankList: [] } } });
+    const { toastTexts } = await openAmountPage(BANK);
+    expect(await screen.findByRole('alert')).toHaveTextContent('No bank can be chosen for this channel at the moment');
+    submit();
+    await settle();
+    expect(toastTexts()).toEqual(['No bank can be chosen for this channel at the moment']);
+    expect(orders()).toHaveLength(0);
+    expect(submitButton()).toBeEnabled();
+  });
+
   it('says when it could not be loaded, and loads it again', async () => {
     fake.script({ path: '/gateway/banks', json: { code: 0, msg: 'closed', data: null } });
     const { toastTexts } = await openAmountPage(BANK);
@@ -201,5 +212,22 @@ describe('a payee order', () => {
     await waitFor(() => expect(toastTexts()).toEqual(['The request failed, please try again']));
     expect(screen.queryByRole('heading', { name: 'Payee details' })).toBeNull();
     expect(submitButton()).toBeEnabled();
+  });
+});
+
+describe('the amount of a QR channel', () => {
+  it.each([['150,5'], ['150.5']])('refuses %j with a hint that the amount is whole, never joining the digits', async (typed) => {
+    await renderApp(<p>channels</p>);
+    const record = paymentList(fake.api.world, 'en-US').unlineList[0] ?? {};
+    pushRoute(pageRoute(() => <Recharge channelKey="unline_0" userId="1001" channelId={Number(record.id)} channel={channelOf(record)} />));
+    await settle();
+    const field = screen.getByRole('textbox', { name: 'Please enter the amount' });
+    fireEvent.change(field, { target: { value: '150' } });
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field).toHaveValue('150');
+    expect(screen.getByText('The amount is a whole number: leave out the point or comma')).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: '1505' } });
+    expect(field).toHaveValue('1505');
+    expect(screen.queryByText('The amount is a whole number: leave out the point or comma')).toBeNull();
   });
 });
