@@ -40,7 +40,7 @@ async function open(page: () => ReactNode) {
   return app;
 }
 
-const button = (name: string) => screen.getByRole('button', { name, exact: true });
+const button = (name: string) => screen.getByRole('button', { name });
 
 async function withdraw100(): Promise<void> {
   fireEvent.change(screen.getByRole('textbox', { name: 'Please enter the amount' }), { target: { value: '100' } });

@@ -218,8 +218,9 @@ describe('a payee order', () => {
 describe('the amount of a QR channel', () => {
   it.each([['150,5'], ['150.5']])('refuses %j with a hint that the amount is whole, never joining the digits', async (typed) => {
     await renderApp(<p>channels</p>);
-    const record = paymentList(fake.api.world, 'en-US').unlineList[0] ?? {};
-    pushRoute(pageRoute(() => <Recharge channelKey="unline_0" userId="1001" channelId={Number(record.id)} channel={channelOf(record)} />));
+    const record = paymentList(fake.api.world, 'en-US').unlineList[0];
+    if (!record) throw new Error('the fake has no QR channel');
+    pushRoute(pageRoute(() => <Recharge channelKey="unline_0" userId="1001" channelId={record.id} channel={channelOf(record)} />));
     await settle();
     const field = screen.getByRole('textbox', { name: 'Please enter the amount' });
     fireEvent.change(field, { target: { value: '150' } });
