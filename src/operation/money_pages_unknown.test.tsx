@@ -33,9 +33,11 @@ beforeAll(() => stubPages({ AccountDetail: () => <p>the statements</p>, BankCard
 
 const withCard = () => ({ balance: '12580.5', bankCard: [{ id: 7001, cardNo: '6222020200112233445', cardName: 'Member One' }] });
 
-async function open(page: () => ReactNode) {
+/** Opens `page` over an opener once its first load, of `loads`, is answered. */
+async function open(page: () => ReactNode, loads = PROFILE) {
   const app = await renderApp(<p>the opener</p>);
   void pushRoute(pageRoute(page));
+  await fake.answered(loads);
   await settle();
   return app;
 }
@@ -82,6 +84,18 @@ describe('a withdrawal whose outcome is not known', () => {
   });
 });
 
+describe('an accepted withdrawal', () => {
+  it('whose balance reload then fails says the success only', async () => {
+    const app = await open(() => <Withdraw userInfo={withCard()} />);
+    fake.script({ path: PROFILE, drop: true });
+    await withdraw100();
+    await fake.answered(PROFILE, fake.api.log.list(PROFILE).length + 1);
+    await settle();
+    expect(app.toastTexts()).toEqual(['Withdrawal submitted']);
+    expect(await screen.findByText('the opener')).toBeInTheDocument();
+  });
+});
+
 describe('the amount filled by All', () => {
   it('follows the maximum down when the balance is read again lower', async () => {
     await open(() => <Withdraw userInfo={withCard()} />);
@@ -113,7 +127,7 @@ describe('a deposit', () => {
   });
 
   it('accepted after the member has left has the interest page they are on read its totals again', async () => {
-    await open(() => <Interest balance="12580.5" />);
+    await open(() => <Interest balance="12580.5" />, '/api/fund/userFund');
     fireEvent.click((await screen.findAllByRole('button', { name: 'Deposit' }))[0] as HTMLElement);
     fireEvent.change(await screen.findByRole('textbox', { name: 'Amount to deposit' }), { target: { value: '100' } });
     fake.script({ path: BUY, hold: true });

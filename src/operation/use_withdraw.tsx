@@ -40,9 +40,9 @@ function lastCardOf(user: JsonMap): ShownCard | null {
 
 const hasProfile = (reply: Reply) => profileOf(reply) !== null;
 
-/** Writes the balance a withdrawal left into the opener's map, also once this page has closed, and says so. */
+/** Writes the balance a withdrawal left into the opener's map, also once this page has closed, and says so; a failure stays quiet beside the success told. */
 async function reloadBalance(userInfo: ProfileMap): Promise<void> {
-  const profile = profileOf(await DioUtil.getSync(Api.getUserinfo));
+  const profile = profileOf(await DioUtil.getSync(Api.getUserinfo, null, { quiet: () => true }));
   if (!profile) return;
   keepInProfile(userInfo, { balance: text(profile.balance) });
   eventBus.fire(new BalanceChanged());

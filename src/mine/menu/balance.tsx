@@ -34,6 +34,8 @@ export function Balance({ userInfo }: { userInfo: ProfileMap }) {
     void load(Api.getUserinfo, () => rebuild(), {
       usable: (reply) => isOk(reply) && balanceOf(reply.data) !== '',
       keep: (data) => keepInProfile(userInfo, { balance: balanceOf(data) }),
+      // It follows money moved and told: a reload that fails leaves the figure shown.
+      quiet: true,
     });
   };
 
