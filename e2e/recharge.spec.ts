@@ -239,6 +239,7 @@ test.describe('recharge', () => {
     await chooseChannel(page, 'Wallet order');
     const submit = page.getByRole('button', { name: 'Recharge now' });
     await fake.script({ path: '/gateway/order', json: { code: 1, msg: 'success', data: { url: 'https://pay.example/order/1' } } });
+    await page.context().route('https://pay.example/**', (route) => route.fulfill({ contentType: 'text/html', body: 'the gateway' }));
     const popup = page.waitForEvent('popup');
     await submit.click();
     await popup;

@@ -220,6 +220,8 @@ test.describe('withdrawal', () => {
     expect(await fake.log(WITHDRAW_PATH)).toHaveLength(1);
     // A page opened afresh starts clean and shows what the server holds.
     await page.getByRole('button', { name: 'Back' }).click();
+    // The page is gone, its exit drawn to the end.
+    await expect(page.getByText('12478.5', { exact: true })).toHaveCount(0);
     await openWithdraw(page);
     await expect(page.getByText('12478.5', { exact: true })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
