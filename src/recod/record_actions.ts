@@ -16,8 +16,8 @@ export type Reload = () => Promise<void>;
 /**
  * Thaws a frozen amount or withdraws a fund purchase. The reply is toasted; a
  * done action calls `onDone` with 1. `reload` marks an action that moves money:
- * when its outcome is not known, the list is loaded again. Settles when the reply
- * has been handled.
+ * when its outcome is not known, that is told and `reload` runs. Settles when the
+ * reply has been handled.
  */
 export async function jiedong(url: string, orderId: string, onDone: OnDone, reload?: Reload): Promise<void> {
   const reply = await DioUtil.postSync(url, { orderId });

@@ -26,9 +26,10 @@ export function Wait(props: WaitProps) {
   const screen = useScreenSize();
   const scroller = useRef<HTMLDivElement>(null);
   const { list, loaded, noMore, refresh, scrolled, setFinish } = useRecordPages(props);
+  const unsure = useRef(new Set<string>()).current;
 
   const row = (index: number) => (
-    <RecordButton typeId={typeId} index={index} list={list} orderMode={orderMode} canWithdraw={canWithdraw} onFinish={setFinish} onReload={refresh} t={t} lang={lang} />
+    <RecordButton typeId={typeId} index={index} list={list} orderMode={orderMode} canWithdraw={canWithdraw} onFinish={setFinish} onReload={refresh} unsure={unsure} t={t} lang={lang} />
   );
   const footer = noMore ? null : <LoadingRow width={screen.width} />;
 
