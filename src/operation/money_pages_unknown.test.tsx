@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SEED_MEMBER } from '../../fake-api/world';
+import { BalanceChanged, eventBus } from '../common/event_bus';
 import { Interest } from '../mine/menu/interest';
 import { pageRoute, rootNavigator, useRoute } from '../platform/navigator';
 import { stubPages } from '../test/pages';
@@ -124,6 +125,13 @@ describe('a deposit', () => {
     fireEvent.click(button('Deposit'));
     await settle();
     expect(fake.api.log.list(BUY)).toHaveLength(1);
+    // Leaving the page has the shell read the balance again.
+    const heard = vi.fn();
+    const stop = eventBus.on(BalanceChanged, heard);
+    act(() => void rootNavigator.pop());
+    await settle();
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   it('accepted after the member has left has the interest page they are on read its totals again', async () => {
