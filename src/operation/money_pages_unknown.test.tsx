@@ -125,6 +125,11 @@ describe('a deposit', () => {
     fireEvent.click(button('Deposit'));
     await settle();
     expect(fake.api.log.list(BUY)).toHaveLength(1);
+    // Back from another app, the page reads the balance again.
+    const before = fake.api.log.list(PROFILE).length;
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await fake.answered(PROFILE, before + 1);
     // Leaving the page has the shell read the balance again.
     const heard = vi.fn();
     const stop = eventBus.on(BalanceChanged, heard);
