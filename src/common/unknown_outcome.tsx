@@ -10,26 +10,15 @@ import { showToast } from '../platform/toast';
 /** The statements tab that lists an operation's records, in the tab order of `AccountDetail`. */
 export const STATEMENT_TAB = { recharge: 1, withdrawal: 2, orders: 3, purchase: 7, redeemed: 9 } as const;
 
-/** A lock that, once closed, stays closed for the rest of the page's life. */
+/** A page's one lock: once closed, its money action stays closed for the rest of the page's life. */
 export interface Latch {
-  /** For the view. */
   readonly closed: boolean;
-  /** Read at once, before any render: for a second tap of the same frame. */
-  isClosed(): boolean;
   close(): void;
 }
 
 export function useLatch(): Latch {
-  const closedNow = useRef(false);
   const [closed, setClosed] = useState(false);
-  return {
-    closed,
-    isClosed: () => closedNow.current,
-    close: () => {
-      closedNow.current = true;
-      setClosed(true);
-    },
-  };
+  return { closed, close: () => setClosed(true) };
 }
 
 export interface UnknownOutcome {

@@ -53,7 +53,6 @@ export function DepositOperation({ balance, fundId }: { balance: string; fundId:
   const outcome = useUnknownOutcome(sent, () => void loadBalance());
 
   const buyjj = () => {
-    if (sent.isClosed()) return;
     const message = checkAmount(amount);
     setError(message);
     if (message !== null) return;

@@ -35,7 +35,6 @@ export function useReceiptSubmit(upload: ReceiptUpload, info: (picUrl: string) =
 
   const submit = () =>
     run(async () => {
-      if (sent.isClosed()) return;
       if (upload.uploading) {
         showToast(t('menu.bankRec.fin'));
         return;

@@ -187,7 +187,6 @@ export function useRecharge({ channelKey, userId, channelId, channel }: Recharge
   /** Hands the recharge on by channel kind; after a hand-off the submit stays closed. */
   const recharge = () =>
     run(async () => {
-      if (closed.isClosed()) return;
       const failed = checkAmount(amount, channel);
       setAmountError(failed === null ? null : t(failed));
       setPayerError(null);

@@ -178,7 +178,7 @@ export function useWithdraw(userInfo: ProfileMap) {
       showToast(t('menu.wd.PBcard'));
       return;
     }
-    if (sending || sent.isClosed() || keypad.current?.isActive === true) return;
+    if (sending || keypad.current?.isActive === true) return;
     keypad.current = showBottomSafeCode(amountText, { cardId: text(last.id), callback: (digits, cardId, amount) => void doWithDraw(digits, cardId, amount) }, 1, false);
   };
 

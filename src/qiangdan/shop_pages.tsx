@@ -87,7 +87,6 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   const payNow = () =>
     runPay(async () => {
       const id = text(dlDetail.orderId).slice(2);
-      if (paid.isClosed()) return;
       const reply = await DioUtil.postSync(Api.payNow, { orderId: id });
       if (isDone(reply)) {
         showToast(t('supp.toast8'));
