@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OUTCOME_UNKNOWN, type Reply } from '../api/reply';
 import { BalanceChanged, eventBus } from './event_bus';
@@ -84,9 +84,11 @@ export function useUnknownOutcome(latch: Latch, reload?: () => void): UnknownOut
 /** Tells an outcome not known, with the way to the statements where the member can see what became of it. */
 export function UnknownOutcomeNotice({ text, tab }: { text: string | null; tab: number }) {
   const { t } = useTranslation();
+  // It comes in where the member tapped: drawn into view on a short screen.
+  const shown = useCallback((box: HTMLDivElement | null) => box?.scrollIntoView?.({ block: 'nearest' }), []);
   if (text === null) return null;
   return (
-    <div role="alert" style={noticeStyle}>
+    <div ref={shown} role="alert" style={noticeStyle}>
       <span>{text}</span>
       <Button size="small" onClick={() => void openPage('AccountDetail', { index: tab, canWithdraw: false })} style={{ alignSelf: 'flex-end' }}>
         {t('menu.detail.see')}
