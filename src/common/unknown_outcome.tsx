@@ -8,7 +8,7 @@ import { useIsShown, useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 
 /** The statements tab that lists an operation's records, in the tab order of `AccountDetail`. */
-export const STATEMENT_TAB = { recharge: 1, withdrawal: 2, orders: 3, purchase: 7, redeemed: 9 } as const;
+export const STATEMENT_TAB = { recharge: 1, withdrawal: 2, orders: 3, purchase: 7 } as const;
 
 /** A page's one lock: once closed, its money action stays closed for the rest of the page's life. */
 export interface Latch {
