@@ -9,7 +9,9 @@ import { toasts } from '../platform/toast';
 import { withFakeServer } from '../test/fake_server';
 import { testTranslations } from '../test/translations';
 import { Api } from './api';
-import { createClient, DioUtil, MONEY_ENDPOINTS, REQUEST_TIMEOUT_MS } from './request';
+import { MONEY_ENDPOINTS } from './money_endpoints';
+import { postMoney } from './money_request';
+import { createClient, DioUtil, REQUEST_TIMEOUT_MS } from './request';
 import { OUTCOME_UNKNOWN, type Reply } from './reply';
 
 const fake = withFakeServer();
@@ -134,7 +136,7 @@ describe('requests that move money', () => {
   const DROPPED = 'The connection broke before the reply came, so it is not known whether this went through. Please check your balance or records before you try again.';
   const SERVER = 'The server answered with an error, so it is not known whether this went through. Please check your balance or records before you try again.';
   const WITHDRAW = '/api/pay/doWithdraw';
-  const send = () => DioUtil.postSync(Api.doWithdraw, { money: '10' });
+  const send = () => postMoney(Api.doWithdraw, { money: '10' });
 
   it.each([
     ['a dropped connection', { drop: true }, DROPPED],
@@ -171,15 +173,16 @@ describe('requests that move money', () => {
     expect(toastTexts()).toEqual([NET_ERROR]);
   });
 
-  // Every money endpoint is one, whoever posts to it: no caller can forget it.
-  it.each(MONEY_ENDPOINTS.map((endpoint) => [endpoint]))('a post to %s is a money request', async (endpoint) => {
+  // A money endpoint posted any other way fails at once in development: no caller can forget it.
+  it.each(MONEY_ENDPOINTS.map((endpoint) => [endpoint]))('a post to %s is a money request, and only through postMoney', async (endpoint) => {
     fake.script({ path: new URL(Api.url(endpoint)).pathname, drop: true });
-    expect(await DioUtil.postSync(Api.url(endpoint), {})).toMatchObject({ code: OUTCOME_UNKNOWN });
+    expect(await postMoney(Api.url(endpoint), {})).toMatchObject({ code: OUTCOME_UNKNOWN });
+    await expect(DioUtil.postSync(Api.url(endpoint), {})).rejects.toThrow('moves money: post it with postMoney');
   });
 
   it('a money post to an address outside the table fails as the others do; any other post does not', async () => {
     fake.script({ path: '/gateway/order', drop: true });
-    expect(await DioUtil.postMoney(`${fake.api.origins.api}/gateway/order`, {})).toMatchObject({ code: OUTCOME_UNKNOWN, msg: DROPPED });
+    expect(await postMoney(`${fake.api.origins.api}/gateway/order`, {})).toMatchObject({ code: OUTCOME_UNKNOWN, msg: DROPPED });
     fake.script({ path: '/gateway/order', drop: true });
     expect(await DioUtil.postSync(`${fake.api.origins.api}/gateway/order`, {})).toMatchObject({ code: -100 });
   });

@@ -6,8 +6,9 @@ import { PrefsSave } from '../common/prefs_save';
 import { isAndroid, isNativeShell } from '../platform/platform';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
-import { Api, type Endpoint } from './api';
-import { isMap, OUTCOME_UNKNOWN, toReply, TRANSPORT_FAILURE, type Reply } from './reply';
+import { Api } from './api';
+import { isMoneyEndpoint } from './money_endpoints';
+import { toReply, TRANSPORT_FAILURE, type Reply } from './reply';
 
 /** Fields of a GET query or a POST form. */
 export type FormFields = Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -19,16 +20,6 @@ export type ProgressCallback = (percent: number) => void;
 
 /** A request that waits longer than this counts as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 30_000;
-
-/**
- * The endpoints that move money. A post to one of them is a money request wherever it
- * is sent from: a failure on the way after which the server may have carried it out is
- * an outcome not known (`moneyFailure`), never "try again". A recharge order goes to
- * its channel's own address and is sent with `DioUtil.postMoney`.
- */
-export const MONEY_ENDPOINTS = ['doWithdraw', 'buyjijin', 'cancelfund', 'payNow', 'startRecharge'] as const satisfies readonly Endpoint[];
-
-const isMoneyEndpoint = (url: string): boolean => MONEY_ENDPOINTS.some((endpoint) => Api.url(endpoint) === url);
 
 export interface RequestOptions {
   /** Asked when the request fails on the way: true keeps its failure toast back. */
@@ -93,7 +84,6 @@ async function endExpiredSession(): Promise<void> {
 /** Makes an HTTP client with the app's settings and a token interceptor of its own. */
 export function createClient(interceptor = new TokenInterceptor()): AxiosInstance {
   const client = axios.create({
-    timeout: REQUEST_TIMEOUT_MS,
     headers: {
       'content-type': 'application/x-www-form-urlencoded',
       ...(isNativeShell() ? { 'user-agent': isAndroid() ? 'android' : 'iphone' } : {}),
@@ -146,10 +136,10 @@ function formBody(fields: FormFields): URLSearchParams {
   return body;
 }
 
-/** The reply that stands in for a transport failure. */
-export function transportFailure(msg = tr('Net_Error')): Reply {
+/** The reply that stands in for a transport failure, or with `OUTCOME_UNKNOWN` for a money request that may have been carried out. */
+export function transportFailure(msg = tr('Net_Error'), code = TRANSPORT_FAILURE): Reply {
   const data = {};
-  return { code: TRANSPORT_FAILURE, data, msg, body: { code: TRANSPORT_FAILURE, data, msg } };
+  return { code, data, msg, body: { code, data, msg } };
 }
 
 /** Toasts the failure (unless `quiet`) and logs it without headers, tokens or form fields. */
@@ -199,18 +189,11 @@ export class DioUtil {
     isSync = false,
     options: RequestOptions = {},
   ): Promise<Reply | null> {
-    const { reply, answered } = await send(type, url, formData, options, type === 'post' && isMoneyEndpoint(url));
+    if (import.meta.env.DEV && type === 'post' && isMoneyEndpoint(url)) throw new Error(`${url} moves money: post it with postMoney`);
+    const [reply, answered] = await send(type, url, formData, options);
     if (!answered || isSync) return reply;
     callback(reply);
     return null;
-  }
-
-  /**
-   * Posts a money request to an address outside the endpoint table (a channel's order
-   * address); it fails as the posts to `MONEY_ENDPOINTS` do.
-   */
-  static async postMoney(url: string, form: FormFields): Promise<Reply> {
-    return (await send('post', url, form, {}, true)).reply;
   }
 
   static getRequest(url: string, params: FormFields | null, callback: ReplyCallback): void {
@@ -245,11 +228,21 @@ export class DioUtil {
 
 function ignore(): void {}
 
+/** What a request answers when it fails on the way; `quiet` keeps its toast back. */
+export type FailureReply = (error: unknown, quiet: boolean) => Reply;
+
 /**
  * Sends one request, ended after `REQUEST_TIMEOUT_MS` on the page's own clock, as an
- * upload's stall is. A failure on the way is answered with its failure reply.
+ * upload's stall is. Answers the reply and whether the server gave it; a failure on
+ * the way is answered by `failed`.
  */
-async function send(type: 'get' | 'post', url: string, form: FormFields, options: RequestOptions, money: boolean): Promise<{ reply: Reply; answered: boolean }> {
+export async function send(
+  type: 'get' | 'post',
+  url: string,
+  form: FormFields,
+  options: RequestOptions,
+  failed: FailureReply = reportTransportFailure,
+): Promise<[reply: Reply, answered: boolean]> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -257,16 +250,12 @@ async function send(type: 'get' | 'post', url: string, form: FormFields, options
     controller.abort();
   }, REQUEST_TIMEOUT_MS);
   try {
-    const config = { timeout: 0, signal: controller.signal };
+    const { signal } = controller;
     const response =
-      type === 'post'
-        ? await DioUtil.client.post<Reply>(url, formBody(form), config)
-        : await DioUtil.client.get<Reply>(url, { ...config, params: formBody(form) });
-    return { reply: response.data, answered: true };
+      type === 'post' ? await DioUtil.client.post<Reply>(url, formBody(form), { signal }) : await DioUtil.client.get<Reply>(url, { signal, params: formBody(form) });
+    return [response.data, true];
   } catch (caught) {
-    const error = timedOut ? new AxiosError('no reply in time', AxiosError.ETIMEDOUT) : caught;
-    const quiet = options.quiet?.() ?? false;
-    return { reply: money ? moneyFailure(error, quiet) : reportTransportFailure(error, quiet), answered: false };
+    return [failed(timedOut ? new AxiosError('timeout', AxiosError.ETIMEDOUT) : caught, options.quiet?.() ?? false), false];
   } finally {
     clearTimeout(timer);
   }
@@ -300,7 +289,6 @@ export async function postUpload(
   arm();
   try {
     return await client.post<Reply>(url, form, {
-      timeout: 0,
       signal: controller.signal,
       headers: { 'content-type': 'multipart/form-data' },
       onUploadProgress: (event) => {
@@ -324,39 +312,4 @@ export function transferFailureKind(error: unknown): TransferFailure {
   if (!axios.isAxiosError(error)) return 'other';
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'timeout';
   return error.response ? 'status' : 'other';
-}
-
-/**
- * The failure of a request that moves money. An error status whose body is a reply map
- * is that reply; a refusal before the server took the request (cancelled, a 4xx that
- * says nothing) is an ordinary transport failure. Everything else (time-out, dropped
- * connection, a 5xx or a body that says nothing) may have been carried out: it comes
- * back untold, with the code `OUTCOME_UNKNOWN` and a `msg` that says how it ended, for
- * the page to lock itself and tell it (or for `toastRefusal` to toast it).
- */
-export function moneyFailure(error: unknown, quiet = false): Reply {
-  const answered = replyOfErrorStatus(error);
-  if (answered) return answered;
-  const kind = transferFailureKind(error);
-  const status = axios.isAxiosError(error) ? (error.response?.status ?? 0) : 0;
-  if (kind === 'cancel' || (kind === 'status' && status < 500)) return reportTransportFailure(error, quiet);
-  reportTransportFailure(error, true);
-  const data = {};
-  const msg = tr(UNKNOWN_TEXTS[kind === 'timeout' ? 'timeout' : kind === 'status' || !axios.isAxiosError(error) ? 'server' : 'dropped']);
-  return { code: OUTCOME_UNKNOWN, data, msg, body: { code: OUTCOME_UNKNOWN, data, msg } };
-}
-
-/** How a money request ended that may have been carried out: no reply in time, the connection broke, or the server's reply was an error or unreadable. */
-const UNKNOWN_TEXTS = { timeout: 'Net_Unsure', dropped: 'Net_UnsureDropped', server: 'Net_UnsureServer' } as const;
-
-/** The reply map an error status carries, or null. */
-function replyOfErrorStatus(error: unknown): Reply | null {
-  if (!axios.isAxiosError(error) || (error.response?.status ?? 0) < 400) return null;
-  const raw: unknown = error.response?.data;
-  try {
-    const body: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
-    return isMap(body) && typeof body.code === 'number' ? toReply(body) : null;
-  } catch {
-    return null;
-  }
 }

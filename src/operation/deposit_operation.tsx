@@ -6,7 +6,7 @@ import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
 import { profileOf } from '../api/profile_reply';
 import { isOk, map, num } from '../api/reply';
-import { DioUtil } from '../api/request';
+import { postMoney } from '../api/money_request';
 import { Grey } from '../assets/my_color';
 import { BalanceChanged, eventBus } from '../common/event_bus';
 import { MyButton } from '../common/my_button';
@@ -58,7 +58,7 @@ export function DepositOperation({ balance, fundId }: { balance: string; fundId:
     if (message !== null) return;
     const expand = amount;
     void run(async () => {
-      const reply = await DioUtil.postSync(Api.buyjijin, { expand, fundId });
+      const reply = await postMoney(Api.buyjijin, { expand, fundId });
       if (isOk(reply)) {
         showToast(tr('menu.buyF.suc'));
         // Answered after the member had left: the page they are on reads its totals again.

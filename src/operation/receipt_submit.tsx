@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { isOk } from '../api/reply';
-import { DioUtil } from '../api/request';
+import { postMoney } from '../api/money_request';
 import { BalanceChanged, eventBus } from '../common/event_bus';
 import { toastRefusal } from '../common/refusal';
 import { useBusy } from '../common/use_busy';
@@ -43,7 +43,7 @@ export function useReceiptSubmit(upload: ReceiptUpload, info: (picUrl: string) =
         showToast(t('menu.bankRec.noReceipt'));
         return;
       }
-      const reply = await DioUtil.postSync(Api.startRecharge, { info: info(upload.picUrl) });
+      const reply = await postMoney(Api.startRecharge, { info: info(upload.picUrl) });
       if (outcome.take(reply)) return;
       if (!isOk(reply)) {
         if (isShown()) toastRefusal(reply);

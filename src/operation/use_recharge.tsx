@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
 import { isOk, map, mapList, text, type JsonMap } from '../api/reply';
-import { DioUtil, type FormFields } from '../api/request';
+import { postMoney } from '../api/money_request';
+import { type FormFields } from '../api/request';
 import { showMyModalBottomSheet } from '../common/bottom_sheet';
 import { refusalText, toastRefusal } from '../common/refusal';
 import { useBusy } from '../common/use_busy';
@@ -159,7 +160,7 @@ export function useRecharge({ channelKey, userId, channelId, channel }: Recharge
     const fields: Record<string, FormFields[string]> = { userId: id, payMoney: amount, fromClient: client, channel: payWay };
     if (channel.mark === CHANNEL_MARK.payee) fields.name = payerName;
     if (asksBank) fields.bankName = text(banks[bankIndex]?.key);
-    const reply = await DioUtil.postMoney(channel.appSendUrl, fields);
+    const reply = await postMoney(channel.appSendUrl, fields);
     if (outcome.take(reply)) return false;
     if (!isShown()) {
       // The order was made all the same: its payment page is offered wherever the member is.

@@ -4,6 +4,7 @@ import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
 import { isMap, map, mapList, num, text, type JsonMap, type Reply } from '../api/reply';
 import { profileOf } from '../api/profile_reply';
+import { postMoney } from '../api/money_request';
 import { DioUtil } from '../api/request';
 import { BalanceChanged, eventBus } from '../common/event_bus';
 import { showNoBankCard } from '../common/com_widget';
@@ -153,7 +154,7 @@ export function useWithdraw(userInfo: ProfileMap) {
         noCardDialog();
         return;
       }
-      const reply = await DioUtil.postSync(Api.doWithdraw, { money: amount, cardId, safeCode: digits.join('') });
+      const reply = await postMoney(Api.doWithdraw, { money: amount, cardId, safeCode: digits.join('') });
       // The member may have left the page by now: an accepted withdrawal is told all the same.
       if (reply.code === 1) {
         showToast(t('menu.wd.submitted'));

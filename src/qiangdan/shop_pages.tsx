@@ -5,7 +5,7 @@ import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
 import { isDone, isMap, isOk, map, num, text, type JsonMap } from '../api/reply';
 import { profileOf } from '../api/profile_reply';
-import { DioUtil } from '../api/request';
+import { postMoney } from '../api/money_request';
 import { Grey } from '../assets/my_color';
 import { eventBus, StopCountDown } from '../common/event_bus';
 import { Scaffold } from '../common/scaffold';
@@ -87,7 +87,7 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   const payNow = () =>
     runPay(async () => {
       const id = text(dlDetail.orderId).slice(2);
-      const reply = await DioUtil.postSync(Api.payNow, { orderId: id });
+      const reply = await postMoney(Api.payNow, { orderId: id });
       if (isDone(reply)) {
         showToast(t('supp.toast8'));
         route.pop();

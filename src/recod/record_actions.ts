@@ -1,5 +1,6 @@
 import { Api } from '../api/api';
 import { isDone, isOk, OUTCOME_UNKNOWN, text } from '../api/reply';
+import { postMoney } from '../api/money_request';
 import { DioUtil } from '../api/request';
 import { showNoBankCard } from '../common/com_widget';
 import { isTold, toastRefusal } from '../common/refusal';
@@ -15,12 +16,12 @@ export type Reload = () => Promise<void>;
 
 /**
  * Thaws a frozen amount or withdraws a fund purchase. The reply is toasted; a
- * done action calls `onDone` with 1. `reload` marks an action that moves money:
- * when its outcome is not known, that is told and `reload` runs. Settles when the
+ * done action calls `onDone` with 1. `reload` marks an action that moves money (a
+ * redemption): when its outcome is not known, that is told and `reload` runs. Settles when the
  * reply has been handled.
  */
 export async function jiedong(url: string, orderId: string, onDone: OnDone, reload?: Reload): Promise<void> {
-  const reply = await DioUtil.postSync(url, { orderId });
+  const reply = await (reload ? postMoney(url, { orderId }) : DioUtil.postSync(url, { orderId }));
   if (reload && reply.code === OUTCOME_UNKNOWN) {
     showToast(reply.msg ?? '');
     await reload();
