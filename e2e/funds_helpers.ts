@@ -4,6 +4,14 @@ import type { OpenOptions } from './harness/fixtures';
 import { openShell } from './shell_helpers';
 
 export const UPLOAD_PATH = '/api/appUser/upload';
+
+/**
+ * Just past the request layer's time-out of 30 s. The layer times its requests on the
+ * page's clock, so a test that has installed Playwright's clock passes it at once.
+ */
+export const PAST_TIME_OUT = 30_001;
+
+export const TIMED_OUT = 'No reply came in time, so it is not known whether this went through. Please check your balance or records before you try again.';
 export const RECEIPT_PATH = '/api/pay/addReceipt';
 
 /** A one-pixel PNG, the receipt the member picks. */

@@ -4,12 +4,14 @@ import {
   chooseChannel,
   expectFreshShell,
   openRecharge,
+  PAST_TIME_OUT,
   phonePhoto,
   pickReceipt,
   RECEIPT_PATH,
   RECEIPT_PNG,
   scriptUpload,
   textLines,
+  TIMED_OUT,
   UPLOAD_PATH,
 } from './funds_helpers';
 
@@ -48,15 +50,10 @@ test.describe('recharge', () => {
     expect(orders[0]?.headers.authorization).toBeNull();
   });
 
-  test('a failed order releases the button, and an answer without a web address says so', async ({ openApp, fake }) => {
+  test('a failed order locks the page and says its outcome is not known; an answer without a web address says so', async ({ openApp, fake }) => {
     const page = await openRecharge(openApp, fake);
     await chooseChannel(page, 'Wallet order');
     const submit = page.getByRole('button', { name: 'Recharge now' });
-    await fake.script({ path: '/gateway/order', status: 500, body: 'down' });
-    await submit.click();
-    // The order may have been made: the member is not told to try again.
-    await expect(toast(page, 'No reply came in time, so it is not known whether this went through.')).toBeVisible();
-    await expect(submit).toBeEnabled();
     for (const data of [{ url: 'javascript:alert(1)' }, {}]) {
       await fake.script({ path: '/gateway/order', json: { code: 1, msg: 'success', data } });
       await submit.click();
@@ -64,7 +61,37 @@ test.describe('recharge', () => {
       await expect(toast(page, 'The payment page could not be opened')).toHaveCount(1);
       await expect(submit).toBeEnabled();
     }
+    await fake.script({ path: '/gateway/order', status: 500, body: 'down' });
+    await submit.click();
+    // The order may have been made: the member is told where to look, and the page makes no other.
+    await expect(page.getByRole('alert')).toContainText('The server answered with an error, so it is not known whether this went through.');
+    await expect(submit).toBeDisabled();
+    await submit.click({ force: true });
+    await page.getByRole('button', { name: 'View statements' }).click();
+    await expect(page.getByRole('heading', { name: 'Statements' })).toBeVisible();
     expect(await fake.log('/gateway/order')).toHaveLength(3);
+  });
+
+  test('an order past the time-out is told on the page as not known; tried again from the page, one order', async ({ openApp, fake, page }) => {
+    await page.clock.install();
+    await openRecharge(openApp, fake);
+    await chooseChannel(page, 'Pay by link');
+    await fake.script({ path: '/gateway/order', hold: true });
+    const popups: unknown[] = [];
+    page.on('popup', (popup) => popups.push(popup));
+    const submit = page.getByRole('button', { name: 'Recharge now' });
+    await submit.dblclick();
+    await expect.poll(() => fake.held('/gateway/order')).toBe(1);
+    await page.clock.fastForward(PAST_TIME_OUT);
+    await expect(page.getByRole('alert')).toContainText(TIMED_OUT);
+    await expect(submit).toBeDisabled();
+    await submit.click({ force: true });
+    await submit.dblclick({ force: true });
+    await fake.release('/gateway/order');
+    await expect.poll(() => fake.held('/gateway/order')).toBe(0);
+    await expect(submit).toBeDisabled();
+    expect(await fake.log('/gateway/order')).toHaveLength(1);
+    expect(popups).toHaveLength(0);
   });
 
   test('a refused order says why and leaves the amount page', async ({ openApp, fake }) => {
@@ -167,6 +194,29 @@ test.describe('recharge', () => {
     expect(await fake.log(RECEIPT_PATH)).toHaveLength(2);
   });
 
+  test('a receipt past the time-out is told on the page as not known; tried again from the page, one receipt', async ({ openApp, fake, page }) => {
+    await page.clock.install();
+    await openRecharge(openApp, fake);
+    await chooseChannel(page, 'Bank transfer');
+    await page.getByRole('button', { name: 'Recharge now' }).click();
+    await scriptUpload(fake, { code: 1, data: RECEIPT, msg: 'success' });
+    await pickReceipt(page);
+    await expect(page.getByText('Uploaded', { exact: true })).toBeVisible();
+    await fake.script({ path: RECEIPT_PATH, hold: true });
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.dblclick();
+    await expect.poll(() => fake.held(RECEIPT_PATH)).toBe(1);
+    await page.clock.fastForward(PAST_TIME_OUT);
+    await expect(page.getByRole('alert')).toContainText(TIMED_OUT);
+    await expect(submit).toBeDisabled();
+    await submit.click({ force: true });
+    await submit.dblclick({ force: true });
+    await fake.release(RECEIPT_PATH);
+    await expect.poll(async () => (await fake.control('pay.receipts')) as unknown[]).toHaveLength(1);
+    await expect(submit).toBeDisabled();
+    expect(await fake.log(RECEIPT_PATH)).toHaveLength(1);
+  });
+
   test('a QR recharge shows the code, uploads the receipt and submits it', async ({ openApp, fake }) => {
     const page = await openRecharge(openApp, fake);
     await chooseChannel(page, 'Scan to pay');
@@ -189,13 +239,15 @@ test.describe('recharge', () => {
     await chooseChannel(page, 'Wallet order');
     const submit = page.getByRole('button', { name: 'Recharge now' });
     await fake.script({ path: '/gateway/order', json: { code: 1, msg: 'success', data: { url: 'https://pay.example/order/1' } } });
+    await page.context().route('https://pay.example/**', (route) => route.fulfill({ contentType: 'text/html', body: 'the gateway' }));
     const popup = page.waitForEvent('popup');
     await submit.click();
     await popup;
-    await expect(submit).toBeDisabled();
-    await submit.click({ force: true });
-    await submit.click({ force: true });
-    await expect(submit).toBeDisabled();
+    // The submit gives way to the order's payment page.
+    await expect(submit).toHaveCount(0);
+    const again = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Open the payment page' }).dblclick();
+    expect((await again).url()).toBe('https://pay.example/order/1');
     expect(await fake.log('/gateway/order')).toHaveLength(1);
   });
 

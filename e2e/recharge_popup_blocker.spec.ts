@@ -38,7 +38,8 @@ test.describe('recharge with the popup blocker on', () => {
     await dialog.getByRole('button', { name: 'Open' }).click();
     expect((await popup).url()).toMatch(new RegExp(`^${stack.line2}/gateway/pay\\?order=`));
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Recharge now' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Recharge now' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Open the payment page' })).toBeVisible();
     expect(await fake.log('/gateway/order')).toHaveLength(1);
   });
 });

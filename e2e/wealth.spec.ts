@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { afterReply, expect, test, toast } from './harness/fixtures';
+import { afterReply, expect, test } from './harness/fixtures';
+import { TIMED_OUT, PAST_TIME_OUT } from './funds_helpers';
 import { mineEntry, openMine } from './mine_helpers';
 import { barItem, openShell } from './shell_helpers';
 
@@ -16,7 +17,6 @@ async function redeemableDeposit(page: Page): Promise<Locator> {
   return page.getByRole('button', { name: /^Interest account Buy/ });
 }
 
-const UNSURE = 'No reply came in time, so it is not known whether this went through. Please check your balance or records before you try again.';
 
 test.describe('the interest page', () => {
   test('buys a product, refused then accepted, and shows the new holding', async ({ openApp, fake, page }) => {
@@ -64,7 +64,7 @@ test.describe('the interest page', () => {
     await expect(mineEntry(page, 'Interest 3,000')).toBeVisible();
   });
 
-  test('a deposit whose answer is lost says its outcome is not known and shows the balance again', async ({ openApp, fake, page }) => {
+  test('a deposit whose answer is lost says on the page its outcome is not known, shows the balance again and deposits no more', async ({ openApp, fake, page }) => {
     await openShell(openApp, fake);
     await openMine(page);
     await mineEntry(page, 'Interest 3,000').click();
@@ -77,10 +77,38 @@ test.describe('the interest page', () => {
     await fake.control('profile', { userName: 'member01', balance: 12480 });
     await fake.script({ path: '/api/fund/buyNow', drop: true });
     await page.getByRole('button', { name: 'Deposit', exact: true }).click();
-    await expect(toast(page, UNSURE)).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText(/^The connection broke before the reply came, so it is not known whether this went through\./);
     await expect(page.getByLabel('Available')).toHaveValue('12480.00');
-    await expect(page.getByRole('button', { name: 'Deposit', exact: true })).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'Deposit', exact: true })).toBeDisabled();
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click({ force: true });
     expect(await fake.log('/api/fund/buyNow')).toHaveLength(1);
+  });
+
+  test('a deposit past the time-out is told on the page as not known; tried again from the page, one deposit', async ({ openApp, fake, page }) => {
+    await page.clock.install();
+    await openShell(openApp, fake);
+    await openMine(page);
+    await mineEntry(page, 'Interest 3,000').click();
+    await page.getByRole('button', { name: 'Steady Growth Fund' }).getByRole('button', { name: 'Deposit' }).click();
+    await expect(page.getByLabel('Available')).toHaveValue('12580.50');
+    await page.getByLabel('Amount to deposit').fill('100');
+    await fake.script({ path: '/api/fund/buyNow', hold: true });
+    const submit = page.getByRole('button', { name: /^Deposit/ });
+    await submit.dblclick();
+    await expect.poll(() => fake.held('/api/fund/buyNow')).toBe(1);
+    await page.clock.fastForward(PAST_TIME_OUT);
+    await expect(page.getByRole('alert')).toContainText(TIMED_OUT);
+    await expect(submit).toBeDisabled();
+    await submit.click({ force: true });
+    await submit.dblclick({ force: true });
+    await fake.release('/api/fund/buyNow');
+    await expect.poll(async () => (await fake.control('profile', { userName: 'member01' })) as { balance: number }).toMatchObject({ balance: 12480.5 });
+    expect(await fake.log('/api/fund/buyNow')).toHaveLength(1);
+    // Back on the mine tab, past the interest page: one deposit in the totals and the balance.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(mineEntry(page, 'Balance 12,480.5')).toBeVisible();
+    await expect(mineEntry(page, 'Interest 3,100')).toBeVisible();
   });
 
   test('a double tap on a redemption\'s Confirm redeems once and asks nothing again', async ({ openApp, fake, page }) => {

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
+import { PAST_TIME_OUT } from './funds_helpers';
 import { expect, test, toast } from './harness/fixtures';
 import { mineEntry, openMine } from './mine_helpers';
 import { openShell } from './shell_helpers';
 
 const WITHDRAW_PATH = '/api/pay/doWithdraw';
-const PROFILE_PATH = '/api/appUser/getUser';
 const UNSURE = 'No reply came in time, so it is not known whether this went through. Please check your balance or records before you try again.';
 
 async function openWithdraw(page: Page): Promise<void> {
@@ -83,7 +83,7 @@ test.describe('withdrawal', () => {
   for (const [name, script, password, message] of [
     ['a wrong password (-1)', null, '111111', 'The payment password is wrong'],
     ['another refusal (0)', { json: { code: 0, msg: 'Withdrawals are paused today', data: null } }, '123456', 'Withdrawals are paused today'],
-    ['a failed request', { status: 500, body: 'down' }, '123456', UNSURE],
+    ['a refusal inside an error status', { status: 503, json: { code: 0, msg: 'Withdrawals are closed for upkeep', data: null } }, '123456', 'Withdrawals are closed for upkeep'],
   ] as const) {
     test(`${name} is told, closes the keypad and keeps the page for another try`, async ({ openApp, fake }) => {
       const page = await openShell(openApp, fake);
@@ -186,27 +186,46 @@ test.describe('withdrawal', () => {
     await expect(keypad(page)).toHaveAttribute('data-digits', '0');
   });
 
-  test('a withdrawal past the time-out is told as not known, and the balance is loaded again before another try', async ({ openApp, fake }) => {
-    test.setTimeout(120_000);
-    const page = await openShell(openApp, fake);
+  test('a withdrawal past the time-out is told on the page as not known; tried again from the page, one withdrawal', async ({ openApp, fake, page }) => {
+    await page.clock.install();
+    await openShell(openApp, fake);
     await openWithdraw(page);
     await loaded(page);
     await amount(page).fill('100');
-    await fake.script({ path: WITHDRAW_PATH, hold: true }, { path: PROFILE_PATH, hold: true });
+    await fake.script({ path: WITHDRAW_PATH, hold: true });
     await page.getByRole('button', { name: 'Withdraw now' }).click();
     await typePassword(page, '123456');
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(toast(page, UNSURE)).toBeVisible({ timeout: 45_000 });
-    await expect(toast(page, 'Network error, please try again later')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Confirm' }).dblclick();
+    await expect.poll(() => fake.held(WITHDRAW_PATH)).toBe(1);
+    await page.clock.fastForward(PAST_TIME_OUT);
+    await expect(page.getByRole('alert')).toContainText(UNSURE);
+    await expect(page.getByRole('status')).toHaveCount(0);
     await expect(keypad(page)).toHaveCount(0);
-    // The server carries out the withdrawal it held; the page's reload of the balance is still on its way.
+    // The member tries again from the same page: tap, double tap, and the keypad's keys.
+    const submit = page.getByRole('button', { name: 'Withdraw now' });
+    await expect(submit).toBeDisabled();
+    await submit.click({ force: true });
+    await submit.dblclick({ force: true });
+    await expect(keypad(page)).toHaveCount(0);
+    // The server carries out the withdrawal it held; the page read the balance before that.
     await fake.release(WITHDRAW_PATH);
     await expect.poll(async () => (await fake.control('profile', { userName: 'member01' })) as { balance: number }).toMatchObject({ balance: 12478.5 });
-    await expect(page.getByRole('button', { name: 'Withdraw now' })).toBeDisabled();
-    await fake.release(PROFILE_PATH);
+    await expect(page.getByText('12580.5', { exact: true })).toBeVisible();
+    // Back from the statements, the page reads the balance again.
+    await page.getByRole('button', { name: 'View statements' }).click();
+    await expect(page.getByRole('heading', { name: 'Statements' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('12478.5', { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Withdraw now' })).toBeEnabled();
+    await expect(submit).toBeDisabled();
     expect(await fake.log(WITHDRAW_PATH)).toHaveLength(1);
+    // A page opened afresh starts clean and shows what the server holds.
+    await page.getByRole('button', { name: 'Back' }).click();
+    // The page is gone, its exit drawn to the end.
+    await expect(page.getByText('12478.5', { exact: true })).toHaveCount(0);
+    await openWithdraw(page);
+    await expect(page.getByText('12478.5', { exact: true })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(submit).toBeEnabled();
   });
 
   test('an accepted withdrawal answered after the member left is told, and the balance page shows what it left', async ({ openApp, fake, page }) => {

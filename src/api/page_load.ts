@@ -18,6 +18,8 @@ export interface LoadOptions {
   readonly refused?: (reply: Reply) => void;
   /** Runs with the data of an answer `usable` takes, shown or not, before `apply`: for what outlives the page. */
   readonly keep?: (data: unknown) => void;
+  /** A failure on the way is not toasted: for a reload after an outcome the member has been told already. */
+  readonly quiet?: boolean;
 }
 
 /**
@@ -30,9 +32,10 @@ export async function loadShown(
   url: string,
   isShown: () => boolean,
   apply: (data: unknown) => void,
-  { params = null, post = false, usable = isOk, readable = () => true, refused, keep }: LoadOptions = {},
+  { params = null, post = false, usable = isOk, readable = () => true, refused, keep, quiet = false }: LoadOptions = {},
 ): Promise<Reply | null> {
-  const reply = await (post ? DioUtil.postSync(url, params) : DioUtil.getSync(url, params));
+  const options = { quiet: () => quiet };
+  const reply = await (post ? DioUtil.postSync(url, params, options) : DioUtil.getSync(url, params, options));
   const answered = usable(reply);
   const taken = answered && readable(reply.data);
   if (taken) keep?.(reply.data);

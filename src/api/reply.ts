@@ -23,6 +23,9 @@ export function unreadable(reply: Reply): Reply {
   return { ...reply, code: UNREADABLE, msg: null };
 }
 
+/** The code of the reply that stands in for a money request that may have been carried out: no answer came. */
+export const OUTCOME_UNKNOWN = -102;
+
 /** The code of a reply that says the login has expired; the shell tells the member and opens the login. */
 export const LOGIN_EXPIRED = 401;
 

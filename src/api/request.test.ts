@@ -9,11 +9,14 @@ import { toasts } from '../platform/toast';
 import { withFakeServer } from '../test/fake_server';
 import { testTranslations } from '../test/translations';
 import { Api } from './api';
-import { createClient, DioUtil } from './request';
-import type { Reply } from './reply';
+import { MONEY_ENDPOINTS } from './money_endpoints';
+import { postMoney } from './money_request';
+import { createClient, DioUtil, REQUEST_TIMEOUT_MS } from './request';
+import { OUTCOME_UNKNOWN, type Reply } from './reply';
 
 const fake = withFakeServer();
 const NET_ERROR = 'Network error, please try again later';
+const toastTexts = () => toasts.items.map((item) => item.text);
 
 beforeAll(async () => {
   await testTranslations();
@@ -28,9 +31,17 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  vi.useRealTimers();
+  await fake.release();
   Api.setHostHead(fake.api.origins.api);
 });
+
+/** Once the fake holds the request to `path`, lets the client's time-out pass. */
+async function passTimeOut(path: string): Promise<void> {
+  await vi.waitFor(() => expect(fake.api.holds.count(path)).toBe(1));
+  await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+}
 
 /** Counts the replies that have landed in the page since the call (after the request layer has seen them). */
 function countLandedReplies(): () => number {
@@ -101,11 +112,12 @@ describe('transport failures', () => {
     stop();
   });
 
-  it('counts a request past the time-out as a transport failure', async () => {
-    fake.script({ path: '/api/appUser/shareCode', delayMs: 400 });
-    DioUtil.client.defaults.timeout = 100;
-    const reply = await DioUtil.getSync(Api.shareCode);
-    expect(reply.code).toBe(-100);
+  it('counts a request past the time-out, on the page clock, as a transport failure', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    fake.script({ path: '/api/appUser/shareCode', hold: true });
+    const reply = DioUtil.getSync(Api.shareCode);
+    await passTimeOut('/api/appUser/shareCode');
+    expect((await reply).code).toBe(-100);
   });
 
   it('logs the failure without the token or the form', async () => {
@@ -120,34 +132,37 @@ describe('transport failures', () => {
 });
 
 describe('requests that move money', () => {
-  const UNSURE = 'No reply came in time, so it is not known whether this went through. Please check your balance or records before you try again.';
+  const TIMED_OUT = 'No reply came in time, so it is not known whether this went through. Please check your balance or records before you try again.';
+  const DROPPED = 'The connection broke before the reply came, so it is not known whether this went through. Please check your balance or records before you try again.';
+  const SERVER = 'The server answered with an error, so it is not known whether this went through. Please check your balance or records before you try again.';
   const WITHDRAW = '/api/pay/doWithdraw';
-  const send = () => DioUtil.postSync(Api.doWithdraw, { money: '10' }, { movesMoney: true });
-  const toastTexts = () => toasts.items.map((item) => item.text);
+  const send = () => postMoney(Api.doWithdraw, { money: '10' });
 
   it.each([
-    ['a dropped connection', { drop: true }],
-    ['HTTP 502 with a text body', { status: 502, body: 'Bad gateway' }],
-    ['HTTP 500 with an empty body', { status: 500, body: '' }],
-    ['a malformed JSON body', { body: '{"code":1,' }],
-    ['JSON null', { body: 'null' }],
-  ])('%s: the outcome is told as not known', async (_name, reply) => {
+    ['a dropped connection', { drop: true }, DROPPED],
+    ['HTTP 502 with a text body', { status: 502, body: 'Bad gateway' }, SERVER],
+    ['HTTP 500 with an empty body', { status: 500, body: '' }, SERVER],
+    ['a malformed JSON body', { body: '{"code":1,' }, SERVER],
+    ['JSON null', { body: 'null' }, SERVER],
+  ])('%s: the outcome is not known, told as it ended, for the page to tell', async (_name, reply, told) => {
     fake.script({ path: WITHDRAW, ...reply });
-    const result = await send();
-    expect(result).toMatchObject({ code: -100, msg: UNSURE });
-    expect(toastTexts()).toEqual([UNSURE]);
+    expect(await send()).toMatchObject({ code: OUTCOME_UNKNOWN, msg: told });
+    expect(toasts.items).toHaveLength(0);
   });
 
-  it('a reply past the time-out is told as not known', async () => {
+  it('a reply past the time-out is not known, and says no reply came in time', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     fake.script({ path: WITHDRAW, hold: true });
-    DioUtil.client.defaults.timeout = 100;
-    const result = await send();
-    expect(result).toMatchObject({ code: -100, msg: UNSURE });
-    expect(toastTexts()).toEqual([UNSURE]);
+    const result = send();
+    await passTimeOut(WITHDRAW);
+    expect(await result).toMatchObject({ code: OUTCOME_UNKNOWN, msg: TIMED_OUT });
   });
 
-  it('a 5xx that carries a reply map is that reply, untold', async () => {
-    fake.script({ path: WITHDRAW, status: 503, json: { code: 0, msg: 'Withdrawals are paused', data: null } });
+  it.each([
+    ['a 5xx', 503],
+    ['a 4xx', 409],
+  ])('%s that carries a reply map is that reply, untold', async (_name, status) => {
+    fake.script({ path: WITHDRAW, status, json: { code: 0, msg: 'Withdrawals are paused', data: null } });
     expect(await send()).toMatchObject({ code: 0, msg: 'Withdrawals are paused' });
     expect(toasts.items).toHaveLength(0);
   });
@@ -158,11 +173,18 @@ describe('requests that move money', () => {
     expect(toastTexts()).toEqual([NET_ERROR]);
   });
 
-  it('keeps the toast back for a quiet request', async () => {
-    fake.script({ path: WITHDRAW, drop: true });
-    const result = await DioUtil.postSync(Api.doWithdraw, {}, { movesMoney: true, quiet: () => true });
-    expect(result.msg).toBe(UNSURE);
-    expect(toasts.items).toHaveLength(0);
+  // A money endpoint posted any other way fails at once in development: no caller can forget it.
+  it.each(MONEY_ENDPOINTS.map((endpoint) => [endpoint]))('a post to %s is a money request, and only through postMoney', async (endpoint) => {
+    fake.script({ path: new URL(Api.url(endpoint)).pathname, drop: true });
+    expect(await postMoney(Api.url(endpoint), {})).toMatchObject({ code: OUTCOME_UNKNOWN });
+    await expect(DioUtil.postSync(Api.url(endpoint), {})).rejects.toThrow('moves money: post it with postMoney');
+  });
+
+  it('a money post to an address outside the table fails as the others do; any other post does not', async () => {
+    fake.script({ path: '/gateway/order', drop: true });
+    expect(await postMoney(`${fake.api.origins.api}/gateway/order`, {})).toMatchObject({ code: OUTCOME_UNKNOWN, msg: DROPPED });
+    fake.script({ path: '/gateway/order', drop: true });
+    expect(await DioUtil.postSync(`${fake.api.origins.api}/gateway/order`, {})).toMatchObject({ code: -100 });
   });
 });
 

@@ -7,7 +7,8 @@ import { trackRequest } from '../platform/requests_in_flight';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 import { Api } from './api';
-import { isMap, toReply, TRANSPORT_FAILURE, type Reply } from './reply';
+import { isMoneyEndpoint } from './money_endpoints';
+import { toReply, TRANSPORT_FAILURE, type Reply } from './reply';
 
 /** Fields of a GET query or a POST form. */
 export type FormFields = Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -23,11 +24,6 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export interface RequestOptions {
   /** Asked when the request fails on the way: true keeps its failure toast back. */
   quiet?: () => boolean;
-  /**
-   * The request moves money. A failure on the way after which the server may have
-   * carried it out is told as an outcome not known, never as "try again".
-   */
-  movesMoney?: boolean;
 }
 
 declare module 'axios' {
@@ -88,7 +84,6 @@ async function endExpiredSession(): Promise<void> {
 /** Makes an HTTP client with the app's settings and a token interceptor of its own. */
 export function createClient(interceptor = new TokenInterceptor()): AxiosInstance {
   const client = axios.create({
-    timeout: REQUEST_TIMEOUT_MS,
     headers: {
       // No "user-agent": web views refuse it from script; the shells' web views send "android" or "iphone" themselves.
       'content-type': 'application/x-www-form-urlencoded',
@@ -141,10 +136,10 @@ function formBody(fields: FormFields): URLSearchParams {
   return body;
 }
 
-/** The reply that stands in for a transport failure. */
-export function transportFailure(msg = tr('Net_Error')): Reply {
+/** The reply that stands in for a transport failure, or with `OUTCOME_UNKNOWN` for a money request that may have been carried out. */
+export function transportFailure(msg = tr('Net_Error'), code = TRANSPORT_FAILURE): Reply {
   const data = {};
-  return { code: TRANSPORT_FAILURE, data, msg, body: { code: TRANSPORT_FAILURE, data, msg } };
+  return { code, data, msg, body: { code, data, msg } };
 }
 
 /** Toasts the failure (unless `quiet`) and logs it without headers, tokens or form fields. */
@@ -194,17 +189,9 @@ export class DioUtil {
     isSync = false,
     options: RequestOptions = {},
   ): Promise<Reply | null> {
-    let reply: Reply;
-    try {
-      const response = await trackRequest(
-        type === 'post' ? DioUtil.client.post<Reply>(url, formBody(formData)) : DioUtil.client.get<Reply>(url, { params: formBody(formData) }),
-      );
-      reply = response.data;
-    } catch (error) {
-      const quiet = options.quiet?.() ?? false;
-      return options.movesMoney ? moneyFailure(error, quiet) : reportTransportFailure(error, quiet);
-    }
-    if (isSync) return reply;
+    if (import.meta.env.DEV && type === 'post' && isMoneyEndpoint(url)) throw new Error(`${url} moves money: post it with postMoney`);
+    const [reply, answered] = await send(type, url, formData, options);
+    if (!answered || isSync) return reply;
     callback(reply);
     return null;
   }
@@ -217,8 +204,8 @@ export class DioUtil {
     void DioUtil.reqApi('post', url, form ?? {}, callback);
   }
 
-  static async getSync(url: string, params: FormFields | null = null): Promise<Reply> {
-    return (await DioUtil.reqApi('get', url, params ?? {}, ignore, true)) ?? transportFailure();
+  static async getSync(url: string, params: FormFields | null = null, options: RequestOptions = {}): Promise<Reply> {
+    return (await DioUtil.reqApi('get', url, params ?? {}, ignore, true, options)) ?? transportFailure();
   }
 
   static async postSync(url: string, form: FormFields | null = null, options: RequestOptions = {}): Promise<Reply> {
@@ -240,6 +227,40 @@ export class DioUtil {
 }
 
 function ignore(): void {}
+
+/** What a request answers when it fails on the way; `quiet` keeps its toast back. */
+export type FailureReply = (error: unknown, quiet: boolean) => Reply;
+
+/**
+ * Sends one request, ended after `REQUEST_TIMEOUT_MS` on the page's own clock, as an
+ * upload's stall is. Answers the reply and whether the server gave it; a failure on
+ * the way is answered by `failed`.
+ */
+export async function send(
+  type: 'get' | 'post',
+  url: string,
+  form: FormFields,
+  options: RequestOptions,
+  failed: FailureReply = reportTransportFailure,
+): Promise<[reply: Reply, answered: boolean]> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  try {
+    const { signal } = controller;
+    const response = await trackRequest(
+      type === 'post' ? DioUtil.client.post<Reply>(url, formBody(form), { signal }) : DioUtil.client.get<Reply>(url, { signal, params: formBody(form) }),
+    );
+    return [response.data, true];
+  } catch (caught) {
+    return [failed(timedOut ? new AxiosError('timeout', AxiosError.ETIMEDOUT) : caught, options.quiet?.() ?? false), false];
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** How long an upload may go without sending a byte, and wait for its reply after the last one. */
 export const UPLOAD_STALL_MS = REQUEST_TIMEOUT_MS;
@@ -269,7 +290,6 @@ export async function postUpload(
   arm();
   try {
     return await client.post<Reply>(url, form, {
-      timeout: 0,
       signal: controller.signal,
       headers: { 'content-type': 'multipart/form-data' },
       onUploadProgress: (event) => {
@@ -293,35 +313,4 @@ export function transferFailureKind(error: unknown): TransferFailure {
   if (!axios.isAxiosError(error)) return 'other';
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'timeout';
   return error.response ? 'status' : 'other';
-}
-
-/**
- * The failure of a request that moves money. A 5xx whose body is a reply map is that
- * reply; a refusal before the server took the request (cancelled, any other error
- * status) is an ordinary transport failure. Everything else (time-out, dropped
- * connection, a 5xx or a body that says nothing) may have been carried out: it is
- * told as such and answered with the transport-failure code, whose `msg` says so.
- */
-export function moneyFailure(error: unknown, quiet = false): Reply {
-  const answered = replyOfErrorStatus(error);
-  if (answered) return answered;
-  const kind = transferFailureKind(error);
-  const status = axios.isAxiosError(error) ? (error.response?.status ?? 0) : 0;
-  if (kind === 'cancel' || (kind === 'status' && status < 500)) return reportTransportFailure(error, quiet);
-  reportTransportFailure(error, true);
-  const msg = tr('Net_Unsure');
-  if (!quiet) showToast(msg);
-  return transportFailure(msg);
-}
-
-/** The reply map a 5xx carries, or null. */
-function replyOfErrorStatus(error: unknown): Reply | null {
-  if (!axios.isAxiosError(error) || (error.response?.status ?? 0) < 500) return null;
-  const raw: unknown = error.response?.data;
-  try {
-    const body: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
-    return isMap(body) && typeof body.code === 'number' ? toReply(body) : null;
-  } catch {
-    return null;
-  }
 }

@@ -1,17 +1,18 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
-import { DioUtil } from '../api/request';
+import { usePageLoad } from '../api/page_load';
 import { Grey } from '../assets/my_color';
 import { MyButton } from '../common/my_button';
 import { Scaffold } from '../common/scaffold';
 import { NumbForMat } from '../format/numb_format';
 import { isNativeShell } from '../platform/platform';
+import { useMountEffect } from '../platform/use_mount_effect';
 import type { Channel } from './channels';
 import { BarHeading, CopyRow, Tips, useColon, WhiteCard } from './pay_parts';
 import { ReceiptBox } from './receipt_box';
 import { useReceiptSubmit } from './receipt_submit';
 import { useReceiptUpload } from './receipt_upload';
+import { STATEMENT_TAB, UnknownOutcomeNotice } from '../common/unknown_outcome';
 import { bankReceiptInfo } from './recharge_record';
 
 export interface BankRechargeProps {
@@ -25,12 +26,14 @@ export interface BankRechargeProps {
 export function BankRecharge({ channel, channelId, amount, sysCompany }: BankRechargeProps) {
   const { t } = useTranslation();
   const colon = useColon();
+  const load = usePageLoad();
   const upload = useReceiptUpload(0);
-  const [busy, submit] = useReceiptSubmit(upload, (picUrl) => bankReceiptInfo({ amount, channelId, picUrl }));
+  const receipt = useReceiptSubmit(upload, (picUrl) => bankReceiptInfo({ amount, channelId, picUrl }));
 
-  useEffect(() => {
-    if (sysCompany === null) void DioUtil.getSync(Api.sysMsg);
-  }, [sysCompany]);
+  // The amount page had no site information: it is asked again, as the amount page did; nothing of it is shown.
+  useMountEffect(() => {
+    if (sysCompany === null) void load(Api.sysMsg, () => undefined);
+  });
 
   return (
     <Scaffold title={channel.title}>
@@ -51,7 +54,8 @@ export function BankRecharge({ channel, channelId, amount, sysCompany }: BankRec
       <div style={{ padding: '0 16px' }}>
         <Tips>{channel.description}</Tips>
         <ReceiptBox upload={upload} showPreview={isNativeShell()} />
-        <MyButton text={t('menu.bankRec.sure')} width={0.8} onPressed={busy ? null : () => void submit()} />
+        <UnknownOutcomeNotice text={receipt.unknown} tab={STATEMENT_TAB.recharge} />
+        <MyButton text={t('menu.bankRec.sure')} width={0.8} onPressed={receipt.closed ? null : () => void receipt.submit()} />
       </div>
     </Scaffold>
   );

@@ -5,19 +5,21 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
 import { profileOf } from '../api/profile_reply';
-import { isOk, map, num, TRANSPORT_FAILURE } from '../api/reply';
-import { DioUtil } from '../api/request';
+import { isOk, map, num } from '../api/reply';
+import { postMoney } from '../api/money_request';
 import { Grey } from '../assets/my_color';
+import { BalanceChanged, eventBus } from '../common/event_bus';
 import { MyButton } from '../common/my_button';
 import { toastRefusal } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
 import { useBusy } from '../common/use_busy';
 import { useScreenSize } from '../platform/media';
-import { useRoute } from '../platform/navigator';
+import { useIsShown, useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { tr, type TextKey } from '../platform/translation';
 import { typedAmount } from '../format/amount_input';
 import { checkAmount } from './deposit_amount';
+import { STATEMENT_TAB, UnknownOutcomeNotice, useLatch, useUnknownOutcome } from '../common/unknown_outcome';
 
 const fixed2 = (value: unknown): string => {
   const parsed = num(value, Number.NaN);
@@ -28,12 +30,14 @@ const fixed2 = (value: unknown): string => {
 export function DepositOperation({ balance, fundId }: { balance: string; fundId: string }) {
   const { t } = useTranslation();
   const route = useRoute();
+  const isShown = useIsShown();
   const load = usePageLoad();
   const screen = useScreenSize();
   const [shownBalance, setShownBalance] = useState(() => (balance === '' ? '' : fixed2(balance)));
   const [amount, setAmount] = useState('');
   const [error, setError] = useState<TextKey | null>(null);
   const [busy, run] = useBusy();
+  const sent = useLatch();
 
   /** Shows the balance; a failed reply keeps the one shown and is told. */
   const loadBalance = useCallback(
@@ -46,6 +50,7 @@ export function DepositOperation({ balance, fundId }: { balance: string; fundId:
   );
 
   useEffect(() => void loadBalance(), [loadBalance]);
+  const outcome = useUnknownOutcome(sent, () => void loadBalance());
 
   const buyjj = () => {
     const message = checkAmount(amount);
@@ -53,15 +58,16 @@ export function DepositOperation({ balance, fundId }: { balance: string; fundId:
     if (message !== null) return;
     const expand = amount;
     void run(async () => {
-      const reply = await DioUtil.postSync(Api.buyjijin, { expand, fundId }, { movesMoney: true });
+      const reply = await postMoney(Api.buyjijin, { expand, fundId });
       if (isOk(reply)) {
         showToast(tr('menu.buyF.suc'));
-        route.pop({ needRefresh: true });
+        // Answered after the member had left: the page they are on reads its totals again.
+        if (isShown()) route.pop({ needRefresh: true });
+        else eventBus.fire(new BalanceChanged());
         return;
       }
-      toastRefusal(reply);
-      // It may have been carried out: the balance is loaded again before another try.
-      if (reply.code === TRANSPORT_FAILURE) await loadBalance();
+      // It may have been carried out: the page sends no other.
+      if (!outcome.take(reply)) toastRefusal(reply);
     });
   };
 
@@ -92,8 +98,9 @@ export function DepositOperation({ balance, fundId }: { balance: string; fundId:
           )}
         </div>
       </div>
+      <UnknownOutcomeNotice text={outcome.text} tab={STATEMENT_TAB.purchase} />
       <div style={{ height: 20 }} />
-      <MyButton width={0.8} outPadding={{ top: 0, bottom: 20 }} text={t(busy ? 'menu.buyF.submitting' : 'menu.buyF.submit')} onPressed={busy ? null : buyjj} />
+      <MyButton width={0.8} outPadding={{ top: 0, bottom: 20 }} text={t(busy ? 'menu.buyF.submitting' : 'menu.buyF.submit')} onPressed={busy || sent.closed ? null : buyjj} />
     </Scaffold>
   );
 }

@@ -1,6 +1,6 @@
 import { showNoBankCard } from '../common/com_widget';
 import { showToast } from '../platform/toast';
-import { tr } from '../platform/translation';
+import { tr, type TextKey } from '../platform/translation';
 import { canLaunch, isWebUrl, launch } from '../platform/url_launcher';
 
 /**
@@ -14,14 +14,24 @@ export async function openPaymentPage(url: string, test: boolean): Promise<boole
     return false;
   }
   if (await launch(url)) return true;
+  offerPaymentPage(url, 'menu.recD.payReady');
+  return true;
+}
+
+/** Opens a payment address on the member's own tap; says so when even that cannot open it. */
+export function reopenPaymentPage(url: string): void {
+  void launch(url).then((opened) => {
+    if (!opened) showToast(tr('menu.recD.failOpenUrl'));
+  });
+}
+
+/** A dialog that says `message` and opens the payment page on its right button. */
+export function offerPaymentPage(url: string, message: TextKey): void {
   const dialog = showNoBankCard(
     () => {
       dialog.pop();
-      void launch(url).then((opened) => {
-        if (!opened) showToast(tr('menu.recD.failOpenUrl'));
-      });
+      reopenPaymentPage(url);
     },
-    { title: tr('supp.ts'), msg: tr('menu.recD.payReady'), left: tr('com.cancel'), right: tr('menu.recD.openPay'), touchOutSide: false },
+    { title: tr('supp.ts'), msg: tr(message), left: tr('com.cancel'), right: tr('menu.recD.openPay'), touchOutSide: false },
   );
-  return true;
 }

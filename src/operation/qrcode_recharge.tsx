@@ -13,6 +13,7 @@ import { BarHeading, Tips, WhiteCard } from './pay_parts';
 import { ReceiptBox } from './receipt_box';
 import { useReceiptSubmit } from './receipt_submit';
 import { useReceiptUpload } from './receipt_upload';
+import { STATEMENT_TAB, UnknownOutcomeNotice } from '../common/unknown_outcome';
 import { qrReceiptInfo } from './recharge_record';
 import { serverUrl } from '../api/server_url';
 
@@ -30,7 +31,7 @@ export function QrcodeRecharge({ channel, amount, channelId, channelKind }: Qrco
   const lang = useLangCode();
   const screen = useScreenSize();
   const upload = useReceiptUpload();
-  const [busy, submit] = useReceiptSubmit(upload, (picUrl) => qrReceiptInfo({ amount, channelId, picUrl }, channelKind));
+  const receipt = useReceiptSubmit(upload, (picUrl) => qrReceiptInfo({ amount, channelId, picUrl }, channelKind));
   const side = screen.width / 2;
 
   return (
@@ -51,12 +52,13 @@ export function QrcodeRecharge({ channel, amount, channelId, channelKind }: Qrco
         </WhiteCard>
         <Tips styled={false}>{`${t('menu.qrR.wxtsTxt1')}\n${t('menu.qrR.wxtsTxt2')}`}</Tips>
         <ReceiptBox upload={upload} showPreview />
+        <UnknownOutcomeNotice text={receipt.unknown} tab={STATEMENT_TAB.recharge} />
         <MyButton
           text={t('menu.qrR.immRec')}
           width={0.8}
           outPadding={{ top: 10, bottom: 10 }}
           inPadding={{ top: 10, bottom: 10 }}
-          onPressed={busy ? null : () => void submit()}
+          onPressed={receipt.closed ? null : () => void receipt.submit()}
         />
       </div>
     </Scaffold>

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { isOk } from '../api/reply';
-import { DioUtil } from '../api/request';
+import { postMoney } from '../api/money_request';
 import { BalanceChanged, eventBus } from '../common/event_bus';
 import { toastRefusal } from '../common/refusal';
 import { useBusy } from '../common/use_busy';
@@ -9,17 +9,29 @@ import { resetToShell } from '../pages';
 import { useIsShown } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import type { ReceiptUpload } from './receipt_upload';
+import { useLatch, useUnknownOutcome } from '../common/unknown_outcome';
+
+export interface ReceiptSubmit {
+  /** The submit is under way, or closed for good by an outcome not known. */
+  readonly closed: boolean;
+  /** What is told of an outcome not known, or null. */
+  readonly unknown: string | null;
+  submit(): Promise<void>;
+}
 
 /**
  * Sends the receipt record once the receipt is on the server; one request at a time.
  * An accepted record replaces every page by a fresh shell, or, when the member has
  * left the page meanwhile, is told where they are and has the balance loaded again; a
- * refused one keeps the page and its receipt for another try.
+ * refused one keeps the page and its receipt for another try. A record whose outcome
+ * is not known closes the submit for the rest of the page's life.
  */
-export function useReceiptSubmit(upload: ReceiptUpload, info: (picUrl: string) => string): readonly [busy: boolean, submit: () => Promise<void>] {
+export function useReceiptSubmit(upload: ReceiptUpload, info: (picUrl: string) => string): ReceiptSubmit {
   const { t } = useTranslation();
   const isShown = useIsShown();
   const [busy, run] = useBusy();
+  const sent = useLatch();
+  const outcome = useUnknownOutcome(sent);
 
   const submit = () =>
     run(async () => {
@@ -31,7 +43,8 @@ export function useReceiptSubmit(upload: ReceiptUpload, info: (picUrl: string) =
         showToast(t('menu.bankRec.noReceipt'));
         return;
       }
-      const reply = await DioUtil.postSync(Api.startRecharge, { info: info(upload.picUrl) }, { movesMoney: true });
+      const reply = await postMoney(Api.startRecharge, { info: info(upload.picUrl) });
+      if (outcome.take(reply)) return;
       if (!isOk(reply)) {
         if (isShown()) toastRefusal(reply);
         return;
@@ -44,5 +57,5 @@ export function useReceiptSubmit(upload: ReceiptUpload, info: (picUrl: string) =
       void resetToShell({ announcement: [], resuApps: [], bannerList: [], checkVersion: false });
     });
 
-  return [busy, submit] as const;
+  return { closed: busy || sent.closed, unknown: outcome.text, submit };
 }

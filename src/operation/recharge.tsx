@@ -6,6 +6,7 @@ import { Scaffold } from '../common/scaffold';
 import { CHANNEL_KIND, CHANNEL_MARK } from './channels';
 import { Tips } from './pay_parts';
 import { AmountField, PageBox, PayWayTile, PresetGrid } from './recharge_cards';
+import { STATEMENT_TAB, UnknownOutcomeNotice } from '../common/unknown_outcome';
 import { useRecharge, type BankList, type RechargeProps } from './use_recharge';
 
 export type { RechargeProps } from './use_recharge';
@@ -44,13 +45,18 @@ export function Recharge(props: RechargeProps) {
         ) : (
           <PageBox>
             <div style={{ fontSize: 18, marginBottom: 20 }}>{t('menu.recD.recM')}</div>
-            <AmountField value={amount} onChange={onAmount} hint={t('menu.recD.PIRM')} hintSize={12} error={amountError} />
+            <AmountField value={amount} onChange={onAmount} hint={t('menu.recD.PIRM')} hintSize={12} error={amountError} whole />
             {presets.length > 0 && <PresetGrid presets={presets} chosen={chosenMoney} columns={2} ratio={3.5} onTap={tapPreset} />}
           </PageBox>
         )}
         <Tips styled={false}>{channel.description}</Tips>
       </div>
-      <MyButton text={t('menu.recD.IM')} width={0.8} outPadding={{ top: 0, bottom: 30 }} onPressed={page.canSubmit ? page.recharge : null} />
+      <UnknownOutcomeNotice text={page.unknown} tab={STATEMENT_TAB.recharge} />
+      {page.reopenPayment ? (
+        <MyButton text={t('menu.recD.openPayPage')} width={0.8} outPadding={{ top: 0, bottom: 30 }} onPressed={page.reopenPayment} />
+      ) : (
+        <MyButton text={t('menu.recD.IM')} width={0.8} outPadding={{ top: 0, bottom: 30 }} onPressed={page.canSubmit ? page.recharge : null} />
+      )}
     </Scaffold>
   );
 }
@@ -66,6 +72,15 @@ function BankField({ bankList, bankName, onOpen, onRetry }: { bankList: BankList
     );
   }
   if (!Array.isArray(bankList)) return null;
+  if (bankList.length === 0) {
+    return (
+      <PageBox>
+        <div role="alert" style={{ fontSize: 14, color: Grey.text }}>
+          {t('menu.recD.noBank')}
+        </div>
+      </PageBox>
+    );
+  }
   return (
     <PageBox>
       <button type="button" onClick={onOpen} style={bankFieldStyle}>

@@ -15,10 +15,12 @@ interface AmountFieldProps {
   error: string | null;
   readOnly?: boolean;
   hintSize?: number;
+  /** A whole amount: the keypad offers no decimal mark. */
+  whole?: boolean;
 }
 
 /** A borderless amount field with a clear button and its message under it. */
-export function AmountField({ value, onChange, hint, error, readOnly = false, hintSize = 14 }: AmountFieldProps) {
+export function AmountField({ value, onChange, hint, error, readOnly = false, hintSize = 14, whole = false }: AmountFieldProps) {
   const { t } = useTranslation();
   return (
     <div>
@@ -28,7 +30,7 @@ export function AmountField({ value, onChange, hint, error, readOnly = false, hi
           onChange={(event) => onChange(event.target.value)}
           placeholder={hint}
           readOnly={readOnly}
-          inputProps={{ inputMode: 'decimal', 'aria-label': hint }}
+          inputProps={{ inputMode: whole ? 'numeric' : 'decimal', 'aria-label': hint }}
           sx={{ flex: 1, fontSize: 18, '& input::placeholder': { fontSize: hintSize } }}
         />
         <IconButton size="small" aria-label={t('menu.recD.clear')} onClick={() => onChange('')}>

@@ -24,9 +24,13 @@ describe('the amount field', () => {
   });
 
   it.each([
-    ['12.5', '', '125'],
+    ['1a2', '', '12'],
+    ['150,5', '150', null],
+    ['150.5', '150', null],
+    ['150.55', '150.5', '150.55'],
+    ['150.', '150.5', '150.'],
     ['1'.repeat(31), '12', '12'],
-  ])('bank: %j after %j becomes %j', (next, previous, shown) => {
+  ])('bank: %j after %j becomes %j (null: the separator is refused)', (next, previous, shown) => {
     expect(filterBankAmount(next, previous)).toBe(shown);
   });
 

@@ -50,10 +50,16 @@ export function filterOnlineAmount(next: string, previous: string): string {
   return allowed.length > MAX_ONLINE_LENGTH ? previous : allowed;
 }
 
-/** The amount field of QR and bank channels: digits only, 30 at most. */
-export function filterBankAmount(next: string, previous: string): string {
-  const digits = next.replace(/[^0-9]/g, '');
-  return digits.length > MAX_BANK_LENGTH ? previous : digits;
+/**
+ * The amount field of QR and bank channels: digits only, 30 at most. A typed point or
+ * comma is refused (null), never dropped to join the digits around it; the point of a
+ * decimal start amount stays, for the amount check to judge.
+ */
+export function filterBankAmount(next: string, previous: string): string | null {
+  const marks = (value: string) => (value.match(/[.,]/g) ?? []).length;
+  if (marks(next) > marks(previous)) return null;
+  const kept = next.replace(/[^0-9.]/g, '');
+  return kept.length > MAX_BANK_LENGTH ? previous : kept;
 }
 
 function jsonNumber(value: string): number | null {

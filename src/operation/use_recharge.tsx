@@ -3,8 +3,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
-import { isOk, map, mapList, text, TRANSPORT_FAILURE, type JsonMap } from '../api/reply';
-import { DioUtil, type FormFields } from '../api/request';
+import { isOk, map, mapList, text, type JsonMap } from '../api/reply';
+import { postMoney } from '../api/money_request';
+import { type FormFields } from '../api/request';
 import { showMyModalBottomSheet } from '../common/bottom_sheet';
 import { refusalText, toastRefusal } from '../common/refusal';
 import { useBusy } from '../common/use_busy';
@@ -16,7 +17,8 @@ import { useMountEffect } from '../platform/use_mount_effect';
 import { BankSelect } from './bank_select/bank_select';
 import { CHANNEL_KIND, CHANNEL_MARK, kindOfKey, type Channel, type ChannelKind } from './channels';
 import { payeeOf } from './online_pay/payee';
-import { openPaymentPage } from './payment_page';
+import { offerPaymentPage, openPaymentPage, reopenPaymentPage } from './payment_page';
+import { useLatch, useUnknownOutcome } from '../common/unknown_outcome';
 import { bankAmount, cashierAddress, checkAmount, filterBankAmount, filterOnlineAmount, fromClient, presetsOf, startAmount } from './recharge_rules';
 
 export interface RechargeProps {
@@ -27,7 +29,7 @@ export interface RechargeProps {
   channel: Channel;
 }
 
-/** The banks of a channel that asks for one; "failed" after a load that brought none. */
+/** The banks of a channel that asks for one; "failed" after a load that could not be had. */
 export type BankList = JsonMap[] | 'loading' | 'failed';
 
 const PAYER_NAME_MAX = 100;
@@ -54,9 +56,11 @@ export function useRecharge({ channelKey, userId, channelId, channel }: Recharge
   const [bankIndex, setBankIndex] = useState(0);
   const [busy, run] = useBusy();
   const [, openingSheet] = useBusy();
-  /** A browser or a receipt page has had this recharge: the page takes no other. */
-  const handedOff = useRef(false);
-  const [submitClosed, setSubmitClosed] = useState(false);
+  /** A browser or a receipt page has had this recharge, or its order's outcome is not known: the page takes no other. */
+  const closed = useLatch();
+  const outcome = useUnknownOutcome(closed);
+  /** The payment page of this page's order, for another tap while the page lives. */
+  const [paymentUrl, setPaymentUrl] = useState<string | null>(null);
   const bankSheetOpened = useRef(false);
   const memberId = useRef(userId === 'null' ? '' : userId);
 
@@ -84,8 +88,14 @@ export function useRecharge({ channelKey, userId, channelId, channel }: Recharge
   };
 
   const onAmount = (next: string) => {
-    setAmount((previous) => (kind === CHANNEL_KIND.online ? filterOnlineAmount(next, previous) : filterBankAmount(next, previous)));
-    setAmountError(null);
+    if (kind === CHANNEL_KIND.online) {
+      setAmount(filterOnlineAmount(next, amount));
+      setAmountError(null);
+      return;
+    }
+    const kept = filterBankAmount(next, amount);
+    setAmountError(kept === null ? t('menu.recD.whole') : null);
+    if (kept !== null) setAmount(kept);
   };
 
   const onPayerName = (next: string) => {
@@ -104,17 +114,25 @@ export function useRecharge({ channelKey, userId, channelId, channel }: Recharge
 
   /** The member's id, asked of the server once when the page has none. */
   const fetchMemberId = async (): Promise<string> => {
-    if (memberId.current !== '') return memberId.current;
-    const reply = await DioUtil.getSync(Api.getUserinfo);
-    const id = isOk(reply) ? text(map(reply.data).id) : '';
-    memberId.current = id;
-    return id;
+    if (memberId.current === '') await load(Api.getUserinfo, (data) => (memberId.current = text(map(data).id)));
+    return memberId.current;
+  };
+
+  /** Opens the order's payment page; kept for another tap while the page lives. */
+  const payAt = async (url: string, test: boolean): Promise<boolean> => {
+    const offered = await openPaymentPage(url, test);
+    if (offered) setPaymentUrl(url);
+    return offered;
   };
 
   /** The online order by the channel's mark; true once a browser has had its address. */
   const sendOnline = async (): Promise<boolean> => {
     if (asksBank && bankList === 'failed') {
       showToast(t('menu.recD.bankListFail'));
+      return false;
+    }
+    if (asksBank && banks.length === 0) {
+      showToast(t('menu.recD.noBank'));
       return false;
     }
     if (asksBank && !bankSheetOpened.current) {
@@ -133,7 +151,7 @@ export function useRecharge({ channelKey, userId, channelId, channel }: Recharge
     }
     const client = fromClient();
     if (channel.mark === CHANNEL_MARK.cashier) {
-      return openPaymentPage(cashierAddress(Api.commonUrlForH5, { a: channel.appSendUrl, b: id, c: amount, d: client, e: payWay }), true);
+      return payAt(cashierAddress(Api.commonUrlForH5, { a: channel.appSendUrl, b: id, c: amount, d: client, e: payWay }), true);
     }
     if (!isWebUrl(channel.appSendUrl)) {
       showToast(t('menu.recD.failOpenUrl'));
@@ -142,8 +160,14 @@ export function useRecharge({ channelKey, userId, channelId, channel }: Recharge
     const fields: Record<string, FormFields[string]> = { userId: id, payMoney: amount, fromClient: client, channel: payWay };
     if (channel.mark === CHANNEL_MARK.payee) fields.name = payerName;
     if (asksBank) fields.bankName = text(banks[bankIndex]?.key);
-    const reply = await DioUtil.postSync(channel.appSendUrl, fields, { movesMoney: true });
-    if (!isShown() || reply.code === TRANSPORT_FAILURE) return false;
+    const reply = await postMoney(channel.appSendUrl, fields);
+    if (outcome.take(reply)) return false;
+    if (!isShown()) {
+      // The order was made all the same: its payment page is offered wherever the member is.
+      const url = text(map(reply.data).url);
+      if (isOk(reply) && channel.mark !== CHANNEL_MARK.payee && isWebUrl(url)) offerPaymentPage(url, 'menu.recD.payLater');
+      return false;
+    }
     if (!isOk(reply)) {
       toastRefusal(reply);
       if (channel.mark !== CHANNEL_MARK.payee) route.pop();
@@ -158,29 +182,24 @@ export function useRecharge({ channelKey, userId, channelId, channel }: Recharge
       await openPage('OnlinePayValuePage', { ...payee, description: channel.description });
       return false;
     }
-    return openPaymentPage(text(map(reply.data).url), false);
+    return payAt(text(map(reply.data).url), false);
   };
 
   /** Hands the recharge on by channel kind; after a hand-off the submit stays closed. */
   const recharge = () =>
     run(async () => {
-      if (handedOff.current) return;
       const failed = checkAmount(amount, channel);
       setAmountError(failed === null ? null : t(failed));
       setPayerError(null);
       if (failed !== null) return;
-      const handOff = () => {
-        handedOff.current = true;
-        setSubmitClosed(true);
-      };
       if (kind === CHANNEL_KIND.bankTransfer) {
-        handOff();
+        closed.close();
         await openPage('BankRecharge', { channel, channelId, amount, sysCompany: sysCompanyText });
       } else if (kind === CHANNEL_KIND.qrCode) {
-        handOff();
+        closed.close();
         await openPage('QrcodeRecharge', { channel, amount, channelId, channelKind: CHANNEL_KIND.qrCode });
       } else if (await sendOnline()) {
-        handOff();
+        closed.close();
       }
     });
 
@@ -203,7 +222,9 @@ export function useRecharge({ channelKey, userId, channelId, channel }: Recharge
     bankName: text(banks[bankIndex]?.value),
     retryBanks,
     openBankWheel: () => void openBankWheel(),
-    canSubmit: !busy && !submitClosed,
+    canSubmit: !busy && !closed.closed,
     recharge: () => void recharge(),
+    unknown: outcome.text,
+    reopenPayment: paymentUrl === null ? null : () => reopenPaymentPage(paymentUrl),
   };
 }

@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
-import { isMap, map, mapList, num, text, TRANSPORT_FAILURE, type JsonMap, type Reply } from '../api/reply';
+import { isMap, map, mapList, num, text, type JsonMap, type Reply } from '../api/reply';
 import { profileOf } from '../api/profile_reply';
+import { postMoney } from '../api/money_request';
 import { DioUtil } from '../api/request';
 import { BalanceChanged, eventBus } from '../common/event_bus';
 import { showNoBankCard } from '../common/com_widget';
@@ -17,6 +18,7 @@ import { showToast } from '../platform/toast';
 import { useMountEffect } from '../platform/use_mount_effect';
 import { filterOnlineAmount } from './recharge_rules';
 import { showBottomSafeCode } from './state_bottom_sheet';
+import { useLatch, useUnknownOutcome } from '../common/unknown_outcome';
 import { checkWithdrawAmount, maxAmountOf } from './withdraw_rules';
 
 export interface Fee {
@@ -39,9 +41,9 @@ function lastCardOf(user: JsonMap): ShownCard | null {
 
 const hasProfile = (reply: Reply) => profileOf(reply) !== null;
 
-/** Writes the balance a withdrawal left into the opener's map, also once this page has closed, and says so. */
+/** Writes the balance a withdrawal left into the opener's map, also once this page has closed, and says so; a failure stays quiet beside the success told. */
 async function reloadBalance(userInfo: ProfileMap): Promise<void> {
-  const profile = profileOf(await DioUtil.getSync(Api.getUserinfo));
+  const profile = profileOf(await DioUtil.getSync(Api.getUserinfo, null, { quiet: () => true }));
   if (!profile) return;
   keepInProfile(userInfo, { balance: text(profile.balance) });
   eventBus.fire(new BalanceChanged());
@@ -62,7 +64,13 @@ export function useWithdraw(userInfo: ProfileMap) {
   const hasCard = useRef(false);
   const dialogOpen = useRef(false);
   const keypad = useRef<Route | null>(null);
+  /** The field holds the maximum from "All": a new maximum refills it. */
+  const allMoney = useRef(false);
   const [sending, runSend] = useBusy();
+  const sent = useLatch();
+  const outcome = useUnknownOutcome(sent, () => {
+    if (isShown()) void getInfo();
+  });
   const [, openingCards] = useBusy();
 
   /** Loads the fee and the maximum the balance covers; a refusal is told. */
@@ -72,7 +80,9 @@ export function useWithdraw(userInfo: ProfileMap) {
       (data) => {
         const fields = map(data);
         const serCharge = num(fields.serCharge);
-        setFee({ serCharge, maxAmount: maxAmountOf(num(balance), serCharge), description: text(fields.description) });
+        const maxAmount = maxAmountOf(num(balance), serCharge);
+        setFee({ serCharge, maxAmount, description: text(fields.description) });
+        if (allMoney.current) setAmountText(maxAmount);
       },
       { readable: (data) => isMap(data) && Number.isFinite(num(data.serCharge, Number.NaN)), refused: toastRefusal },
     );
@@ -144,7 +154,7 @@ export function useWithdraw(userInfo: ProfileMap) {
         noCardDialog();
         return;
       }
-      const reply = await DioUtil.postSync(Api.doWithdraw, { money: amount, cardId, safeCode: digits.join('') }, { movesMoney: true });
+      const reply = await postMoney(Api.doWithdraw, { money: amount, cardId, safeCode: digits.join('') });
       // The member may have left the page by now: an accepted withdrawal is told all the same.
       if (reply.code === 1) {
         showToast(t('menu.wd.submitted'));
@@ -156,9 +166,8 @@ export function useWithdraw(userInfo: ProfileMap) {
         return;
       }
       if (isShown()) popSheet();
-      toastRefusal(reply);
-      // It may have been carried out: what the page shows is loaded again before another try.
-      if (reply.code === TRANSPORT_FAILURE) await (isShown() ? getInfo() : reloadBalance(userInfo));
+      // It may have been carried out: the page sends no other.
+      if (!outcome.take(reply)) toastRefusal(reply);
     });
 
   const submit = () => {
@@ -176,11 +185,13 @@ export function useWithdraw(userInfo: ProfileMap) {
 
   const onAmount = (next: string) => {
     setAmountText(filterOnlineAmount(next, amountText));
+    allMoney.current = false;
     setAmountError(null);
   };
 
   const takeAll = () => {
     if (fee === null) return;
+    allMoney.current = true;
     setAmountText(fee.maxAmount);
     setAmountError(null);
   };
@@ -194,6 +205,7 @@ export function useWithdraw(userInfo: ProfileMap) {
     fee,
     balanceText,
     openCardPage: () => void openCardPage(),
-    submit: sending ? null : submit,
+    unknown: outcome.text,
+    submit: sending || sent.closed ? null : submit,
   };
 }

@@ -7,6 +7,7 @@ import type { ProfileMap } from '../common/profile_map';
 import { MyButton } from '../common/my_button';
 import { Scaffold } from '../common/scaffold';
 import { Tips } from './pay_parts';
+import { STATEMENT_TAB, UnknownOutcomeNotice } from '../common/unknown_outcome';
 import { useWithdraw } from './use_withdraw';
 import { feeOf } from './withdraw_rules';
 
@@ -14,7 +15,7 @@ import { feeOf } from './withdraw_rules';
 export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const { amountText, onAmount, amountError, takeAll, card, fee, balanceText, openCardPage, submit } = useWithdraw(userInfo);
+  const { amountText, onAmount, amountError, takeAll, card, fee, balanceText, openCardPage, unknown, submit } = useWithdraw(userInfo);
 
   const feeShown = fee !== null && amountText !== '' && amountText !== '0' && fee.serCharge !== 0;
   return (
@@ -67,6 +68,7 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
       <div style={{ padding: '0 16px' }}>
         <Tips styled={false}>{fee?.description ?? ''}</Tips>
       </div>
+      <UnknownOutcomeNotice text={unknown} tab={STATEMENT_TAB.withdrawal} />
       <MyButton text={t('menu.wd.immwd')} width={0.8} outPadding={{ top: 10, bottom: 30 }} onPressed={submit} />
     </Scaffold>
   );

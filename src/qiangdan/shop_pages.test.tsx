@@ -12,7 +12,7 @@ import { withSignedInFake } from '../test/sign_in';
 import { ShopPage, type ShopPageProps } from './shop_pages';
 
 const fake = withSignedInFake();
-const UNSURE = 'No reply came in time, so it is not known whether this went through. Please check your balance or records before you try again.';
+const UNSURE = 'The connection broke before the reply came, so it is not known whether this went through. Please check your balance or records before you try again.';
 
 /** An order as the fake hands it over from a grab. */
 async function grabbedOrder(): Promise<JsonMap> {
@@ -100,7 +100,7 @@ describe('a freshly grabbed order', () => {
     expect(flags).toEqual([true]);
   });
 
-  it('after a dropped connection says the outcome is not known, and frees the pay button once the balance is loaded again', async () => {
+  it('after a dropped connection says on the page that the outcome is not known, loads the balance again and pays no more', async () => {
     const flags = heardStops();
     const order = await grabbedOrder();
     fake.script({ path: '/api/order/payNow', drop: true, times: 0 });
@@ -108,10 +108,13 @@ describe('a freshly grabbed order', () => {
     const { toastTexts } = await openShop({ order, fromRecord: false });
     fireEvent.click(screen.getByRole('button', { name: 'Submit order' }));
     await waitFor(() => expect(flags).toEqual([false]));
-    expect(toastTexts()).toEqual([UNSURE]);
+    expect(await screen.findByRole('alert')).toHaveTextContent(UNSURE);
+    expect(toastTexts()).toEqual([]);
     expect(await screen.findByText('4,321.5')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Submit order' })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit order' }));
+    await settle();
     expect(fake.api.log.list('/api/order/payNow')).toHaveLength(1);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit order' })).toBeEnabled());
   });
 
   it('fires StopCountDown true from its back button, before it closes', async () => {

@@ -3,14 +3,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
-import { isDone, isMap, isOk, map, num, text, TRANSPORT_FAILURE, type JsonMap } from '../api/reply';
+import { isDone, isMap, isOk, map, num, text, type JsonMap } from '../api/reply';
 import { profileOf } from '../api/profile_reply';
-import { DioUtil } from '../api/request';
+import { postMoney } from '../api/money_request';
 import { Grey } from '../assets/my_color';
 import { eventBus, StopCountDown } from '../common/event_bus';
 import { Scaffold } from '../common/scaffold';
 import { toastRefusal } from '../common/refusal';
 import { NumbForMat } from '../format/numb_format';
+import { STATEMENT_TAB, UnknownOutcomeNotice, useLatch, useUnknownOutcome } from '../common/unknown_outcome';
 import { useBusy } from '../common/use_busy';
 import { lastAddress, latestAddress } from '../mine/locationManage/address_reply';
 import { openPage } from '../pages';
@@ -41,6 +42,10 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   const [balance, setBalance] = useState<unknown>(dlDetail.balance);
   const [paying, runPay] = useBusy();
   const load = usePageLoad();
+  const paid = useLatch();
+  const outcome = useUnknownOutcome(paid, () => {
+    void load(Api.getUserinfo, (data) => setBalance(map(data).balance), { usable: (reply) => profileOf(reply) !== null });
+  });
   const viewOnly = typeId === 3;
 
   const getlocal = useCallback(() => {
@@ -82,7 +87,7 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   const payNow = () =>
     runPay(async () => {
       const id = text(dlDetail.orderId).slice(2);
-      const reply = await DioUtil.postSync(Api.payNow, { orderId: id }, { movesMoney: true });
+      const reply = await postMoney(Api.payNow, { orderId: id });
       if (isDone(reply)) {
         showToast(t('supp.toast8'));
         route.pop();
@@ -90,12 +95,8 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
         return;
       }
       eventBus.fire(new StopCountDown(false));
-      if (reply.code !== TRANSPORT_FAILURE) {
-        toastRefusal(reply, t('recode.pay_failed'), { innerFirst: true });
-        return;
-      }
-      // It may have been paid: the balance is loaded again before another try.
-      await load(Api.getUserinfo, (data) => setBalance(map(data).balance), { usable: (reply) => profileOf(reply) !== null });
+      // It may have been paid: the page pays no more.
+      if (!outcome.take(reply)) toastRefusal(reply, t('recode.pay_failed'), { innerFirst: true });
     });
 
   const price = jsShop.Price === '' ? '' : (NumbForMat.displayValue(amount(jsShop.Price)) ?? '');
@@ -131,18 +132,19 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
               value={<span style={{ color: '#806afd', fontSize: 20, fontWeight: 600 }}>{NumbForMat.displayValue(expected)}</span>}
             />
           </div>
+          <UnknownOutcomeNotice text={outcome.text} tab={STATEMENT_TAB.orders} />
           <div style={{ height: 110 }} />
         </div>
         {!viewOnly && (
           <div style={{ background: '#fff', borderTop: `1px solid ${Grey.line}`, padding: '10px 16px' }}>
             <ButtonBase
-              disabled={paying}
+              disabled={paying || paid.closed}
               onClick={() => void payNow()}
               style={{
                 width: '100%',
                 height: 48,
                 borderRadius: 28,
-                background: paying ? Grey.line : theme.palette.primary.main,
+                background: paying || paid.closed ? Grey.line : theme.palette.primary.main,
                 color: '#fff',
                 fontSize: 16,
               }}

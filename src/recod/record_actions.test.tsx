@@ -12,7 +12,7 @@ import { Wait } from './watting';
 
 const fake = withFakeServer();
 const NET_ERROR = 'Network error, please try again later';
-const UNSURE = 'No reply came in time, so it is not known whether this went through. Please check your balance or records before you try again.';
+const UNSURE = 'The connection broke before the reply came, so it is not known whether this went through. Please check your balance or records before you try again.';
 
 beforeEach(async () => {
   DioUtil.resetForTests();
@@ -113,7 +113,7 @@ describe('withdrawing a fund purchase', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
-  it('says that an answer lost on the way is not known, and loads the list again', async () => {
+  it('says that an answer lost on the way is not known, loads the list again and redeems it no more from the list', async () => {
     fake.script({ path: '/api/fund/withdraw', drop: true });
     const app = await fundList();
     const listed = requests('/api/fund/find').length;
@@ -122,6 +122,12 @@ describe('withdrawing a fund purchase', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(app.toastTexts()).toEqual([UNSURE]));
     await waitFor(() => expect(requests('/api/fund/find')).toHaveLength(listed + 1));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    // The server has not carried it out yet, so the reloaded list offers it again.
+    fireEvent.click(rowOf(screen.getAllByText('Redeem')[0]));
+    await waitFor(() => expect(app.toastTexts()).toContain("This redemption's outcome is not known yet: check your statements before you try again"));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(requests('/api/fund/findWithdraw')).toHaveLength(1);
     expect(requests('/api/fund/withdraw')).toHaveLength(1);
   });
 

@@ -1,5 +1,6 @@
 import { Api } from '../api/api';
-import { isDone, isOk, text, TRANSPORT_FAILURE } from '../api/reply';
+import { isDone, isOk, OUTCOME_UNKNOWN, text } from '../api/reply';
+import { postMoney } from '../api/money_request';
 import { DioUtil } from '../api/request';
 import { showNoBankCard } from '../common/com_widget';
 import { isTold, toastRefusal } from '../common/refusal';
@@ -15,13 +16,14 @@ export type Reload = () => Promise<void>;
 
 /**
  * Thaws a frozen amount or withdraws a fund purchase. The reply is toasted; a
- * done action calls `onDone` with 1. `reload` marks an action that moves money:
- * when its outcome is not known, the list is loaded again. Settles when the reply
- * has been handled.
+ * done action calls `onDone` with 1. `reload` marks an action that moves money (a
+ * redemption): when its outcome is not known, that is told and `reload` runs. Settles when the
+ * reply has been handled.
  */
 export async function jiedong(url: string, orderId: string, onDone: OnDone, reload?: Reload): Promise<void> {
-  const reply = await DioUtil.postSync(url, { orderId }, { movesMoney: reload !== undefined });
-  if (reload && reply.code === TRANSPORT_FAILURE) {
+  const reply = await (reload ? postMoney(url, { orderId }) : DioUtil.postSync(url, { orderId }));
+  if (reload && reply.code === OUTCOME_UNKNOWN) {
+    showToast(reply.msg ?? '');
     await reload();
   } else if (isDone(reply)) {
     if (reply.msg) showToast(reply.msg);

@@ -4,6 +4,7 @@ import { Api } from '../api/api';
 import { langFont } from '../assets/fonts';
 import { openPage } from '../pages';
 import { Grey } from '../assets/my_color';
+import { showToast } from '../platform/toast';
 import { CrossFade } from './cross_fade';
 import { jiedong, withdrawFund, type Reload } from './record_actions';
 import {
@@ -32,6 +33,8 @@ export interface RecordButtonProps {
   onFinish: (record: RecordMap, finish: number) => void;
   /** Loads the list again. */
   onReload: Reload;
+  /** The order numbers of the list's redemptions whose outcome is not known: none is sent again from the list. */
+  unsure: Set<string>;
   /** The list's translation and language, taken once for all its rows; a change redraws them. */
   t: Translate;
   lang: string;
@@ -42,7 +45,7 @@ const busy = new WeakSet<RecordMap>();
 
 
 /** One record of a record list: title, date, trailing amount or badge, tap action. */
-export const RecordButton = memo(function RecordButton({ typeId, index, list, orderMode, canWithdraw, onFinish, onReload, t, lang }: RecordButtonProps) {
+export const RecordButton = memo(function RecordButton({ typeId, index, list, orderMode, canWithdraw, onFinish, onReload, unsure, t, lang }: RecordButtonProps) {
   const record = list[index];
   if (!record) return null;
   const flags = { orderMode, canWithdraw };
@@ -64,9 +67,20 @@ export const RecordButton = memo(function RecordButton({ typeId, index, list, or
       case 'thaw':
         guarded(() => jiedong(Api.jiedong, orderNumber(record), done));
         break;
-      case 'withdraw':
-        guarded(() => withdrawFund(record, done, onReload));
+      case 'withdraw': {
+        const id = orderNumber(record);
+        if (unsure.has(id)) {
+          showToast(t('wait.unsure'));
+          break;
+        }
+        guarded(() =>
+          withdrawFund(record, done, () => {
+            unsure.add(id);
+            return onReload();
+          }),
+        );
         break;
+      }
       case 'none':
         break;
     }

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MyImages } from '../assets/my_images';
 import { Netloading } from '../common/net_loading';
@@ -26,9 +26,10 @@ export function Wait(props: WaitProps) {
   const screen = useScreenSize();
   const scroller = useRef<HTMLDivElement>(null);
   const { list, loaded, noMore, refresh, scrolled, setFinish } = useRecordPages(props);
+  const [unsure] = useState(() => new Set<string>());
 
   const row = (index: number) => (
-    <RecordButton typeId={typeId} index={index} list={list} orderMode={orderMode} canWithdraw={canWithdraw} onFinish={setFinish} onReload={refresh} t={t} lang={lang} />
+    <RecordButton typeId={typeId} index={index} list={list} orderMode={orderMode} canWithdraw={canWithdraw} onFinish={setFinish} onReload={refresh} unsure={unsure} t={t} lang={lang} />
   );
   const footer = noMore ? null : <LoadingRow width={screen.width} />;
 

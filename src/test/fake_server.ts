@@ -26,8 +26,8 @@ export interface FakeServer {
   script(reply: ScriptedReply): void;
   /** Waits until `count` requests to `path` have reached the fake and their replies have been handled. */
   answered(path: string, count?: number): Promise<void>;
-  /** Lets the requests held by a `hold` script of `path` be answered. */
-  release(path: string): Promise<void>;
+  /** Lets the requests held by a `hold` script of `path` (of every path when absent) be answered. */
+  release(path?: string): Promise<void>;
 }
 
 /**

@@ -28,8 +28,19 @@ export function Balance({ userInfo }: { userInfo: ProfileMap }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const primary = theme.palette.primary.main;
 
-  // A withdrawal answered after its page closed writes the balance it left into the map.
-  useMountEffect(() => eventBus.on(BalanceChanged, rebuild));
+  /** Reads the balance again into the map and shows it. */
+  const reloadBalance = () => {
+    const balanceOf = (data: unknown) => text(map(data).balance);
+    void load(Api.getUserinfo, () => rebuild(), {
+      usable: (reply) => isOk(reply) && balanceOf(reply.data) !== '',
+      keep: (data) => keepInProfile(userInfo, { balance: balanceOf(data) }),
+      // It follows money moved and told: a reload that fails leaves the figure shown.
+      quiet: true,
+    });
+  };
+
+  // Money moved on a page the member has left, or its outcome was not known there: the balance is read again.
+  useMountEffect(() => eventBus.on(BalanceChanged, reloadBalance));
 
   // The pages may write a changed balance into the map; show it on return.
   const open = async (page: Promise<unknown>) => {
@@ -39,11 +50,7 @@ export function Balance({ userInfo }: { userInfo: ProfileMap }) {
   // A withdrawal closes its page without a result: ask for the balance it left.
   const withdraw = async () => {
     await open(openPage('Withdraw', { userInfo }));
-    const balanceOf = (data: unknown) => text(map(data).balance);
-    void load(Api.getUserinfo, () => rebuild(), {
-      usable: (reply) => isOk(reply) && balanceOf(reply.data) !== '',
-      keep: (data) => keepInProfile(userInfo, { balance: balanceOf(data) }),
-    });
+    reloadBalance();
   };
 
   const labelFont = langStyle(lang, { face: 'roboto', size: [14, 18] });

@@ -5,6 +5,7 @@ import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
 import { isMap, mapList, text, type JsonMap } from '../../api/reply';
 import { Grey } from '../../assets/my_color';
+import { BalanceChanged, eventBus } from '../../common/event_bus';
 import { toastRefusal } from '../../common/refusal';
 import { useScreenSize } from '../../platform/media';
 import { openPage } from '../../pages';
@@ -52,6 +53,8 @@ export function Interest({ balance }: { balance: string }) {
   }, [load]);
 
   useEffect(() => recordFund(), [recordFund]);
+  // A deposit answered after its page had closed moved money into the account.
+  useEffect(() => eventBus.on(BalanceChanged, recordFund), [recordFund]);
 
   const back = () => route.pop({ fundRef: true });
   const reloadOnRefresh = (result: unknown) => {
