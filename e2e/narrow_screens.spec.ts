@@ -116,5 +116,7 @@ test.describe('long server texts at 320 x 568', () => {
     await expect(number).toBeVisible();
     expect(await liesWithin(number, row)).toBe(true);
     expect(await liesWithin(row.locator('svg'), row)).toBe(true);
+    // On one line: no taller than its own font size allows.
+    expect(await number.evaluate((element) => element.getBoundingClientRect().height <= parseFloat(getComputedStyle(element).fontSize) * 1.3)).toBe(true);
   });
 });
