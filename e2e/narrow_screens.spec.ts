@@ -90,20 +90,24 @@ test.describe('long server texts at 320 x 568', () => {
     const card = { childCount: 3, strCount: 2, sumIncome: 1234567.89, sumWithdraw: 987654.32, sumHandsel: 12.5, sumTeamHandsel: 3 };
     await fake.script(
       { path: '/api/appUser/childrenCard/1', times: 0, json: { code: 1, data: card } },
-      { path: '/api/order/todayBrokerage', times: 0, json: { code: 1, data: '1234567.89' } },
+      { path: '/api/order/todayBrokerage', times: 0, json: { code: 1, data: '7654321.09' } },
       { path: '/api/order/sumBrokerage', times: 0, json: { code: 1, data: '98765432109.87' } },
     );
     const screenBox = page.locator('body');
+    // Measured once the page has slid in: the figures stand apart, on the screen, each whole.
     const apart = async (first: string, second: string) => {
       const [a, b] = [page.getByText(first, { exact: true }), page.getByText(second, { exact: true })];
       await expect(a).toBeVisible();
-      return [await endsBefore(a, b), await liesWithin(a, screenBox), await liesWithin(b, screenBox), await drawnWhole(a), await drawnWhole(b)];
+      await expect(b).toBeVisible();
+      await expect
+        .poll(async () => [await endsBefore(a, b), await liesWithin(a, screenBox), await liesWithin(b, screenBox), await drawnWhole(a), await drawnWhole(b)])
+        .toEqual([true, true, true, true, true]);
     };
     await openSignedIn(page, stack, fake, 'Go to team');
-    expect(await apart('1,234,567.89', '987,654.32')).toEqual([true, true, true, true, true]);
+    await apart('1,234,567.89', '987,654.32');
     await page.goBack();
     await page.getByRole('button', { name: 'Go to agent rebate', exact: true }).click();
-    expect(await apart('1,234,567.89', '98,765,432,109.87')).toEqual([true, true, true, true, true]);
+    await apart('7,654,321.09', '98,765,432,109.87');
   });
 
   test('the withdrawal page keeps a long card number and its arrow within the row', async ({ openApp, page, fake }) => {
