@@ -16,6 +16,8 @@ export interface LoadOptions {
   readonly refused?: (reply: Reply) => void;
   /** Runs with the data of an answer `usable` takes, shown or not, before `apply`: for what outlives the page. */
   readonly keep?: (data: unknown) => void;
+  /** A failure on the way is not toasted: for a load in the background, whose page tells its own. */
+  readonly quiet?: boolean;
 }
 
 /**
@@ -28,9 +30,10 @@ export async function loadShown(
   url: string,
   isShown: () => boolean,
   apply: (data: unknown) => void,
-  { params = null, post = false, usable = isOk, refused, keep }: LoadOptions = {},
+  { params = null, post = false, usable = isOk, refused, keep, quiet = false }: LoadOptions = {},
 ): Promise<Reply | null> {
-  const reply = await (post ? DioUtil.postSync(url, params) : DioUtil.getSync(url, params));
+  const told = { quiet: () => quiet };
+  const reply = await (post ? DioUtil.postSync(url, params, told) : DioUtil.getSync(url, params, told));
   const taken = usable(reply);
   if (taken) keep?.(reply.data);
   if (!isShown()) return null;

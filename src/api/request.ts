@@ -218,8 +218,8 @@ export class DioUtil {
     void DioUtil.reqApi('post', url, form ?? {}, callback);
   }
 
-  static async getSync(url: string, params: FormFields | null = null): Promise<Reply> {
-    return (await DioUtil.reqApi('get', url, params ?? {}, ignore, true)) ?? transportFailure();
+  static async getSync(url: string, params: FormFields | null = null, options: RequestOptions = {}): Promise<Reply> {
+    return (await DioUtil.reqApi('get', url, params ?? {}, ignore, true, options)) ?? transportFailure();
   }
 
   static async postSync(url: string, form: FormFields | null = null, options: RequestOptions = {}): Promise<Reply> {
