@@ -95,6 +95,27 @@ test.describe('the interest page', () => {
     expect(await fake.log('/api/fund/withdraw')).toHaveLength(1);
   });
 
+  test('a tap on the same spot a second after Confirm, while the redemption is slow, opens nothing beneath', async ({ openApp, fake, page }) => {
+    await openShell(openApp, fake);
+    const purchase = await redeemableDeposit(page);
+    await fake.script({ path: '/api/fund/withdraw', hold: true });
+    await purchase.getByText('Redeem', { exact: true }).click();
+    const confirm = page.getByRole('button', { name: 'Confirm' });
+    const spot = await confirm.boundingBox();
+    if (!spot) throw new Error('no Confirm button');
+    await confirm.click();
+    await expect.poll(async () => (await fake.log('/api/fund/withdraw')).length).toBe(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The member sees nothing happen and taps again a second later.
+    await page.waitForTimeout(1000);
+    await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await fake.release('/api/fund/withdraw');
+    await expect(purchase.getByText('Redeemed', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('tap-shield')).toBeHidden();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await fake.log('/api/fund/findWithdraw')).toHaveLength(1);
+  });
+
   test('without products shows the purchase records, and a closed account has no totals', async ({ openApp, fake, page }) => {
     await fake.control('funds.products', { products: [] });
     await fake.control('records.total', { book: 'fund', typeId: 1, total: 45, userName: 'member02' });

@@ -2,7 +2,8 @@ import { Api } from '../api/api';
 import { isDone, isOk, text, TRANSPORT_FAILURE } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { showNoBankCard } from '../common/com_widget';
-import { isTold, toastRefusal } from '../common/refusal';
+import { toastRefusal } from '../common/refusal';
+import { shieldUntil } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 import { orderNumber, type RecordMap } from './record_rows';
@@ -41,7 +42,8 @@ export async function withdrawFund(record: RecordMap, onDone: OnDone, reload: Re
   const id = orderNumber(record);
   const reply = await DioUtil.postSync(Api.withdrawWxts, { orderId: id });
   if (!isDone(reply)) {
-    if (!isTold(reply)) showToast(tr('wait.faildWD'));
+    // The server's reason when it gives one; a code 1 reply that was not done carries it inside its data.
+    toastRefusal(reply, tr('wait.faildWD'), { innerFirst: isOk(reply) });
     return;
   }
   let withdrawal: Promise<void> | null = null;
@@ -49,6 +51,8 @@ export async function withdrawFund(record: RecordMap, onDone: OnDone, reload: Re
     () => {
       if (withdrawal) return;
       withdrawal = jiedong(Api.cancelfund, id, onDone, reload);
+      // Until it is answered, a tap that meant this button again lands on nothing, not on the row under the dialog.
+      shieldUntil(withdrawal);
       dialog.pop();
     },
     {
