@@ -150,6 +150,29 @@ test.describe('the interest page', () => {
 });
 
 test.describe('the fund detail', () => {
+  test('frames the plot with a faint line above and below, and draws none at the sides', async ({ openApp, fake, page }) => {
+    await openShell(openApp, fake);
+    await openMine(page);
+    await mineEntry(page, 'Interest 3,000').click();
+    await page.getByRole('button', { name: 'Blue Chip Fund' }).click();
+    const chart = page.locator('[data-points="30"]');
+    await expect(chart).toBeVisible();
+    // Every drawn line that is not a grid line, the yield line or its area: its direction and colour.
+    const lines = await chart.evaluate((element) =>
+      Array.from(element.querySelectorAll('line, path'))
+        .filter((line) => !line.closest('.MuiChartsGrid-root, .MuiLineChart-line, .MuiLineChart-area') && !line.matches('.MuiLineChart-line, .MuiLineChart-area'))
+        .map((line) => {
+          const box = (line as SVGGraphicsElement).getBBox();
+          return { flat: box.height === 0, upright: box.width === 0, stroke: getComputedStyle(line).stroke };
+        })
+        .filter((line) => line.stroke !== 'none' && (line.flat || line.upright)),
+    );
+    expect(lines).toEqual([
+      { flat: true, upright: false, stroke: 'rgba(102, 102, 102, 0.133)' },
+      { flat: true, upright: false, stroke: 'rgba(102, 102, 102, 0.133)' },
+    ]);
+  });
+
   test('shows the period whose button was chosen last, whatever order the yields arrive in', async ({ openApp, fake, page }) => {
     await openShell(openApp, fake);
     await openMine(page);
