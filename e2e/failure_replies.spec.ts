@@ -77,9 +77,9 @@ test.describe('buttons that wait for a reply show that they are busy', () => {
     await barItem(page, 'Mine').click();
     await page.getByRole('button', { name: 'Account security' }).click();
     await page.getByRole('button', { name: 'Login password' }).click();
-    await page.getByPlaceholder('Current password').fill('pass1234');
-    await page.getByPlaceholder('New password').fill('newpass99');
-    await page.getByPlaceholder('Confirm the password').fill('newpass99');
+    await page.getByLabel('Current password').fill('pass1234');
+    await page.getByLabel('New password').fill('newpass99');
+    await page.getByLabel('Confirm the password').fill('newpass99');
     const confirm = page.getByRole('button', { name: 'Confirm' });
     await confirm.click();
     await expect(confirm.getByRole('progressbar')).toBeVisible();

@@ -30,7 +30,7 @@ test.describe('the customer-service tab', () => {
     expect(await clipboard(page)).toBe('grab42zq_vip');
 
     await page.getByRole('button', { name: 'Telegram' }).click();
-    await expect.poll(() => openedLinks(page)).toEqual(['https://t.example/grab42zq']);
+    await expect.poll(() => openedLinks(page)).toEqual([`${fake.origin}/site/telegram`]);
 
     await page.getByRole('button', { name: /The commission is credited/ }).click();
     await expect(page.getByRole('heading', { name: 'When is my commission paid?', level: 1 })).toBeVisible();

@@ -9,14 +9,14 @@ test('a member changes the login password from the security menu and logs in wit
   await page.getByRole('button', { name: 'Login password' }).click();
   await expect(page.getByRole('heading', { name: 'Change login password' })).toBeVisible();
 
-  await page.getByPlaceholder('Current password').fill('wrong-one');
-  await page.getByPlaceholder('New password').fill('newpass99');
-  await page.getByPlaceholder('Confirm the password').fill('newpass99');
+  await page.getByLabel('Current password').fill('wrong-one');
+  await page.getByLabel('New password').fill('newpass99');
+  await page.getByLabel('Confirm the password').fill('newpass99');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('heading', { name: 'Change login password' })).toBeVisible();
   await expect(page.getByRole('status').first()).toBeVisible();
 
-  await page.getByPlaceholder('Current password').fill('pass1234');
+  await page.getByLabel('Current password').fill('pass1234');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(toast(page, 'Password changed')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Security' })).toBeVisible();

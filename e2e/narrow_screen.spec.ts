@@ -9,6 +9,15 @@ function cutTexts(labels: Locator): Promise<string[]> {
   );
 }
 
+/** How many lines the text of `locator` takes on the screen. */
+function lineCount(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+  });
+}
+
 async function openNarrow(page: Page, openApp: Parameters<typeof openShell>[0], fake: Parameters<typeof openShell>[1], lang: string): Promise<void> {
   await page.setViewportSize({ width: 320, height: 568 });
   await openShell(openApp, fake, { lang, selected_locale: lang });
@@ -79,6 +88,47 @@ test.describe('on a 320x568 screen', () => {
     expect(bottoms).toHaveLength(3);
     expect(Math.max(...bottoms) - Math.min(...bottoms)).toBeLessThanOrEqual(3);
   });
+
+  for (const [lang, entry, names, most] of [
+    ['en-ID', 'Tabungan', ['Dana Tumbuh Stabil', 'Dana Saham Unggulan'], 2],
+    ['zh-CN', '理财', ['稳健增长基金', '蓝筹基金'], 1],
+  ] as const) {
+    test(`the fund names in ${lang} are drawn whole on at most ${most} line(s)`, async ({ openApp, fake, page }) => {
+      await openNarrow(page, openApp, fake, lang);
+      await page.getByRole('button', { name: entry, exact: true }).click();
+      for (const name of names) {
+        const shown = page.getByRole('button', { name }).getByText(name, { exact: true });
+        await expect(shown).toBeVisible();
+        expect([name, (await lineCount(shown)) <= most, await cutTexts(shown)]).toEqual([name, true, []]);
+      }
+    });
+  }
+
+  test('the records keep the selected Indonesian tab and the dates beside the badges on one line', async ({ openApp, fake, page }) => {
+    await openNarrow(page, openApp, fake, 'en-ID');
+    await page.getByRole('button', { name: 'Catatan', exact: true }).click();
+    const selected = page.getByRole('tab', { selected: true });
+    await expect(selected).toHaveText('Belum dibayar');
+    expect(await lineCount(selected.getByText('Belum dibayar'))).toBe(1);
+    for (const tab of ['Belum dibayar', 'Selesai']) {
+      await page.getByRole('tab', { name: tab }).click();
+      const date = page.getByRole('tabpanel').getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).first();
+      await expect(date).toBeVisible();
+      expect([tab, await lineCount(date), await cutTexts(date)]).toEqual([tab, 1, []]);
+      expect([tab, await lineCount(page.getByRole('tab', { selected: true }).getByText(tab))]).toEqual([tab, 1]);
+    }
+  });
+
+  for (const [lang, forgot, phone] of [['en-US', 'Forgot password?', 'Phone number'], ['en-ID', 'Lupa kata sandi?', 'Nomor ponsel']] as const) {
+    test(`the recovery page shows its whole phone hint in ${lang}`, async ({ openApp, page }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await openApp({ prefs: { lang, selected_locale: lang } });
+      await page.getByRole('button', { name: forgot }).click();
+      const hint = page.getByText(phone, { exact: true });
+      await expect(hint).toBeVisible();
+      expect(await cutTexts(hint)).toEqual([]);
+    });
+  }
 
   test('the recharge list leaves its last channel clear of the Next button, in Indonesian', async ({ openApp, fake, page }) => {
     await openNarrow(page, openApp, fake, 'en-ID');

@@ -86,6 +86,30 @@ test.describe('long server texts at 320 x 568', () => {
     }
   });
 
+  test('the team card and the rebate card keep large figures apart and on the screen', async ({ page, stack, fake }) => {
+    const card = { childCount: 3, strCount: 2, sumIncome: 1234567.89, sumWithdraw: 987654.32, sumHandsel: 12.5, sumTeamHandsel: 3 };
+    await fake.script(
+      { path: '/api/appUser/childrenCard/1', times: 0, json: { code: 1, data: card } },
+      { path: '/api/order/todayBrokerage', times: 0, json: { code: 1, data: '7654321.09' } },
+      { path: '/api/order/sumBrokerage', times: 0, json: { code: 1, data: '98765432109.87' } },
+    );
+    const screenBox = page.locator('body');
+    // Measured once the page has slid in: the figures stand apart, on the screen, each whole.
+    const apart = async (first: string, second: string) => {
+      const [a, b] = [page.getByText(first, { exact: true }), page.getByText(second, { exact: true })];
+      await expect(a).toBeVisible();
+      await expect(b).toBeVisible();
+      await expect
+        .poll(async () => [await endsBefore(a, b), await liesWithin(a, screenBox), await liesWithin(b, screenBox), await drawnWhole(a), await drawnWhole(b)])
+        .toEqual([true, true, true, true, true]);
+    };
+    await openSignedIn(page, stack, fake, 'Go to team');
+    await apart('1,234,567.89', '987,654.32');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Go to agent rebate', exact: true }).click();
+    await apart('7,654,321.09', '98,765,432,109.87');
+  });
+
   test('the withdrawal page keeps a long card number and its arrow within the row', async ({ openApp, page, fake }) => {
     const bankCard = [{ id: 7, cardNo: '62220202001122333445', cardName: 'Member One', bankName: 'Bank Rakyat Indonesia' }];
     await fake.script({ path: '/api/appUser/getUser', times: 0, json: { code: 1, msg: 'ok', data: { balance: 12580.5, bankCard } } });
@@ -96,5 +120,7 @@ test.describe('long server texts at 320 x 568', () => {
     await expect(number).toBeVisible();
     expect(await liesWithin(number, row)).toBe(true);
     expect(await liesWithin(row.locator('svg'), row)).toBe(true);
+    // On one line: no taller than its own font size allows.
+    expect(await number.evaluate((element) => element.getBoundingClientRect().height <= parseFloat(getComputedStyle(element).fontSize) * 1.3)).toBe(true);
   });
 });

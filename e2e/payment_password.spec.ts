@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, toast } from './harness/fixtures';
 import type { StackInfo } from './harness/stack';
 import { openKit } from './kit_helpers';
+import { drawnWhole, liesWithin, NARROW } from './layout_helpers';
 
 /** The member opens the payment-password page from the keypad sheet's link, logged in. */
 async function openFromKeypad(page: Page, stack: StackInfo, token: string) {
@@ -45,4 +46,22 @@ test.describe('the payment password, from the keypad sheet', () => {
     await expect(page.getByRole('heading', { name: 'Set payment password' })).toHaveCount(0);
     expect(await fake.control('payPassword', { userName: 'member01' })).toBe('246810');
   });
+});
+
+test('at 320 x 568 in Indonesian every field shows its whole hint, and the hint goes once a digit is typed', async ({ page, stack, fake }) => {
+  await page.setViewportSize(NARROW);
+  const token = await fake.session();
+  await page.goto(stack.app);
+  await page.evaluate((stored) => localStorage.setItem('CapacitorStorage.tnken', JSON.stringify(stored)), token);
+  await openKit(page, stack, { lang: 'en-ID' });
+  await page.getByRole('button', { name: 'Open keypad' }).click();
+  await page.getByRole('button', { name: /Lupa kata sandi pembayaran\? Atur yang baru/ }).click();
+  await expect(page.getByRole('heading', { name: 'Atur kata sandi pembayaran' })).toBeVisible();
+  const hints = ['Kata sandi pembayaran saat ini (kosongkan jika belum ada)', 'Kata sandi pembayaran baru (6 angka)', 'Ulangi kata sandi pembayaran baru'];
+  for (const hint of hints) {
+    const shown = page.getByText(hint, { exact: true });
+    expect([hint, await drawnWhole(shown), await liesWithin(shown, page.locator('body'))]).toEqual([hint, true, true]);
+  }
+  await page.getByLabel(hints[1] ?? '').fill('1');
+  await expect(page.getByText(hints[1] ?? '', { exact: true })).toBeHidden();
 });

@@ -43,7 +43,7 @@ test.describe('the invitation page', () => {
 
   test('shows a QR image of the link shown, and copies the link', async ({ page, stack, fake }) => {
     await openSignedIn(page, stack, fake, 'Go to invitation');
-    const link = 'https://invite.42zq.example/register?qr=QX7K2M';
+    const link = `${fake.origin}/site/register?qr=QX7K2M`;
     await expect(page.getByRole('status', { name: 'Invite friends' })).toHaveText(link);
     const image = await page.getByTestId('invite-qr').locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
       const context = canvas.getContext('2d');
@@ -58,7 +58,7 @@ test.describe('the invitation page', () => {
 
   test('opened without a code takes the member\'s own; an empty share link copies nothing and says so', async ({ page, stack, fake }) => {
     await openSignedIn(page, stack, fake, 'Go to invitation without a code');
-    await expect(page.getByRole('status', { name: 'Invite friends' })).toHaveText('https://invite.42zq.example/register?qr=QX7K2M');
+    await expect(page.getByRole('status', { name: 'Invite friends' })).toHaveText(`${fake.origin}/site/register?qr=QX7K2M`);
     await backTo(page);
     await fake.control('sysInfo', { sharelink: '' });
     await page.getByRole('button', { name: 'Go to invitation', exact: true }).click();
@@ -83,7 +83,7 @@ test.describe('the invitation page', () => {
       document.execCommand = () => false;
     });
     await openSignedIn(page, stack, fake, 'Go to invitation');
-    await expect(page.getByRole('status', { name: 'Invite friends' })).toHaveText('https://invite.42zq.example/register?qr=QX7K2M');
+    await expect(page.getByRole('status', { name: 'Invite friends' })).toHaveText(`${fake.origin}/site/register?qr=QX7K2M`);
     await page.getByRole('button', { name: 'Copy invitation link' }).click();
     await expect(toast(page, 'Could not copy, please note it down')).toBeVisible();
   });

@@ -123,6 +123,27 @@ test.describe('the interest page', () => {
     expect(await fake.log('/api/fund/withdraw')).toHaveLength(1);
   });
 
+  test('a tap on the same spot a second after Confirm, while the redemption is slow, opens nothing beneath', async ({ openApp, fake, page }) => {
+    await openShell(openApp, fake);
+    const purchase = await redeemableDeposit(page);
+    await fake.script({ path: '/api/fund/withdraw', hold: true });
+    await purchase.getByText('Redeem', { exact: true }).click();
+    const confirm = page.getByRole('button', { name: 'Confirm' });
+    const spot = await confirm.boundingBox();
+    if (!spot) throw new Error('no Confirm button');
+    await confirm.click();
+    await expect.poll(async () => (await fake.log('/api/fund/withdraw')).length).toBe(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The member sees nothing happen and taps again a second later.
+    await page.waitForTimeout(1000);
+    await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await fake.release('/api/fund/withdraw');
+    await expect(purchase.getByText('Redeemed', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('tap-shield')).toBeHidden();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await fake.log('/api/fund/findWithdraw')).toHaveLength(1);
+  });
+
   test('without products shows the purchase records, and a closed account has no totals', async ({ openApp, fake, page }) => {
     await fake.control('funds.products', { products: [] });
     await fake.control('records.total', { book: 'fund', typeId: 1, total: 45, userName: 'member02' });
@@ -157,6 +178,29 @@ test.describe('the interest page', () => {
 });
 
 test.describe('the fund detail', () => {
+  test('frames the plot with a faint line above and below, and draws none at the sides', async ({ openApp, fake, page }) => {
+    await openShell(openApp, fake);
+    await openMine(page);
+    await mineEntry(page, 'Interest 3,000').click();
+    await page.getByRole('button', { name: 'Blue Chip Fund' }).click();
+    const chart = page.locator('[data-points="30"]');
+    await expect(chart).toBeVisible();
+    // Every drawn line that is not a grid line, the yield line or its area: its direction and colour.
+    const lines = await chart.evaluate((element) =>
+      Array.from(element.querySelectorAll('line, path'))
+        .filter((line) => !line.closest('.MuiChartsGrid-root, .MuiLineChart-line, .MuiLineChart-area') && !line.matches('.MuiLineChart-line, .MuiLineChart-area'))
+        .map((line) => {
+          const box = (line as SVGGraphicsElement).getBBox();
+          return { flat: box.height === 0, upright: box.width === 0, stroke: getComputedStyle(line).stroke };
+        })
+        .filter((line) => line.stroke !== 'none' && (line.flat || line.upright)),
+    );
+    expect(lines).toEqual([
+      { flat: true, upright: false, stroke: 'rgba(102, 102, 102, 0.133)' },
+      { flat: true, upright: false, stroke: 'rgba(102, 102, 102, 0.133)' },
+    ]);
+  });
+
   test('shows the period whose button was chosen last, whatever order the yields arrive in', async ({ openApp, fake, page }) => {
     await openShell(openApp, fake);
     await openMine(page);

@@ -171,6 +171,15 @@ describe('back presses', () => {
   });
 });
 
+describe('the share code', () => {
+  it('fetched in the background by the shell and the mine tab, fails quietly: the invitation page tells it', async () => {
+    fake.script({ path: '/api/appUser/shareCode', drop: true, times: 0 });
+    const { toastTexts } = await renderShell();
+    await waitFor(() => expect(vi.mocked(console.log).mock.calls.filter(([line]) => String(line).includes(' error: '))).toHaveLength(2));
+    expect(toastTexts()).not.toContain('Network error, please try again later');
+  });
+});
+
 describe('login expiry', () => {
   it('toasts the server message and replaces everything by the login screen', async () => {
     localStorage.clear();

@@ -82,7 +82,8 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
 
   useMountEffect(() => {
     let shown = true;
-    void loadShown(Api.shareCode, () => shown, (data) => setShareCode(text(data)));
+    // In the background: the invitation page tells a failure itself.
+    void loadShown(Api.shareCode, () => shown, (data) => setShareCode(text(data)), { quiet: true });
     return () => {
       shown = false;
     };

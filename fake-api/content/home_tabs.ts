@@ -1,10 +1,22 @@
 import type { Locale, Texts } from '../texts';
+import { ROOMS } from '../routes/grab_catalogue';
 import { contentItem, type ContentSeed } from './seed';
 
 interface TabPage {
   readonly id: number;
   readonly title: Texts;
   readonly content: Texts;
+}
+
+/** The levels page: each level's commission is the rate of the room it opens, so the two always agree. */
+function levelsText(): Texts {
+  const lines = (line: (level: number, rate: string) => string) => ROOMS.map((room) => line(room.level, room.rebate)).join('\n');
+  return {
+    'zh-CN': `会员等级越高，可进入的房间越多，单笔佣金也越高。\n\n${lines((level, rate) => `VIP${level}：佣金 ${rate}%`)}`,
+    'zh-TW': `會員等級越高，可進入的房間越多，單筆佣金也越高。\n\n${lines((level, rate) => `VIP${level}：佣金 ${rate}%`)}`,
+    'en-US': `Higher member levels open more rooms and bigger commissions.\n\n${lines((level, rate) => `VIP${level}: ${rate}% commission`)}`,
+    'en-ID': `Level anggota yang lebih tinggi membuka lebih banyak ruang dan komisi lebih besar.\n\n${lines((level, rate) => `VIP${level}: komisi ${rate.replace('.', ',')}%`)}`,
+  };
 }
 
 const PAGES: readonly TabPage[] = [
@@ -39,12 +51,7 @@ const PAGES: readonly TabPage[] = [
   {
     id: 23,
     title: { 'zh-CN': '会员等级', 'zh-TW': '會員等級', 'en-US': 'Levels', 'en-ID': 'Level' },
-    content: {
-      'zh-CN': '会员等级越高，可进入的房间越多，单笔佣金也越高。\n\nVIP1：佣金 0.5%\nVIP2：佣金 0.8%\nVIP3：佣金 1.2%\nVIP4：佣金 1.6%',
-      'zh-TW': '會員等級越高，可進入的房間越多，單筆佣金也越高。\n\nVIP1：佣金 0.5%\nVIP2：佣金 0.8%\nVIP3：佣金 1.2%\nVIP4：佣金 1.6%',
-      'en-US': 'Higher member levels open more rooms and bigger commissions.\n\nVIP1: 0.5% commission\nVIP2: 0.8% commission\nVIP3: 1.2% commission\nVIP4: 1.6% commission',
-      'en-ID': 'Level anggota yang lebih tinggi membuka lebih banyak ruang dan komisi lebih besar.\n\nVIP1: komisi 0,5%\nVIP2: komisi 0,8%\nVIP3: komisi 1,2%\nVIP4: komisi 1,6%',
-    },
+    content: levelsText(),
   },
   {
     id: 24,

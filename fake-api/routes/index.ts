@@ -13,6 +13,7 @@ import { profile } from './profile';
 import { records } from './records';
 import { session } from './session';
 import { site } from './site_info';
+import { sitePages } from './site_pages';
 import { stationMsg } from './station_msg';
 import { teamArea } from './team';
 
@@ -29,6 +30,7 @@ export const apiAreas: readonly AreaRegistrar[] = [
   records,
   profile,
   site,
+  sitePages,
   stationMsg,
   teamArea,
   funds,

@@ -1,6 +1,7 @@
 import { ok, RawReply, type AreaRegistrar } from '../http';
 import { say, type Texts } from '../texts';
 import type { World } from '../world';
+import { sitePage } from './site_pages';
 
 /** The site information map; "shareCode" and "pictureUrl" are picture paths under the API origin. */
 export interface SiteInfo {
@@ -19,16 +20,16 @@ const COMPANY: Texts = {
   'en-ID': 'PT Layanan Pesanan Empat Dua',
 };
 
-const seed = (): SiteInfo => ({
+const seed = (origin: string): SiteInfo => ({
   weixin: 'grab42zq,grab42zq_vip',
   qq: '',
   mChat: '42zq-help',
-  sharelink: 'https://invite.42zq.example/register',
+  sharelink: sitePage(origin, 'register'),
   shareCode: '/uploads/share/code.svg',
   pictureUrl: '/uploads/share/poster.svg',
 });
 
-const siteInfo = (world: World) => world.bag('siteInfo', seed);
+const siteInfo = (world: World) => world.bag('siteInfo', () => seed(world.origins.api));
 
 /** The share-code picture: a framed mark, drawn for the fake. */
 const SHARE_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">

@@ -1,6 +1,7 @@
 import { fail, ok, type AreaRegistrar } from '../http';
 import { say, type Locale, type Texts } from '../texts';
 import type { Member, World } from '../world';
+import { sitePage } from './site_pages';
 
 interface MessageSeed {
   id: number;
@@ -45,10 +46,10 @@ const WITHDRAWAL: MessageSeed = {
   id: 9003,
   title: { 'zh-CN': '提现已到账', 'zh-TW': '提現已到帳', 'en-US': 'Withdrawal paid out', 'en-ID': 'Penarikan telah dibayar' },
   content: {
-    'zh-CN': '<p>您申请的 500.00 提现已汇入尾号 3445 的银行卡。详情见 <a href="https://help.42zq.example/withdraw">帮助中心</a>。</p>',
-    'zh-TW': '<p>您申請的 500.00 提現已匯入尾號 3445 的銀行卡。詳情見 <a href="https://help.42zq.example/withdraw">幫助中心</a>。</p>',
-    'en-US': '<p>Your withdrawal of 500.00 has been sent to the card ending in 3445. See the <a href="https://help.42zq.example/withdraw">help centre</a>.</p>',
-    'en-ID': '<p>Penarikan 500.00 Anda telah dikirim ke kartu berakhiran 3445. Lihat <a href="https://help.42zq.example/withdraw">pusat bantuan</a>.</p>',
+    'zh-CN': '<p>您申请的 500.00 提现已汇入尾号 3445 的银行卡。详情见 <a href="{help}">帮助中心</a>。</p>',
+    'zh-TW': '<p>您申請的 500.00 提現已匯入尾號 3445 的銀行卡。詳情見 <a href="{help}">幫助中心</a>。</p>',
+    'en-US': '<p>Your withdrawal of 500.00 has been sent to the card ending in 3445. See the <a href="{help}">help centre</a>.</p>',
+    'en-ID': '<p>Penarikan 500.00 Anda telah dikirim ke kartu berakhiran 3445. Lihat <a href="{help}">pusat bantuan</a>.</p>',
   },
   created: '2026-12-20 18:45:12',
 };
@@ -78,7 +79,8 @@ function messagesOf(world: World, member: Member, locale: Locale): MessageItem[]
   return (SEED[member.id]?.messages ?? []).map((seed) => ({
     id: seed.id,
     title: say(seed.title, locale),
-    content: say(seed.content, locale),
+    // The help link leads to the fake's own help page.
+    content: say(seed.content, locale).replaceAll('{help}', sitePage(world.origins.api, 'help')),
     created: seed.created,
   }));
 }

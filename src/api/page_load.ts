@@ -18,7 +18,7 @@ export interface LoadOptions {
   readonly refused?: (reply: Reply) => void;
   /** Runs with the data of an answer `usable` takes, shown or not, before `apply`: for what outlives the page. */
   readonly keep?: (data: unknown) => void;
-  /** A failure on the way is not toasted: for a reload after an outcome the member has been told already. */
+  /** A failure on the way is not toasted: for a load in the background, or a reload after an outcome the member has been told already. */
   readonly quiet?: boolean;
 }
 

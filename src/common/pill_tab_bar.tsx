@@ -1,5 +1,6 @@
 import { ButtonBase, useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
+import { FitText } from './fit_text';
 
 export interface PillTabBarProps {
   tabs: readonly string[];
@@ -33,29 +34,23 @@ export function PillTabBar({ tabs, selected, onSelect, swipe, labelStyle, height
             transition: swipe === null ? 'transform 300ms ease' : 'none',
           }}
         />
-        {tabs.map((label, index) => (
-          <ButtonBase
-            key={index}
-            role="tab"
-            aria-selected={index === selected}
-            onClick={() => onSelect(index)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              borderRadius: 50,
-              // A label too long for its share wraps onto a second line inside the pill rather than being cut.
-              padding: '0 4px',
-              lineHeight: 1.05,
-              textAlign: 'center',
-              overflowWrap: 'anywhere',
-              transition: 'color 300ms ease',
-              ...labelStyle(index === selected),
-              ...(index === selected ? { color: '#fff' } : {}),
-            }}
-          >
-            {label}
-          </ButtonBase>
-        ))}
+        {tabs.map((label, index) => {
+          const isSelected = index === selected;
+          const style = { ...labelStyle(isSelected), ...(isSelected ? { color: '#fff' } : {}) };
+          return (
+            <ButtonBase
+              key={index}
+              role="tab"
+              aria-selected={isSelected}
+              onClick={() => onSelect(index)}
+              style={{ flex: 1, minWidth: 0, borderRadius: 50, padding: '0 4px', textAlign: 'center', transition: 'color 300ms ease', ...style }}
+            >
+              {/* A label too long for its share shrinks, then wraps onto a second line inside the pill, rather than being cut;
+                  it fits itself again when selection changes its weight. */}
+              <FitText key={String(isSelected)} text={label} size={Number(style.fontSize ?? 14)} minSize={10} />
+            </ButtonBase>
+          );
+        })}
       </div>
     </div>
   );

@@ -8,6 +8,9 @@ describe('the masks', () => {
     ['0812345678', '0******678'],
     ['081234', '****34'],
     ['0812', '**12'],
+    ['081', '*81'],
+    ['08', '*8'],
+    ['0', '*'],
     ['', ''],
   ])('maskPhone(%j) keeps the length: %j', (phone, shown) => {
     expect(maskPhone(phone)).toBe(shown);

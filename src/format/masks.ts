@@ -24,11 +24,17 @@ export function maskAddress(value: string): string {
   return chars.slice(0, 5).join('') + stars(chars.length - 5);
 }
 
-/** A phone: 11 or more characters keep 3 and 4, 7 to 10 keep 1 and 3, shorter ones only their last 2. */
+/**
+ * A phone: 11 or more characters keep 3 and 4, 7 to 10 keep 1 and 3, shorter ones only
+ * their last 2, yet never every character: "08" shows as "*8".
+ */
 export function maskPhone(value: string): string {
   const chars = Array.from(value);
   const length = chars.length;
-  if (length <= 6) return stars(length - 2) + chars.slice(Math.max(0, length - 2)).join('');
+  if (length <= 6) {
+    const kept = Math.max(0, Math.min(2, length - 1));
+    return stars(length - kept) + chars.slice(length - kept).join('');
+  }
   if (length <= 10) return (chars[0] ?? '') + stars(length - 4) + chars.slice(-3).join('');
   return chars.slice(0, 3).join('') + stars(length - 7) + chars.slice(-4).join('');
 }

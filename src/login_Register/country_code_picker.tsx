@@ -35,13 +35,13 @@ export function CountryCodePicker({ initialSelection, onChanged, textColor = '#f
   return (
     <ButtonBase
       onClick={() => void openList()}
-      aria-label={`${t('LR.country')}: ${selected?.name ?? ''} ${selected?.dialCode ?? ''}`}
+      aria-label={`${t('LR.country')}: ${selected?.name ?? ''} ${selected?.shownCode ?? ''}`}
       style={{ width, minWidth: width, justifyContent: 'flex-start', gap: 4, color: textColor, fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden' }}
     >
       <span aria-hidden style={flagFont}>
         {selected?.flag}
       </span>
-      <span>{selected?.dialCode}</span>
+      <span>{selected?.shownCode}</span>
     </ButtonBase>
   );
 }
@@ -73,7 +73,7 @@ function CountryList() {
               {country.flag}
             </span>
             <span className="name">{country.name}</span>
-            <span>{country.dialCode}</span>
+            <span>{country.shownCode}</span>
           </CountryRow>
         ))}
       </div>

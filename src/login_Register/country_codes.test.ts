@@ -21,4 +21,17 @@ describe('the dialling-code list', () => {
     expect(names).toEqual([...names].sort((a, b) => b.localeCompare(a, 'id')));
     expect(names.length).toBeGreaterThan(200);
   });
+
+  it.each([
+    ['VI', '+1340', '+1 340'],
+    ['DO', '+1809', '+1 809'],
+    ['SJ', '+4779', '+47 79'],
+    ['CW', '+5999', '+599 9'],
+    ['US', '+1', '+1'],
+    ['ID', '+62', '+62'],
+    ['FI', '+358', '+358'],
+  ])('shows the dial code of %s, %s, as %s; a search finds it either way', (code, dialCode, shown) => {
+    expect(countryByCode(code, 'en-US')).toMatchObject({ dialCode, shownCode: shown });
+    for (const query of [dialCode, shown]) expect(searchCountries(query, 'en-US').map((country) => country.code)).toContain(code);
+  });
 });

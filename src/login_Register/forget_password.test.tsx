@@ -137,10 +137,11 @@ describe('the reset', () => {
     fill('Verification code', code);
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(app.toastTexts()).toContain('Password reset, please log in'));
-    // A tap after the reset, as the second of a double tap, sends nothing.
+    // Another tap on the filled form sends nothing and says that the password was reset.
     const send = vi.spyOn(DioUtil, 'postSync');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
     expect(send).not.toHaveBeenCalled();
+    await waitFor(() => expect(app.toastTexts().at(-1)).toBe('The password has already been reset: please log in with the new one'));
     expect(fake.api.log.list('/app/updLoginPwdM')).toHaveLength(2);
     expect(fake.api.log.list('/app/updLoginPwdM').at(-1)?.form).toEqual({
       mobile: '81234567890',

@@ -34,7 +34,7 @@ export function ForgetPassword() {
   const countdown = useResendCountdown(t('LR.getcapt'), t('LR.resend'));
   const isShown = useIsShown();
   const [busy, run] = useBusy();
-  /** The password has been reset: Confirm sends nothing more. */
+  /** The password has been reset: Confirm sends nothing more and says so. */
   const resetDone = useRef(false);
 
   const sendsms = async () => {
@@ -47,7 +47,10 @@ export function ForgetPassword() {
 
   const confirmReset = () =>
     run(async () => {
-      if (resetDone.current) return;
+      if (resetDone.current) {
+        showToast(t('LR.resetDoneAgain'));
+        return;
+      }
       const found: FormErrors<Field> = {
         phone: checkPhone(phone),
         verifyCode: checkVerifyCode(verifyCode),

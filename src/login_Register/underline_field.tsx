@@ -49,29 +49,28 @@ export function UnderlineField({
     <div style={{ marginTop: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${error ? ERROR_COLOR : color}` }}>
         {prefix}
-        <InputBase
-          value={value}
-          onChange={(event) => change(event.target.value)}
-          placeholder={placeholder}
-          type={type}
-          fullWidth
-          inputProps={{
-            'aria-label': placeholder,
-            'aria-invalid': Boolean(error),
-            'aria-describedby': error ? errorId : undefined,
-            inputMode,
-            autoComplete,
-            enterKeyHint,
-            spellCheck: false,
-          }}
-          sx={{
-            color,
-            fontSize: 16,
-            padding: '8px 0',
-            '& input': { caretColor: color },
-            '& input::placeholder': { color, opacity: 0.6, fontSize: 18, ...hintStyle },
-          }}
-        />
+        {/* The hint is drawn under the input rather than as its placeholder, so that a long one wraps instead of being cut. */}
+        <div style={{ flex: 1, minWidth: 0, display: 'grid' }}>
+          <span aria-hidden style={{ ...hintBox, color, visibility: value === '' ? 'visible' : 'hidden', ...hintStyle }}>
+            {placeholder}
+          </span>
+          <InputBase
+            value={value}
+            onChange={(event) => change(event.target.value)}
+            type={type}
+            fullWidth
+            inputProps={{
+              'aria-label': placeholder,
+              'aria-invalid': Boolean(error),
+              'aria-describedby': error ? errorId : undefined,
+              inputMode,
+              autoComplete,
+              enterKeyHint,
+              spellCheck: false,
+            }}
+            sx={{ gridArea: '1 / 1', color, fontSize: 16, padding: '8px 0', '& input': { caretColor: color } }}
+          />
+        </div>
         {suffix}
       </div>
       {error && (
@@ -84,3 +83,14 @@ export function UnderlineField({
 }
 
 const ERROR_COLOR = '#ffb4ab';
+
+const hintBox: CSSProperties = {
+  gridArea: '1 / 1',
+  alignSelf: 'center',
+  padding: '8px 0',
+  opacity: 0.6,
+  fontSize: 18,
+  lineHeight: 1.25,
+  overflowWrap: 'anywhere',
+  pointerEvents: 'none',
+};

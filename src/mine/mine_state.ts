@@ -81,7 +81,8 @@ export function useMineData(code: string | null): MineData {
         if (isShown()) rebuild();
         return;
       }
-      const reply = await DioUtil.getSync(Api.shareCode);
+      // In the background: the invitation page tells a failure itself.
+      const reply = await DioUtil.getSync(Api.shareCode, null, { quiet: () => true });
       if (!isOk(reply)) return;
       const shareCode = text(reply.data);
       memberStore.mineProfile.qrCode = shareCode;

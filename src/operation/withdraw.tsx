@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Grey } from '../assets/my_color';
 import type { ProfileMap } from '../common/profile_map';
 import { MyButton } from '../common/my_button';
+import { FitText } from '../common/fit_text';
 import { Scaffold } from '../common/scaffold';
 import { Tips } from './pay_parts';
 import { STATEMENT_TAB, UnknownOutcomeNotice } from '../common/unknown_outcome';
@@ -54,8 +55,9 @@ export function Withdraw({ userInfo }: { userInfo: ProfileMap }) {
       <div style={boxStyle}>
         <ButtonBase onClick={openCardPage} style={rowStyle} aria-label={t('menu.wd.bankcard')}>
           <span style={{ fontSize: 16, minWidth: 90, textAlign: 'left' }}>{t('menu.wd.bankcard')}</span>
+          {/* The masked number keeps to one line: on a narrow screen it shrinks. */}
           <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', textAlign: 'left', fontSize: 18, color: card.no === '' ? Grey.faint : Grey.dark }}>
-            {card.no === '' ? t('menu.wd.PICN') : card.no}
+            {card.no === '' ? t('menu.wd.PICN') : <FitText text={card.no} size={18} minSize={11} />}
           </span>
           <ChevronRight style={{ flexShrink: 0, color: Grey.hint }} />
         </ButtonBase>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from '../api/request';
 import { PrefsSave } from '../common/prefs_save';
@@ -6,6 +6,7 @@ import { recordList } from '../../fake-api/routes/records';
 import { withFakeServer } from '../test/fake_server';
 import { EXPIRED_REPLY } from '../test/login_expiry';
 import { settleRequests } from '../test/settle';
+import { DOUBLE_TAP_MS } from '../platform/navigator/tap_shield';
 import { toasts } from '../platform/toast';
 import { renderApp } from '../test/render';
 import { Wait } from './watting';
@@ -142,12 +143,37 @@ describe('withdrawing a fund purchase', () => {
     expect(within(row).getByText('Redeem')).toBeInTheDocument();
   });
 
-  it('toasts that the purchase cannot be withdrawn when the check is refused, without a dialog', async () => {
-    fake.script({ path: '/api/fund/findWithdraw', json: { code: 0, msg: 'This purchase is still in its lock-in period', data: null } });
+  it.each([
+    ['a refusal with a text', { code: 0, msg: 'This purchase is still in its lock-in period', data: null }, 'This purchase is still in its lock-in period'],
+    ['a done reply that carries a refusal', { code: 1, msg: 'success', data: { code: 0, msg: 'Redemptions open at 09:00' } }, 'Redemptions open at 09:00'],
+    ['a refusal without a text', { code: 0, data: null }, 'This purchase cannot be redeemed now'],
+  ])('toasts the reason of %s to the check, without a dialog', async (_name, json, told) => {
+    fake.script({ path: '/api/fund/findWithdraw', json });
     const app = await fundList();
     fireEvent.click(screen.getAllByText('Redeem')[0] as HTMLElement);
-    await waitFor(() => expect(app.toastTexts()).toEqual(['This purchase cannot be redeemed now']));
+    await waitFor(() => expect(app.toastTexts()).toEqual([told]));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('covers the list until a confirmed redemption is answered, so a later tap reaches no row', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      fake.script({ path: '/api/fund/withdraw', hold: true });
+      const app = await fundList();
+      fireEvent.click(screen.getAllByText('Redeem')[0] as HTMLElement);
+      const dialog = await screen.findByRole('dialog', { name: 'Notice' });
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+      await waitFor(() => expect(requests('/api/fund/withdraw')).toHaveLength(1));
+      // Well past the double-tap time, the answer still out.
+      await act(async () => void (await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS * 3)));
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(screen.getByTestId('tap-shield')).toBeVisible();
+      await fake.release('/api/fund/withdraw');
+      await waitFor(() => expect(app.toastTexts()).toContain('Redeemed successfully'));
+      expect(screen.getByTestId('tap-shield')).not.toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('leaves a login expiry of the check to the shell, without a text of its own', async () => {

@@ -3,7 +3,8 @@ import { isDone, isOk, OUTCOME_UNKNOWN, text } from '../api/reply';
 import { postMoney } from '../api/money_request';
 import { DioUtil } from '../api/request';
 import { showNoBankCard } from '../common/com_widget';
-import { isTold, toastRefusal } from '../common/refusal';
+import { toastRefusal } from '../common/refusal';
+import { shieldUntil } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 import { orderNumber, type RecordMap } from './record_rows';
@@ -43,7 +44,8 @@ export async function withdrawFund(record: RecordMap, onDone: OnDone, reload: Re
   const id = orderNumber(record);
   const reply = await DioUtil.postSync(Api.withdrawWxts, { orderId: id });
   if (!isDone(reply)) {
-    if (!isTold(reply)) showToast(tr('wait.faildWD'));
+    // The server's reason when it gives one; a code 1 reply that was not done carries it inside its data.
+    toastRefusal(reply, tr('wait.faildWD'), { innerFirst: isOk(reply) });
     return;
   }
   let withdrawal: Promise<void> | null = null;
@@ -51,6 +53,8 @@ export async function withdrawFund(record: RecordMap, onDone: OnDone, reload: Re
     () => {
       if (withdrawal) return;
       withdrawal = jiedong(Api.cancelfund, id, onDone, reload);
+      // Until it is answered, a tap that meant this button again lands on nothing, not on the row under the dialog.
+      shieldUntil(withdrawal);
       dialog.pop();
     },
     {

@@ -2,6 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { memo, type CSSProperties } from 'react';
 import { Api } from '../api/api';
 import { langFont } from '../assets/fonts';
+import { FitText } from '../common/fit_text';
 import { openPage } from '../pages';
 import { Grey } from '../assets/my_color';
 import { showToast } from '../platform/toast';
@@ -90,7 +91,10 @@ export const RecordButton = memo(function RecordButton({ typeId, index, list, or
     <ButtonBase component="div" onClick={onTap} style={{ ...rowStyle, fontFamily: langFont(lang, 'inherit') }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ color: GREY_800, fontSize: 16, lineHeight: 1.5 }}>{title.map(spanView)}</div>
-        <div style={{ color: Grey.hint, fontSize: 14, lineHeight: 1.4 }}>{rowSubtitle(record)}</div>
+        {/* The date keeps to one line beside a wide badge: it shrinks on a narrow screen. */}
+        <div style={{ color: Grey.hint, lineHeight: 1.4 }}>
+          <FitText text={rowSubtitle(record)} size={14} minSize={10} style={{ lineHeight: 1.4 }} />
+        </div>
       </div>
       {trailing && <TrailingView trailing={trailing} />}
     </ButtonBase>

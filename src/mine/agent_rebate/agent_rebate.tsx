@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { text } from '../../api/reply';
-import { MyColor } from '../../assets/my_color';
 import { loadShown } from '../../api/page_load';
 import { toastFirstRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { NumbForMat } from '../../format/numb_format';
 import { useIsShown } from '../../platform/navigator';
+import { Figure } from '../childmenber/team_card';
 import { Wait } from '../../recod/watting';
 
 /** A rebate figure for the card: "0" until one has come. */
@@ -28,17 +28,11 @@ export function AgentRebate() {
     void Promise.all([load(Api.agentCard, setTodayRebate), load(Api.agentCardHistory, setTotalRebate)]).then(toastFirstRefusal);
   }, [isShown]);
 
-  const half = (label: string, value: string) => (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-      <span style={{ color: MyColor.qdInfoColor, fontSize: 14 }}>{label}</span>
-      <span style={{ color: '#fff', fontSize: 25, fontWeight: 600 }}>{rebateFigure(value)}</span>
-    </div>
-  );
   return (
     <Scaffold title={t('mine.slist.11')} elevation={0} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ display: 'flex', padding: '20px 0 24px', background: theme.palette.primary.main, flexShrink: 0 }}>
-        {half(t('mine.reabate.today'), todayRebate)}
-        {half(t('mine.reabate.total'), totalRebate)}
+        <Figure label={t('mine.reabate.today')} value={rebateFigure(todayRebate)} />
+        <Figure label={t('mine.reabate.total')} value={rebateFigure(totalRebate)} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <Wait typeId={7} day="30" reset orderMode={false} canWithdraw={false} fullPage />

@@ -2,17 +2,18 @@ import { useTheme } from '@mui/material';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { num, type JsonMap } from '../../api/reply';
 import { MyColor } from '../../assets/my_color';
+import { FitText } from '../../common/fit_text';
 import { NumbForMat } from '../../format/numb_format';
 
 /** A level card figure through the number display; 0 until the card has come. */
 export const cardFigure = (card: JsonMap, key: string): string => NumbForMat.displayValue(num(card[key])) ?? '0';
 
-/** A label in the card's label colour over a large white figure. */
+/** A label in the card's label colour over a large white figure; a figure too wide for its half shrinks rather than run into the next. */
 export function Figure({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, textAlign: 'center' }}>
+    <div style={{ flex: 1, minWidth: 0, padding: '0 6px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, textAlign: 'center' }}>
       <span style={{ color: MyColor.qdInfoColor, fontSize: 14 }}>{label}</span>
-      <span style={{ color: '#fff', fontSize: 25, fontWeight: 600 }}>{value}</span>
+      <FitText text={value} size={25} minSize={10} style={{ color: '#fff', fontWeight: 600 }} />
     </div>
   );
 }

@@ -15,19 +15,19 @@ afterEach(() => {
 async function open(code: string) {
   await renderApp(<p>the opener</p>);
   void pushRoute(pageRoute(() => <InvitedFriend code={code} />));
-  return screen.findByText(/^https:\/\/invite\./);
+  return screen.findByText(/\/site\/register/);
 }
 
 describe('the invitation link without a code from the opener', () => {
   it('uses the code the mine tab already knows and asks for none', async () => {
     memberStore.mineProfile.qrCode = 'MINE42';
-    expect((await open('')).textContent).toBe('https://invite.42zq.example/register?qr=MINE42');
+    expect((await open('')).textContent).toBe(`${fake.api.origins.api}/site/register?qr=MINE42`);
     expect(fake.api.log.list('/api/appUser/shareCode')).toHaveLength(0);
   });
 
   it('asks the server for the code when the mine tab has none yet', async () => {
     const link = await open('');
-    await screen.findByText('https://invite.42zq.example/register?qr=QX7K2M');
+    await screen.findByText(`${fake.api.origins.api}/site/register?qr=QX7K2M`);
     expect(link).toBeInTheDocument();
     expect(fake.api.log.list('/api/appUser/shareCode')).toHaveLength(1);
   });
@@ -73,7 +73,7 @@ describe('copying the link on screen', () => {
     Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: vi.fn(writeText) } });
     const { toastTexts } = await renderApp(<p>the opener</p>);
     void pushRoute(pageRoute(() => <InvitedFriend code="QX7K2M" />));
-    await screen.findByText('https://invite.42zq.example/register?qr=QX7K2M');
+    await screen.findByText(`${fake.api.origins.api}/site/register?qr=QX7K2M`);
     fireEvent.click(screen.getByRole('button', { name: 'Copy invitation link' }));
     await waitFor(() => expect(toastTexts()).toEqual([told]));
   });

@@ -103,6 +103,7 @@ describe('choosing a language', () => {
     fireEvent.click(box('繁體中文'));
     await wait(300);
     expect(harness.toastTexts()).toEqual(['Network error, please try again later']);
+    expect([box('English'), box('繁體中文')].map((row) => row.getAttribute('aria-checked'))).toEqual(['true', 'false']);
     expect(await storedLang()).toBe('en-US');
     expect([SwitchLang._index, Language.lang, harness.translations.i18n.language]).toEqual(['en-US', 'en-US', 'en-US']);
     expect(rootNavigator.history.map((route) => route.options.name)).toEqual(['home']);

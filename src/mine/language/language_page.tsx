@@ -64,6 +64,8 @@ export function LanguagePage() {
       await switchLanguage(code, switchLang);
       void resetToShell({ announcement: null, resuApps: [], bannerList: [], checkVersion: true, index: 4 }, 'fade');
     } catch {
+      // The app stays in the language it shows: so does the check.
+      setSelected(initIndex(languages, Language.lang));
       spinner.pop();
       showToast(tr('Net_Error'));
       switching.current = false;

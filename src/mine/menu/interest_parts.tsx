@@ -112,9 +112,10 @@ export function ProductRow({ item, onBuy, onOpen }: { item: Product; onBuy: () =
       onKeyDown={(event) => event.key === 'Enter' && onOpen()}
       style={rowStyle}
     >
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', alignItems: 'end', gap: 6 }}>
+      {/* The name takes the widest column and shrinks before it wraps, at most onto two lines. */}
+      <div style={{ display: 'grid', gridTemplateColumns: '4fr 3fr 3fr', alignItems: 'end', gap: 6 }}>
         <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>{text(item.title)}</div>
+          <FitText text={text(item.title)} size={16} minSize={13} style={{ fontWeight: 700 }} />
           <div style={{ fontSize: 25, color: '#f44336' }}>{shownAmount(rowRate(item))}</div>
         </div>
         <div style={{ minWidth: 0 }}>

@@ -1,7 +1,10 @@
+import { useDrawingArea } from '@mui/x-charts/hooks';
 import { LineChart } from '@mui/x-charts/LineChart';
 import { dayLabel, valueLabel, valueTicks, type ChartModel } from './yield_chart';
 
 const LINE = '#2196f3';
+/** The frame: a thin line above and below the plot, none at the sides. */
+const FRAME = 'rgba(102, 102, 102, 0.133)';
 
 /** The yield line of a period; touching the chart reads the nearest day. */
 export function YieldChartView({ model, width, thick, onTouch }: { model: ChartModel; width: number; thick: boolean; onTouch: (index: number) => void }) {
@@ -24,6 +27,7 @@ export function YieldChartView({ model, width, thick, onTouch }: { model: ChartM
           valueFormatter: (x: number) => dayLabel(model.series, x),
           tickLabelStyle: { fontSize: 10, angle: 40, textAnchor: 'start' },
           height: 40,
+          disableTicks: true,
         },
       ]}
       yAxis={[
@@ -34,6 +38,8 @@ export function YieldChartView({ model, width, thick, onTouch }: { model: ChartM
           valueFormatter: (value: number) => valueLabel(value),
           tickLabelStyle: { fontSize: 8 },
           width: 36,
+          disableLine: true,
+          disableTicks: true,
         },
       ]}
       grid={{ horizontal: true }}
@@ -44,6 +50,7 @@ export function YieldChartView({ model, width, thick, onTouch }: { model: ChartM
         '& .MuiLineChart-line': { strokeWidth: thick ? 3 : 1, strokeLinecap: 'round' },
         '& .MuiLineChart-area': { fill: 'url(#yield-fill)' },
         '& .MuiChartsGrid-line': { stroke: 'rgba(34,34,34,0.07)', strokeWidth: 0.5 },
+        '& .MuiChartsAxis-directionX .MuiChartsAxis-line': { stroke: FRAME, strokeWidth: 1 },
       }}
     >
       <defs>
@@ -52,6 +59,13 @@ export function YieldChartView({ model, width, thick, onTouch }: { model: ChartM
           <stop offset="1" stopColor="#ffffff" />
         </linearGradient>
       </defs>
+      <TopFrame />
     </LineChart>
   );
+}
+
+/** The frame's line above the plot; the day axis draws the one below. */
+function TopFrame() {
+  const { left, top, width } = useDrawingArea();
+  return <line x1={left} x2={left + width} y1={top} y2={top} stroke={FRAME} strokeWidth={1} />;
 }

@@ -14,3 +14,4 @@ export {
 export { useBackGuard, useIsShown, useOptionalRoute, useRoute, useRouteLeave, useRouteTransition } from './route_context';
 export { setErrorPageBuilder } from './error_boundary';
 export { installSystemBack } from './system_back';
+export { shieldUntil } from './tap_shield';
