@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { stubPages } from './test/pages';
 import { inAct, pushRoute, renderApp } from './test/render';
-import { loadPage, openPage, registerPages, resetToLogin, routeTo } from './pages';
+import { loadPage, openPage, registerPages, resetToLogin, routeTo, usePageRoute, type PageResult } from './pages';
 import { rootNavigator } from './platform/navigator';
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
@@ -46,5 +46,31 @@ describe('opening a page by name', () => {
     expect(rootNavigator.top?.options.transition).toBe('fade');
     await screen.findAllByText('a page');
     expect(shown).toEqual([{ code: 'QX7K2M' }, { langCode: 'zh-CN', reason: 'tokenOver' }]);
+  });
+});
+
+describe('what a page closes with', () => {
+  it("hands the opener the page's own result, typed by the page table", async () => {
+    const Deposit = () => {
+      const route = usePageRoute('DepositOperation');
+      return (
+        <button type="button" onClick={() => route.pop({ needRefresh: true })}>
+          buy
+        </button>
+      );
+    };
+    await stubPages({ DepositOperation: Deposit });
+    await renderApp(<p>launch</p>);
+    let closed!: Promise<PageResult<'DepositOperation'> | undefined>;
+    inAct(() => void (closed = openPage('DepositOperation', { balance: '10', fundId: '3' })));
+    act(() => screen.getByRole('button', { name: 'buy' }).click());
+    expect(await closed).toEqual({ needRefresh: true });
+
+    expectTypeOf(closed).resolves.toEqualTypeOf<{ readonly needRefresh: boolean } | undefined>();
+    const route = routeTo('DepositOperation', { balance: '10', fundId: '3' });
+    // @ts-expect-error a key the page does not close with
+    route.pop({ needrefresh: true });
+    // @ts-expect-error a page without a result closes with nothing
+    routeTo('About', {}).pop({ needRefresh: true });
   });
 });

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isMap, text } from '../api/reply';
+import { text } from '../api/reply';
 import { Grey } from '../assets/my_color';
 import { MyImages } from '../assets/my_images';
 import { memberStore } from '../common/member_store';
@@ -28,8 +28,6 @@ const MENU_ROWS = 10;
 /** The scrolling box: ten rows, the margins and the header with the bar. */
 export const PAGE_HEIGHT = (ROW_HEIGHT + 1) * MENU_ROWS + 4 * MARGIN + BAR_TOP + BAR_HEIGHT;
 
-const isFlag = (result: unknown, key: string): boolean => isMap(result) && result[key] === true;
-
 /** The mine tab: the member's header, four money tiles and the account menu. */
 export function Mine({ changePage, shareCode }: MineProps) {
   const { t } = useTranslation();
@@ -37,15 +35,15 @@ export function Mine({ changePage, shareCode }: MineProps) {
   const screen = useScreenSize();
   const { money, level, getInfo, refresh, rebuild } = useMineData(shareCode);
 
-  const open = async (page: Promise<unknown>, onClose?: (result: unknown) => void) => {
+  const open = async <R,>(page: Promise<R>, onClose?: (result: R) => void) => {
     const result = await page;
     onClose?.(result);
   };
-  const rebuildOnFlag = (result: unknown) => {
-    if (isFlag(result, 'setState')) rebuild();
+  const rebuildOnFlag = (result: { setState?: boolean } | undefined) => {
+    if (result?.setState === true) rebuild();
   };
-  const reloadOnFundRef = (result: unknown) => {
-    if (isFlag(result, 'fundRef')) void getInfo();
+  const reloadOnFundRef = (result: { fundRef?: boolean } | undefined) => {
+    if (result?.fundRef === true) void getInfo();
   };
 
   const tiles: TileSpec[] = [
@@ -79,7 +77,7 @@ export function Mine({ changePage, shareCode }: MineProps) {
       text: 'mine.slist.3',
       onTap: () => void open(openPage('InvitedFriend', { code: shareCode ?? text(memberStore.mineProfile.qrCode) })),
     },
-    { icon: 0xe712, family: 'IconFont', text: 'mine.slist.4', onTap: () => void open(openPage('LocationManage'), rebuildOnFlag) },
+    { icon: 0xe712, family: 'IconFont', text: 'mine.slist.4', onTap: () => void open(openPage('LocationManage')) },
     { icon: 0xe61b, family: 'IconFont', text: 'mine.slist.5', onTap: () => void open(openPage('Announcement'), rebuildOnFlag) },
     { icon: 0xe636, family: 'IconFont', text: 'mine.slist.6', onTap: () => changePage(1) },
     { icon: 0xe73e, family: 'IconFont', text: 'mine.slist.7', onTap: () => void open(openPage('SafeManage'), rebuildOnFlag) },

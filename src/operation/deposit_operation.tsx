@@ -13,7 +13,7 @@ import { toastRefusal } from '../common/refusal';
 import { Scaffold } from '../common/scaffold';
 import { useBusy } from '../common/use_busy';
 import { useScreenSize } from '../platform/media';
-import { useRoute } from '../platform/navigator';
+import { usePageRoute } from '../pages';
 import { showToast } from '../platform/toast';
 import { tr, type TextKey } from '../platform/translation';
 import { typedAmount } from '../format/amount_input';
@@ -27,7 +27,7 @@ const fixed2 = (value: unknown): string => {
 /** Moves money from the balance into a savings or fund product. */
 export function DepositOperation({ balance, fundId }: { balance: string; fundId: string }) {
   const { t } = useTranslation();
-  const route = useRoute();
+  const route = usePageRoute('DepositOperation');
   const load = usePageLoad();
   const screen = useScreenSize();
   const [shownBalance, setShownBalance] = useState(() => (balance === '' ? '' : fixed2(balance)));

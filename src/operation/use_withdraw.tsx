@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
-import { isMap, map, mapList, num, text, TRANSPORT_FAILURE, type JsonMap, type Reply } from '../api/reply';
+import { map, mapList, num, text, TRANSPORT_FAILURE, type JsonMap, type Reply } from '../api/reply';
 import { profileOf } from '../api/profile_reply';
 import { DioUtil } from '../api/request';
 import { BalanceChanged, eventBus } from '../common/event_bus';
@@ -11,8 +11,8 @@ import { keepInProfile, type ProfileMap } from '../common/profile_map';
 import { toastRefusal } from '../common/refusal';
 import { useBusy } from '../common/use_busy';
 import { maskCardNo, maskHolder } from '../format/masks';
-import { openPage } from '../pages';
-import { useIsShown, useRoute, type Route } from '../platform/navigator';
+import { openPage, usePageRoute } from '../pages';
+import { useIsShown, type Route } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { useMountEffect } from '../platform/use_mount_effect';
 import { filterOnlineAmount } from './recharge_rules';
@@ -50,7 +50,7 @@ async function reloadBalance(userInfo: ProfileMap): Promise<void> {
 /** The withdrawal page's state, its loads, the card binding road and the guarded submission. */
 export function useWithdraw(userInfo: ProfileMap) {
   const { t } = useTranslation();
-  const route = useRoute();
+  const route = usePageRoute('Withdraw');
   const isShown = useIsShown();
   const load = usePageLoad();
   const [amountText, setAmountText] = useState('');
@@ -86,7 +86,7 @@ export function useWithdraw(userInfo: ProfileMap) {
     const dialog = showNoBankCard(
       () =>
         void openPage('BankCard', { bankCard: [] }).then((result) => {
-          if (!isMap(result) || result.closeToast !== true) return;
+          if (result?.closeToast !== true) return;
           dialog.pop();
           dialogOpen.current = false;
           void getInfo();
@@ -134,7 +134,7 @@ export function useWithdraw(userInfo: ProfileMap) {
       const given = userInfo.bankCard;
       const cards = given === '' || given === '[]' || !Array.isArray(given) ? [] : hasCard.current ? cardList.current : mapList(given);
       const result = await openPage('BankCard', { bankCard: cards });
-      if (result !== null && result !== undefined && isShown()) await getInfo();
+      if (result && isShown()) await getInfo();
     });
 
   const doWithDraw = (digits: number[], cardId: string, amount: string) =>

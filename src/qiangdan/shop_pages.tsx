@@ -13,8 +13,7 @@ import { toastRefusal } from '../common/refusal';
 import { NumbForMat } from '../format/numb_format';
 import { useBusy } from '../common/use_busy';
 import { lastAddress, latestAddress } from '../mine/locationManage/address_reply';
-import { openPage } from '../pages';
-import { useRoute } from '../platform/navigator';
+import { openPage, usePageRoute } from '../pages';
 import { showToast } from '../platform/toast';
 import { initGoods, NO_GOODS, type Goods } from './shop_goods';
 import { AddressCard, cardStyle, GoodsRow, PRICE_COLOR, Row } from './shop_parts';
@@ -31,7 +30,7 @@ export interface ShopPageProps {
 export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const route = useRoute();
+  const route = usePageRoute('ShopPage');
   const dlDetail = map(order.dlDetail);
   /** The member's address; null when they have none, undefined until a reply has said. */
   const [address, setAddress] = useState<JsonMap | null | undefined>(undefined);

@@ -100,7 +100,7 @@ export function useGrabRoom({ roomId, counting: loopRuns, countdown, stopCountDo
       addressPending.current = false;
       if (!isShown()) return;
       void openPage('LocationManage').then((result) => {
-        if (isMap(result) && result.success === true && isShown()) setAddress({});
+        if (result?.success === true && isShown()) setAddress({});
       });
     }, ADDRESS_PAGE_DELAY_MS);
   };

@@ -10,7 +10,8 @@ import { toastRefusal } from '../../common/refusal';
 import { useBusy } from '../../common/use_busy';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
-import { dialogRoute, rootNavigator, useRoute, useIsShown } from '../../platform/navigator';
+import { usePageRoute } from '../../pages';
+import { dialogRoute, rootNavigator, useIsShown } from '../../platform/navigator';
 import { RefreshIndicator } from '../../platform/refresh_indicator';
 import { showToast } from '../../platform/toast';
 import { lastAddress } from './address_reply';
@@ -63,7 +64,7 @@ export function shownAddress(record: JsonMap): AddressEntries {
 export function LocationManage() {
   const { t } = useTranslation();
   const theme = useTheme();
-  const route = useRoute();
+  const route = usePageRoute('LocationManage');
   const screen = useScreenSize();
   const [fields, setFields] = useState<AddressEntries>({ name: '', mobile: '', detailed: '' });
   const [errors, setErrors] = useState<Errors>({});

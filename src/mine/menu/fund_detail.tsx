@@ -3,7 +3,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
-import { isMap, mapList, num, text, type JsonMap } from '../../api/reply';
+import { mapList, num, text, type JsonMap } from '../../api/reply';
 import { langStyle } from '../../assets/fonts';
 import { Grey } from '../../assets/my_color';
 import { ImageWidget } from '../../common/image_faild';
@@ -12,8 +12,8 @@ import { Scaffold } from '../../common/scaffold';
 import { shownAmount } from '../../format/shown_amount';
 import { useScreenSize } from '../../platform/media';
 import { sheetInsets } from '../../platform/safe_area';
-import { openPage } from '../../pages';
-import { useIsShown, useRoute } from '../../platform/navigator';
+import { openPage, usePageRoute } from '../../pages';
+import { useIsShown } from '../../platform/navigator';
 import { useMountEffect } from '../../platform/use_mount_effect';
 import { useLangCode } from '../../provide/models';
 import { serverImage } from '../../api/server_url';
@@ -34,7 +34,7 @@ const PERIODS = [
 export function FundDetail({ product, balance }: { product: JsonMap; balance: string }) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const route = useRoute();
+  const route = usePageRoute('FundDetail');
   const isShown = useIsShown();
   const load = usePageLoad();
   const screen = useScreenSize();
@@ -101,7 +101,7 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
 
   const buy = async () => {
     const result = await openPage('DepositOperation', { balance, fundId: text(product.Id) });
-    if (isMap(result)) needRefresh.current = result.needRefresh === true;
+    if (result) needRefresh.current = result.needRefresh;
   };
 
   // A purchase redeemed there changes the interest page's totals.

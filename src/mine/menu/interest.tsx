@@ -3,12 +3,12 @@ import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
-import { isMap, isOk, mapList, text, type JsonMap } from '../../api/reply';
+import { isOk, mapList, text, type JsonMap } from '../../api/reply';
 import { Grey } from '../../assets/my_color';
 import { toastRefusal } from '../../common/refusal';
 import { useScreenSize } from '../../platform/media';
-import { openPage } from '../../pages';
-import { useIsShown, useRoute } from '../../platform/navigator';
+import { openPage, usePageRoute } from '../../pages';
+import { useIsShown } from '../../platform/navigator';
 import { isAndroid } from '../../platform/platform';
 import { Wait } from '../../recod/watting';
 import { MAX_EXTENT, MySliverBat, ProductRow, Toolbar } from './interest_parts';
@@ -19,7 +19,7 @@ import type { TextKey } from '../../platform/translation';
 export function Interest({ balance }: { balance: string }) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const route = useRoute();
+  const route = usePageRoute('Interest');
   const isShown = useIsShown();
   const load = usePageLoad();
   const screen = useScreenSize();
@@ -54,8 +54,8 @@ export function Interest({ balance }: { balance: string }) {
   useEffect(() => recordFund(), [recordFund]);
 
   const back = () => route.pop({ fundRef: true });
-  const reloadOnRefresh = (result: unknown) => {
-    if (isMap(result) && result.needRefresh === true) recordFund();
+  const reloadOnRefresh = (result: { needRefresh: boolean } | undefined) => {
+    if (result?.needRefresh === true) recordFund();
   };
   const buy = async (fundId: string) => {
     reloadOnRefresh(await openPage('DepositOperation', { balance, fundId }));

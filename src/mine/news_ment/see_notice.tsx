@@ -5,13 +5,7 @@ import { isOk, map, text, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { Scaffold } from '../../common/scaffold';
 import { NoticeCard } from '../../kefu/notice_card';
-import { useRoute } from '../../platform/navigator';
-
-/** What the message page hands back through its own back button. */
-export interface SeeNoticeResult {
-  /** The server accepted the read mark. */
-  read: boolean;
-}
+import { usePageRoute } from '../../pages';
 
 /** The member's id from a profile reply; "" when it has none. */
 const memberId = (data: unknown): string => text(map(data).id);
@@ -22,7 +16,7 @@ const memberId = (data: unknown): string => text(map(data).id);
  */
 export function SeeNotice({ item }: { item: JsonMap }) {
   const { t } = useTranslation();
-  const route = useRoute();
+  const route = usePageRoute('SeeNotice');
   const read = useRef(false);
 
   useEffect(() => {
@@ -36,7 +30,7 @@ export function SeeNotice({ item }: { item: JsonMap }) {
   }, [item]);
 
   return (
-    <Scaffold title={t('announce_page.actD')} elevation={0.5} onBack={() => route.pop({ read: read.current } satisfies SeeNoticeResult)}>
+    <Scaffold title={t('announce_page.actD')} elevation={0.5} onBack={() => route.pop({ read: read.current })}>
       <NoticeCard heading={text(item.title)} content={text(item.content)} created={text(item.created)} />
     </Scaffold>
   );

@@ -14,7 +14,8 @@ import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useBusy } from '../../common/use_busy';
 import { useScreenSize } from '../../platform/media';
-import { dialogRoute, rootNavigator, useIsShown, useRoute, type Route } from '../../platform/navigator';
+import { usePageRoute } from '../../pages';
+import { dialogRoute, rootNavigator, useIsShown, type Route } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { tr, type TextKey } from '../../platform/translation';
 import { useLangCode } from '../../provide/models';
@@ -47,7 +48,7 @@ export function emptyFields(entries: BankEntries): Errors {
 /** Binds the withdrawal card; a bound card is shown masked and read-only. */
 export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
   const { t } = useTranslation();
-  const route = useRoute();
+  const route = usePageRoute('BankCard');
   const isShown = useIsShown();
   const load = usePageLoad();
   const screen = useScreenSize();

@@ -8,7 +8,7 @@ import { Grey } from '../../assets/my_color';
 import { isTold } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useBusy } from '../../common/use_busy';
-import { useRoute } from '../../platform/navigator';
+import { usePageRoute } from '../../pages';
 import { showToast } from '../../platform/toast';
 import { tr, type TextKey } from '../../platform/translation';
 
@@ -70,7 +70,7 @@ export interface ChangeUserinfoProps {
 /** Edits the nickname or the social id on the server; closes with the new value. */
 export function ChangeUserinfo({ value, title, type }: ChangeUserinfoProps) {
   const { t } = useTranslation();
-  const route = useRoute();
+  const route = usePageRoute('ChangeUserinfo');
   const spec = TYPES[type];
   const [input, setInput] = useState(value);
   const [error, setError] = useState<TextKey | null>(null);

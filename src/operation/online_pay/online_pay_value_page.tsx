@@ -3,8 +3,7 @@ import { MyButton } from '../../common/my_button';
 import { showNoBankCard } from '../../common/com_widget';
 import { Scaffold } from '../../common/scaffold';
 import { useBusy } from '../../common/use_busy';
-import { resetToShell } from '../../pages';
-import { useRoute } from '../../platform/navigator';
+import { resetToShell, usePageRoute } from '../../pages';
 import { useScreenSize } from '../../platform/media';
 import { BarHeading, CopyRow, Tips, useColon, WhiteCard } from '../pay_parts';
 
@@ -19,7 +18,7 @@ export interface OnlinePayValuePageProps {
 /** The payee of an online order, each value copied with one tap; closes with {"back": true} by its back button. */
 export function OnlinePayValuePage({ money, name, number, bankName, description }: OnlinePayValuePageProps) {
   const { t } = useTranslation();
-  const route = useRoute();
+  const route = usePageRoute('OnlinePayValuePage');
   const screen = useScreenSize();
   const colon = useColon();
   const [, asking] = useBusy();
