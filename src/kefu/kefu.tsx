@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
 import { mapList, text, type JsonMap } from '../api/reply';
-import { langFont } from '../assets/fonts';
+import { langStyle } from '../assets/fonts';
 import { argbToCss, Grey } from '../assets/my_color';
 import { IconFont } from '../common/icon_font';
 import { toastFirstRefusal } from '../common/refusal';
@@ -103,7 +103,7 @@ function FaqCard({ entry }: { entry: FaqEntry }) {
     <ButtonBase onClick={onTap} style={cardStyle}>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <span style={{ fontSize: 16, color: Grey.text }}>{heading}</span>
-        <span style={{ ...lineStyle, fontFamily: langFont(lang) }}>{content}</span>
+        <span style={{ ...lineStyle, ...langStyle(lang, { face: 'body', elsewhere: 'noto' }) }}>{content}</span>
       </span>
       {!contactId && <ChevronRight style={{ color: Grey.faint }} />}
     </ButtonBase>
