@@ -11,7 +11,7 @@ import { Language } from './common/language';
 import { NoData } from './common/no_data';
 import { PrefsSave } from './common/prefs_save';
 import { Scaffold } from './common/scaffold';
-import { createTranslations } from './common/translations';
+import { createTranslations } from './common/app_translations';
 import { NumbForMat } from './format/numb_format';
 import { loadFirstScreen, prepareLaunch } from './lunch_page';
 import { pageTable } from './page_table';
@@ -21,12 +21,12 @@ import { OverlayLayer } from './platform/overlay';
 import { titleBarInsets } from './platform/safe_area';
 import { makeStatusBarTransparent } from './platform/status_bar';
 import { ToastLayer } from './platform/toast';
-import type { TranslationService } from './platform/translation';
+import type { TranslationService } from './platform/translation_service';
 import { useMountEffect } from './platform/use_mount_effect';
 import { CountDown } from './provide/count_down';
 import { ModelsProvider, type Models } from './provide/models';
 import { Stopbanner } from './provide/stopbanner';
-import { SwitchLang } from './provide/switch_lang';
+import { SwitchLang } from './provide/language_model';
 
 /** How long the launch screen stays up after start-up begins; start-up works meanwhile. */
 export const MOUNT_DELAY_MS = 1500;

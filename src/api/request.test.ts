@@ -7,7 +7,7 @@ import { PrefsSave } from '../common/prefs_save';
 import { Store } from '../platform/store';
 import { toasts } from '../platform/toast';
 import { withFakeServer } from '../test/fake_server';
-import { testTranslations } from '../test/translations';
+import { testTranslations } from '../test/test_translations';
 import { Api } from './api';
 import { createClient, DioUtil } from './request';
 import type { Reply } from './reply';

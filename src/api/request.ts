@@ -5,7 +5,7 @@ import { memberStore } from '../common/member_store';
 import { PrefsSave } from '../common/prefs_save';
 import { isAndroid, isNativeShell } from '../platform/platform';
 import { showToast } from '../platform/toast';
-import { tr } from '../platform/translation';
+import { tr } from '../platform/translation_service';
 import { Api } from './api';
 import { isMap, toReply, TRANSPORT_FAILURE, type Reply } from './reply';
 
@@ -109,7 +109,6 @@ export function createClient(interceptor = new TokenInterceptor()): AxiosInstanc
 async function addSessionHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   config.session ??= session;
   const token = await PrefsSave.getToken();
-  DioUtil.newtoken = token ?? '';
   config.headers.set('locale', Language.lang);
   if (token && isApiOrigin(config.url)) config.headers.set('Authorization', token);
   else config.headers.delete('Authorization');
@@ -158,8 +157,6 @@ export function reportTransportFailure(error: unknown, quiet = false): Reply {
 /** The one door to the API. */
 export class DioUtil {
   private static shared: AxiosInstance | null = null;
-  /** The token read from the store for the latest request. */
-  static newtoken = '';
 
   static get client(): AxiosInstance {
     DioUtil.shared ??= createClient();
@@ -178,7 +175,6 @@ export class DioUtil {
   /** Drops the shared client and its interceptor state (tests). */
   static resetForTests(): void {
     DioUtil.shared = null;
-    DioUtil.newtoken = '';
   }
 
   /**

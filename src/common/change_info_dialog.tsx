@@ -12,7 +12,7 @@ import { langStyle } from '../assets/fonts';
 import { useScreenSize } from '../platform/media';
 import { dialogRoute, rootNavigator, useRoute, type Route } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { tr, type TextKey } from '../platform/translation';
+import { tr, type TextKey } from '../platform/translation_service';
 import { useLangCode } from '../provide/models';
 
 const MAX_LENGTH = 300;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Store } from '../platform/store';
-import { SwitchLang } from '../provide/switch_lang';
-import { testTranslations } from '../test/translations';
+import { SwitchLang } from '../provide/language_model';
+import { testTranslations } from '../test/test_translations';
 import { Language } from './language';
 import { switchLanguage } from './switch_language';
 

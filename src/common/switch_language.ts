@@ -1,5 +1,5 @@
-import { TranslationService } from '../platform/translation';
-import type { SwitchLang } from '../provide/switch_lang';
+import { TranslationService } from '../platform/translation_service';
+import type { SwitchLang } from '../provide/language_model';
 import { setDocumentLanguage } from './document_language';
 import { Language } from './language';
 import { PrefsSave } from './prefs_save';

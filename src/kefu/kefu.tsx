@@ -15,7 +15,7 @@ import { useBusy } from '../common/use_busy';
 import { copyWithToast } from '../platform/copy_with_toast';
 import { openPage } from '../pages';
 import { useIsShown } from '../platform/navigator';
-import { tr } from '../platform/translation';
+import { tr } from '../platform/translation_service';
 import { useMountEffect } from '../platform/use_mount_effect';
 import { RefreshIndicator } from '../platform/refresh_indicator';
 import { useLangCode } from '../provide/models';

@@ -171,7 +171,7 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
     void linePicker.need().then((code) => {
       if (!code || !isShown()) return;
       setShowChangeLine(false);
-      const picker = code.showAlertToast({
+      const picker = code.showLinePicker({
         list: lines.loaded(),
         ekey: 'url',
         str: t('mine.linkName'),

@@ -8,7 +8,7 @@ import { PrefsSave } from '../common/prefs_save';
 import * as clipboard from '../platform/clipboard';
 import { forcePlatform } from '../platform/platform';
 import { fetchXml, parseXml } from '../platform/xml_reader';
-import { SwitchLang } from '../provide/switch_lang';
+import { SwitchLang } from '../provide/language_model';
 import { withFakeServer } from '../test/fake_server';
 import { settleRequests } from '../test/settle';
 import { renderApp } from '../test/render';

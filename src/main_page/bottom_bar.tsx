@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { argbToCss } from '../assets/my_color';
 import { IconFont } from '../common/icon_font';
-import { i18nKeys, type TextKey } from '../platform/translation';
+import { i18nKeys, type TextKey } from '../platform/translation_service';
 import { notchedBarPath, type Rect } from './notched_bar';
 
 /** The bar's height above the phone's bottom inset: 8, the icon and its label, 8. */

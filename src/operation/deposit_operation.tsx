@@ -15,7 +15,7 @@ import { useBusy } from '../common/use_busy';
 import { useScreenSize } from '../platform/media';
 import { usePageRoute } from '../pages';
 import { showToast } from '../platform/toast';
-import { tr, type TextKey } from '../platform/translation';
+import { tr, type TextKey } from '../platform/translation_service';
 import { typedAmount } from '../format/amount_input';
 import { checkAmount } from './deposit_amount';
 

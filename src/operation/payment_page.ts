@@ -1,6 +1,6 @@
-import { showNoBankCard } from '../common/com_widget';
+import { confirmDialog } from '../common/com_widget';
 import { showToast } from '../platform/toast';
-import { tr } from '../platform/translation';
+import { tr } from '../platform/translation_service';
 import { canLaunch, isWebUrl, launch } from '../platform/url_launcher';
 
 /**
@@ -14,7 +14,7 @@ export async function openPaymentPage(url: string, test: boolean): Promise<boole
     return false;
   }
   if (await launch(url)) return true;
-  const dialog = showNoBankCard(
+  const dialog = confirmDialog(
     () => {
       dialog.pop();
       void launch(url).then((opened) => {

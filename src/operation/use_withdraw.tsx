@@ -6,7 +6,7 @@ import { map, mapList, num, text, TRANSPORT_FAILURE, type JsonMap, type Reply } 
 import { profileOf } from '../api/profile_reply';
 import { DioUtil } from '../api/request';
 import { BalanceChanged, eventBus } from '../common/event_bus';
-import { showNoBankCard } from '../common/com_widget';
+import { confirmDialog } from '../common/com_widget';
 import { keepInProfile, type ProfileMap } from '../common/profile_map';
 import { toastRefusal } from '../common/refusal';
 import { useBusy } from '../common/use_busy';
@@ -83,7 +83,7 @@ export function useWithdraw(userInfo: ProfileMap) {
   function noCardDialog() {
     if (dialogOpen.current) return;
     dialogOpen.current = true;
-    const dialog = showNoBankCard(
+    const dialog = confirmDialog(
       () =>
         void openPage('BankCard', { bankCard: [] }).then((result) => {
           if (result?.closeToast !== true) return;

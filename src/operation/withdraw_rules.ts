@@ -1,4 +1,4 @@
-import { i18nKeys, type TextKey } from '../platform/translation';
+import { i18nKeys, type TextKey } from '../platform/translation_service';
 
 const [EMPTY, EXCE, NO_FORMAT, FORMAT] = i18nKeys(['menu.wd.PIWM', 'menu.recD.exce', 'menu.recD.noFormat', 'menu.recD.format']);
 

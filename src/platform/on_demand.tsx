@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ChangeNotifier, useNotifier } from './change_notifier';
 import { showToast } from './toast';
-import { tr } from './translation';
+import { tr } from './translation_service';
 
 type Loading<T> =
   | { readonly status: 'idle' }

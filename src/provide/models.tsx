@@ -3,7 +3,7 @@ import { Language } from '../common/language';
 import { useNotifier } from '../platform/change_notifier';
 import { CountDown } from './count_down';
 import { Stopbanner } from './stopbanner';
-import { SwitchLang } from './switch_lang';
+import { SwitchLang } from './language_model';
 
 export interface Models {
   readonly countDown: CountDown;

@@ -6,7 +6,7 @@ import { isOk, mapList } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { argbToCss, Grey } from '../assets/my_color';
 import { eventBus, StopCount } from '../common/event_bus';
-import { i18nKeys } from '../platform/translation';
+import { i18nKeys } from '../platform/translation_service';
 import { NoData } from '../common/no_data';
 import { PrefsSave } from '../common/prefs_save';
 import { refusalText } from '../common/refusal';

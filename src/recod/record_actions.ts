@@ -1,10 +1,10 @@
 import { Api } from '../api/api';
 import { isDone, isOk, text, TRANSPORT_FAILURE } from '../api/reply';
 import { DioUtil } from '../api/request';
-import { showNoBankCard } from '../common/com_widget';
+import { confirmDialog } from '../common/com_widget';
 import { isTold, toastRefusal } from '../common/refusal';
 import { showToast } from '../platform/toast';
-import { tr } from '../platform/translation';
+import { tr } from '../platform/translation_service';
 import { orderNumber, type RecordMap } from './record_rows';
 
 /** Called with the record's new "finish" once the server has done the action. */
@@ -45,7 +45,7 @@ export async function withdrawFund(record: RecordMap, onDone: OnDone, reload: Re
     return;
   }
   let withdrawal: Promise<void> | null = null;
-  const dialog = showNoBankCard(
+  const dialog = confirmDialog(
     () => {
       if (withdrawal) return;
       withdrawal = jiedong(Api.cancelfund, id, onDone, reload);

@@ -4,7 +4,7 @@ import { loadShown } from '../api/page_load';
 import { map, mapList, type Reply } from '../api/reply';
 import { toastRefusal } from '../common/refusal';
 import { showToast } from '../platform/toast';
-import { tr } from '../platform/translation';
+import { tr } from '../platform/translation_service';
 import type { RecordMap } from './record_rows';
 import { useMountEffect } from '../platform/use_mount_effect';
 

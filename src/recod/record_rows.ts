@@ -1,7 +1,7 @@
 import { num, text, type JsonMap } from '../api/reply';
 import { argbToCss, Grey, MyColor } from '../assets/my_color';
 import { NumbForMat } from '../format/numb_format';
-import type { TextKey } from '../platform/translation';
+import type { TextKey } from '../platform/translation_service';
 
 /** One record of a record list, as the server sends it. */
 export type RecordMap = JsonMap;

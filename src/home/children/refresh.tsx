@@ -3,7 +3,7 @@ import { CircularProgress, useTheme } from '@mui/material';
 import { type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IconFont } from '../../common/icon_font';
-import type { TextKey } from '../../platform/translation';
+import type { TextKey } from '../../platform/translation_service';
 
 const MESSAGES: Readonly<Record<number, TextKey>> = { 1: 'linkroad.downPull', 2: 'linkroad.upPull', 3: 'linkroad.ref', 4: 'linkroad.refin' };
 

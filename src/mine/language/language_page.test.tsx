@@ -4,7 +4,7 @@ import { DioUtil } from '../../api/request';
 import { Language } from '../../common/language';
 import { pageRoute, rootNavigator } from '../../platform/navigator';
 import { Store } from '../../platform/store';
-import { SwitchLang } from '../../provide/switch_lang';
+import { SwitchLang } from '../../provide/language_model';
 import { withFakeServer } from '../../test/fake_server';
 import { inAct, pushRoute, renderApp } from '../../test/render';
 import { LanguagePage } from './language_page';

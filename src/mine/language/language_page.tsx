@@ -11,7 +11,7 @@ import { switchLanguage } from '../../common/switch_language';
 import { resetToShell } from '../../pages';
 import { useRouteLeave } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { tr } from '../../platform/translation';
+import { tr } from '../../platform/translation_service';
 import { useMountEffect } from '../../platform/use_mount_effect';
 import { useModelsRef } from '../../provide/models';
 import { toLanguageItem, type LanguageItem } from './language_item';

@@ -17,7 +17,7 @@ import { showToast } from '../../platform/toast';
 import { lastAddress } from './address_reply';
 import { AddressConfirm, type AddressEntries } from './address_confirm';
 import { maskAddress, maskName, maskPhone } from '../../format/masks';
-import { i18nKeys, type TextKey } from '../../platform/translation';
+import { i18nKeys, type TextKey } from '../../platform/translation_service';
 
 type Field = 'name' | 'mobile' | 'detailed';
 

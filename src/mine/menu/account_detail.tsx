@@ -11,7 +11,7 @@ import { dialogRoute, rootNavigator, useRoute } from '../../platform/navigator';
 import { useLangCode } from '../../provide/models';
 import { TabView } from '../../recod/tab_view';
 import { Wait } from '../../recod/watting';
-import { i18nKeys, type TextKey } from '../../platform/translation';
+import { i18nKeys, type TextKey } from '../../platform/translation_service';
 
 /** The record type code of each tab, in tab order. */
 export const TYPE_CODES = [0, 5, 6, 3, 7, 2, 4, -1, -3, -2] as const;

@@ -21,7 +21,7 @@ import { captionColon } from './interest_parts';
 import { yieldOn10000 } from './products';
 import { chartModel, fixedRows, type ChartModel, type YieldRow } from './yield_chart';
 import { YieldChartView } from './yield_chart_view';
-import type { TextKey } from '../../platform/translation';
+import type { TextKey } from '../../platform/translation_service';
 
 /** The periods in months, their day counts and their buttons. */
 const PERIODS = [

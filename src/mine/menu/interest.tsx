@@ -13,7 +13,7 @@ import { isAndroid } from '../../platform/platform';
 import { Wait } from '../../recod/watting';
 import { MAX_EXTENT, MySliverBat, ProductRow, Toolbar } from './interest_parts';
 import { ACCOUNT_TEMPLATE, openAccount, productRows, withHoldings, type Product } from './products';
-import type { TextKey } from '../../platform/translation';
+import type { TextKey } from '../../platform/translation_service';
 
 /** The interest account with its totals, and the fund products to buy. */
 export function Interest({ balance }: { balance: string }) {

@@ -12,7 +12,7 @@ import { useScreenSize } from '../../platform/media';
 import { titleBarInsets } from '../../platform/safe_area';
 import { useLangCode } from '../../provide/models';
 import { rowRate, type Product } from './products';
-import type { TextKey } from '../../platform/translation';
+import type { TextKey } from '../../platform/translation_service';
 
 export const MAX_EXTENT = 250;
 

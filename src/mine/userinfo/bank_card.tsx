@@ -17,7 +17,7 @@ import { useScreenSize } from '../../platform/media';
 import { usePageRoute } from '../../pages';
 import { dialogRoute, rootNavigator, useIsShown, type Route } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { tr, type TextKey } from '../../platform/translation';
+import { tr, type TextKey } from '../../platform/translation_service';
 import { useLangCode } from '../../provide/models';
 import { BankConfirm, type BankEntries } from './bank_confirm';
 import { maskAddress, maskCardNo, maskHolder } from '../../format/masks';

@@ -10,7 +10,7 @@ import { Scaffold } from '../../common/scaffold';
 import { useBusy } from '../../common/use_busy';
 import { usePageRoute } from '../../pages';
 import { showToast } from '../../platform/toast';
-import { tr, type TextKey } from '../../platform/translation';
+import { tr, type TextKey } from '../../platform/translation_service';
 
 interface FieldType {
   hint: TextKey;

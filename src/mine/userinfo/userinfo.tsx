@@ -17,7 +17,7 @@ import { useScreenSize } from '../../platform/media';
 import { openPage, usePageRoute } from '../../pages';
 import { useIsShown } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { tr } from '../../platform/translation';
+import { tr } from '../../platform/translation_service';
 import { useMountEffect } from '../../platform/use_mount_effect';
 import { Avatar } from '../mine_header';
 import { avatarEntry } from '../mine_state';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { MyButton } from '../../common/my_button';
-import { showNoBankCard } from '../../common/com_widget';
+import { confirmDialog } from '../../common/com_widget';
 import { Scaffold } from '../../common/scaffold';
 import { useBusy } from '../../common/use_busy';
 import { resetToShell, usePageRoute } from '../../pages';
@@ -25,7 +25,7 @@ export function OnlinePayValuePage({ money, name, number, bankName, description 
 
   const backToTitle = () =>
     asking(async () => {
-      await showNoBankCard(
+      await confirmDialog(
         () => void resetToShell({ announcement: [], resuApps: [], bannerList: [], checkVersion: false }),
         { title: t('supp.ts'), msg: t('supp.backToTitle'), left: t('supp.leftBack'), right: t('supp.rightBack') },
       ).result;
