@@ -9,6 +9,7 @@ import { useScreenSize } from '../platform/media';
 import { openPage } from '../pages';
 import { RefreshIndicator } from '../platform/refresh_indicator';
 import { titleBarInsets } from '../platform/safe_area';
+import { TAB } from '../main_page/tabs';
 import { MineHeader } from './mine_header';
 import { MenuRow, Tile, type RowSpec, type TileSpec } from './mine_menu';
 import { useMineData } from './mine_state';
@@ -69,7 +70,7 @@ export function Mine({ changePage, shareCode }: MineProps) {
   const rows: RowSpec[] = [
     { icon: 0xe657, family: 'IconFont', text: 'mine.slist.0', onTap: () => void open(openPage('Userinfo', { userInfo: memberStore.mineProfile }), rebuildOnFlag) },
     { icon: 0xe604, family: 'IconFont2', text: 'mine.slist.1', onTap: () => void open(openPage('MenberBenefits')) },
-    { icon: 0xe70d, family: 'IconFont2', text: 'mine.bar.3', onTap: () => changePage(3, { pagesFreeze: true }) },
+    { icon: 0xe70d, family: 'IconFont2', text: 'mine.bar.3', onTap: () => changePage(TAB.records, { pagesFreeze: true }) },
     { icon: 0xe6a0, family: 'IconFont', text: 'mine.slist.2', onTap: () => void open(openPage('Menber'), rebuildOnFlag) },
     {
       icon: 0xe664,
@@ -79,7 +80,7 @@ export function Mine({ changePage, shareCode }: MineProps) {
     },
     { icon: 0xe712, family: 'IconFont', text: 'mine.slist.4', onTap: () => void open(openPage('LocationManage')) },
     { icon: 0xe61b, family: 'IconFont', text: 'mine.slist.5', onTap: () => void open(openPage('Announcement'), rebuildOnFlag) },
-    { icon: 0xe636, family: 'IconFont', text: 'mine.slist.6', onTap: () => changePage(1) },
+    { icon: 0xe636, family: 'IconFont', text: 'mine.slist.6', onTap: () => changePage(TAB.service) },
     { icon: 0xe73e, family: 'IconFont', text: 'mine.slist.7', onTap: () => void open(openPage('SafeManage'), rebuildOnFlag) },
     { icon: 0xe626, family: 'IconFont2', text: 'setting', onTap: () => void open(openPage('Setting'), rebuildOnFlag) },
   ];

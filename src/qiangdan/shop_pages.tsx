@@ -15,6 +15,7 @@ import { useBusy } from '../common/use_busy';
 import { lastAddress, latestAddress } from '../mine/locationManage/address_reply';
 import { openPage, usePageRoute } from '../pages';
 import { showToast } from '../platform/toast';
+import { RECORD_TYPE } from '../recod/record_rows';
 import { initGoods, NO_GOODS, type Goods } from './shop_goods';
 import { AddressCard, cardStyle, GoodsRow, PRICE_COLOR, Row } from './shop_parts';
 
@@ -40,7 +41,8 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   const [balance, setBalance] = useState<unknown>(dlDetail.balance);
   const [paying, runPay] = useBusy();
   const load = usePageLoad();
-  const viewOnly = typeId === 3;
+  // An order opened from the grabbed orders is only shown.
+  const viewOnly = typeId === RECORD_TYPE.grabbed;
 
   const getlocal = useCallback(() => {
     void load(Api.getAddress, (data) => setAddress(lastAddress(data) ?? null), {

@@ -9,6 +9,7 @@ import { toastFirstRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { NumbForMat } from '../../format/numb_format';
 import { useIsShown } from '../../platform/navigator';
+import { RECORD_TYPE } from '../../recod/record_rows';
 import { Wait } from '../../recod/watting';
 
 /** A rebate figure for the card: "0" until one has come. */
@@ -41,7 +42,7 @@ export function AgentRebate() {
         {half(t('mine.reabate.total'), totalRebate)}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Wait typeId={7} day="30" reset orderMode={false} canWithdraw={false} fullPage />
+        <Wait typeId={RECORD_TYPE.rebate} day="30" reset orderMode={false} canWithdraw={false} fullPage />
       </div>
     </Scaffold>
   );

@@ -8,6 +8,7 @@ import { Language } from '../../common/language';
 import { toastRefusal } from '../../common/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { switchLanguage } from '../../common/switch_language';
+import { TAB } from '../../main_page/tabs';
 import { resetToShell } from '../../pages';
 import { useRouteLeave } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
@@ -62,7 +63,7 @@ export function LanguagePage() {
     setSelected(index);
     try {
       await switchLanguage(code, switchLang);
-      void resetToShell({ announcement: null, resuApps: [], bannerList: [], checkVersion: true, index: 4 }, 'fade');
+      void resetToShell({ announcement: null, resuApps: [], bannerList: [], checkVersion: true, index: TAB.mine }, 'fade');
     } catch {
       spinner.pop();
       showToast(tr('Net_Error'));

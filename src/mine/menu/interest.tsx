@@ -10,6 +10,7 @@ import { useScreenSize } from '../../platform/media';
 import { openPage, usePageRoute } from '../../pages';
 import { useIsShown } from '../../platform/navigator';
 import { isAndroid } from '../../platform/platform';
+import { RECORD_TYPE } from '../../recod/record_rows';
 import { Wait } from '../../recod/watting';
 import { MAX_EXTENT, MySliverBat, ProductRow, Toolbar } from './interest_parts';
 import { ACCOUNT_TEMPLATE, openAccount, productRows, withHoldings, type Product } from './products';
@@ -95,7 +96,7 @@ export function Interest({ balance }: { balance: string }) {
         <div style={cardStyle}>
           {recordMode ? (
             <div style={{ height: recordsHeight, position: 'relative' }}>
-              <Wait typeId={-1} day="7" reset={false} orderMode={false} canWithdraw={false} fullPage />
+              <Wait typeId={RECORD_TYPE.fundPurchase} day="7" reset={false} orderMode={false} canWithdraw={false} fullPage />
             </div>
           ) : (
             products.map((item, index) => (
