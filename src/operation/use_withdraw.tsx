@@ -15,9 +15,8 @@ import { openPage, usePageRoute } from '../pages';
 import { useIsShown, type Route } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { useMountEffect } from '../platform/use_mount_effect';
-import { filterOnlineAmount } from './recharge_rules';
 import { showBottomSafeCode } from './state_bottom_sheet';
-import { checkWithdrawAmount, maxAmountOf } from './withdraw_rules';
+import { checkWithdrawAmount, filterWithdrawAmount, maxAmountOf } from './withdraw_rules';
 
 export interface Fee {
   serCharge: number;
@@ -175,7 +174,7 @@ export function useWithdraw(userInfo: ProfileMap) {
   };
 
   const onAmount = (next: string) => {
-    setAmountText(filterOnlineAmount(next, amountText));
+    setAmountText(filterWithdrawAmount(next, amountText));
     setAmountError(null);
   };
 
