@@ -272,6 +272,22 @@ describe('the end of a session', () => {
     stop();
   });
 
+  it('starts a session of its own at a reset for tests: a late 401 of an earlier test ends nothing after it', async () => {
+    fake.script({ path: '/api/appUser/shareCode', hold: true, json: { code: 401, data: null, msg: 'expired' } });
+    void DioUtil.getSync(Api.shareCode);
+    await waitFor(() => expect(fake.api.holds.count()).toBe(1));
+    DioUtil.resetForTests();
+    fake.script({ path: '/app/service', hold: true, json: { code: 1, data: ['kept'], msg: '' } });
+    let data: unknown = null;
+    void DioUtil.getSync(Api.kefuList).then((reply) => (data = reply.data));
+    await waitFor(() => expect(fake.api.holds.count()).toBe(2));
+    await fake.release('/api/appUser/shareCode');
+    await fake.answered('/api/appUser/shareCode');
+    await fake.release('/app/service');
+    await fake.answered('/app/service');
+    await waitFor(() => expect(data).toEqual(['kept']));
+  });
+
   it('keeps the failure toast back for a quiet request', async () => {
     fake.script({ path: '/app/login', drop: true });
     const reply = await DioUtil.postSync(Api.login, {}, { quiet: () => true });

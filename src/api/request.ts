@@ -172,9 +172,13 @@ export class DioUtil {
     memberStore.reset();
   }
 
-  /** Drops the shared client and its interceptor state (tests). */
+  /**
+   * Drops the shared client and its interceptor state, and starts a session of its own
+   * (tests): a reply to a request of an earlier test, a 401 among them, reaches nothing.
+   */
   static resetForTests(): void {
     DioUtil.shared = null;
+    session += 1;
   }
 
   /**

@@ -41,7 +41,8 @@ const storedLang = async () => (await Store.instance()).getString('lang');
 const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  // The fake server's I/O keeps its own timers (setImmediate, nextTick).
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   DioUtil.resetForTests();
   Language.lang = 'en-US';
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -98,6 +99,7 @@ describe('choosing a language', () => {
 
   it('keeps the language and the page when the translation file fails to load', async () => {
     localStorage.setItem('CapacitorStorage.lang', JSON.stringify('en-US'));
+    languages(FOUR_LANGUAGES);
     const harness = await renderApp(<LanguagePage />, { lang: 'en-US', unloadable: ['zh-TW'] });
     await listLoaded();
     fireEvent.click(box('繁體中文'));
