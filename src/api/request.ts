@@ -214,10 +214,6 @@ export class DioUtil {
     void DioUtil.reqApi('get', url, params ?? {}, callback);
   }
 
-  static postRequest(url: string, form: FormFields | null, callback: ReplyCallback): void {
-    void DioUtil.reqApi('post', url, form ?? {}, callback);
-  }
-
   static async getSync(url: string, params: FormFields | null = null): Promise<Reply> {
     return (await DioUtil.reqApi('get', url, params ?? {}, ignore, true)) ?? transportFailure();
   }

@@ -79,10 +79,8 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
   useEffect(() => {
     if (hasCard) return;
     void getCardList();
-    DioUtil.getRequest(Api.sheng, null, (reply) => {
-      if (isOk(reply)) provinceList.current = mapList(reply.data);
-    });
-  }, [hasCard, getCardList]);
+    void load(Api.sheng, (data) => (provinceList.current = mapList(data)));
+  }, [hasCard, getCardList, load]);
 
   const readOnly = () => showToast(tr('supp.toast2'));
   const edit = (field: keyof BankEntries, value: string) => setEntries((current) => ({ ...current, [field]: value }));
