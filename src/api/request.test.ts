@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, TokenOver } from '../common/event_bus';
-import { Language } from '../common/language';
-import { memberStore } from '../common/member_store';
-import { PrefsSave } from '../common/prefs_save';
+import { eventBus, TokenOver } from '../state/event_bus';
+import { Language } from '../state/language';
+import { memberStore } from './member_store';
+import { PrefsSave } from '../state/prefs_save';
 import { Store } from '../platform/store';
 import { toasts } from '../platform/toast';
 import { withFakeServer } from '../test/fake_server';

@@ -1,8 +1,8 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { eventBus, TokenOver } from '../common/event_bus';
-import { Language } from '../common/language';
-import { memberStore } from '../common/member_store';
-import { PrefsSave } from '../common/prefs_save';
+import { eventBus, TokenOver } from '../state/event_bus';
+import { Language } from '../state/language';
+import { memberStore } from './member_store';
+import { PrefsSave } from '../state/prefs_save';
 import { isAndroid, isNativeShell } from '../platform/platform';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation_service';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { isOk, TRANSPORT_FAILURE } from '../api/reply';
 import { Grey } from '../assets/my_color';
-import { toastRefusal } from './refusal';
+import { toastRefusal } from '../api/refusal';
 import { useBusy } from './use_busy';
 import { DioUtil } from '../api/request';
 import { langStyle } from '../assets/fonts';

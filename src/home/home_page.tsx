@@ -6,7 +6,7 @@ import { Grey } from '../assets/my_color';
 import { MyImages } from '../assets/my_images';
 import { MySize } from '../assets/my_size';
 import { IconFont } from '../common/icon_font';
-import { memberStore, type HomeInitData } from '../common/member_store';
+import { memberStore, type HomeInitData } from '../api/member_store';
 import { useBusy } from '../common/use_busy';
 import { pickServerLine, type LineRecord } from '../login_Register/server_lines';
 import { useScreenSize } from '../platform/media';

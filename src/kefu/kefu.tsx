@@ -8,7 +8,7 @@ import { mapList, text, type JsonMap } from '../api/reply';
 import { langStyle } from '../assets/fonts';
 import { argbToCss, Grey } from '../assets/my_color';
 import { IconFont } from '../common/icon_font';
-import { toastFirstRefusal } from '../common/refusal';
+import { toastFirstRefusal } from '../api/refusal';
 import { Scaffold } from '../common/scaffold';
 import { htmlText } from '../common/html_text';
 import { useBusy } from '../common/use_busy';

@@ -12,7 +12,7 @@ import { showToast } from '../platform/toast';
 import { AuthPage, AuthSubmit, AuthTitle, BackRow } from './auth_page';
 import { CountryCodePicker } from './country_code_picker';
 import { checkPassword, checkPhone, checkSame, checkVerifyCode, validateForm, type FormErrors } from './form_rules';
-import { toastRefusal } from '../common/refusal';
+import { toastRefusal } from '../api/refusal';
 import { UnderlineField } from './underline_field';
 import { useResendCountdown } from './use_resend_countdown';
 

@@ -11,7 +11,7 @@ import { showToast } from '../platform/toast';
 import { AuthPage, AuthSubmit, AuthTitle, BackRow } from './auth_page';
 import { CountryCodePicker } from './country_code_picker';
 import { checkInviteCode, checkPassword, checkPhone, checkSame, checkUserName, filterDigits, validateForm, type FormErrors } from './form_rules';
-import { toastRefusal } from '../common/refusal';
+import { toastRefusal } from '../api/refusal';
 import { loginToken, saveSessionToken } from './session';
 import { UnderlineField } from './underline_field';
 

@@ -1,7 +1,7 @@
 import { Api } from '../api/api';
 import { isOk, map, num, text, type Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
-import { PrefsSave } from '../common/prefs_save';
+import { PrefsSave } from '../state/prefs_save';
 import { installedVersion } from '../platform/app_info';
 import { isIOS, isWindows } from '../platform/platform';
 import { compareVersion } from './compare_version';

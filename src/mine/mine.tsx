@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { text } from '../api/reply';
 import { Grey } from '../assets/my_color';
 import { MyImages } from '../assets/my_images';
-import { memberStore } from '../common/member_store';
+import { memberStore } from '../api/member_store';
 import { useScreenSize } from '../platform/media';
 import { openPage } from '../pages';
 import { RefreshIndicator } from '../platform/refresh_indicator';

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState }
 import { Api } from '../api/api';
 import { loadShown } from '../api/page_load';
 import { isMap, isOk, map, mapList, text, type JsonMap } from '../api/reply';
-import { BalanceChanged, eventBus } from '../common/event_bus';
-import { memberStore } from '../common/member_store';
-import { PrefsSave } from '../common/prefs_save';
-import { toastRefusal } from '../common/refusal';
+import { BalanceChanged, eventBus } from '../state/event_bus';
+import { memberStore } from '../api/member_store';
+import { PrefsSave } from '../state/prefs_save';
+import { toastRefusal } from '../api/refusal';
 import { useIsShown } from '../platform/navigator';
 import { useMountEffect } from '../platform/use_mount_effect';
 

@@ -9,7 +9,7 @@ import { isOk, map, num, TRANSPORT_FAILURE } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { Grey } from '../assets/my_color';
 import { MyButton } from '../common/my_button';
-import { toastRefusal } from '../common/refusal';
+import { toastRefusal } from '../api/refusal';
 import { Scaffold } from '../common/scaffold';
 import { useBusy } from '../common/use_busy';
 import { useScreenSize } from '../platform/media';

@@ -6,7 +6,7 @@ import { usePageLoad } from '../api/page_load';
 import { isOk, map, mapList, text, TRANSPORT_FAILURE, type JsonMap } from '../api/reply';
 import { DioUtil, type FormFields } from '../api/request';
 import { showMyModalBottomSheet } from '../common/bottom_sheet';
-import { refusalText, toastRefusal } from '../common/refusal';
+import { refusalText, toastRefusal } from '../api/refusal';
 import { useBusy } from '../common/use_busy';
 import { openPage } from '../pages';
 import { useIsShown, useRoute } from '../platform/navigator';

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Language } from '../common/language';
+import { Language } from '../state/language';
 import { useNotifier } from '../platform/change_notifier';
 import { CountDown } from './count_down';
 import { Stopbanner } from './stopbanner';

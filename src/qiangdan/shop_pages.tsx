@@ -7,12 +7,12 @@ import { isDone, isMap, isOk, map, num, text, TRANSPORT_FAILURE, type JsonMap } 
 import { profileOf } from '../api/profile_reply';
 import { DioUtil } from '../api/request';
 import { Grey } from '../assets/my_color';
-import { eventBus, StopCountDown } from '../common/event_bus';
+import { eventBus, StopCountDown } from '../state/event_bus';
 import { Scaffold } from '../common/scaffold';
-import { toastRefusal } from '../common/refusal';
+import { toastRefusal } from '../api/refusal';
 import { NumbForMat } from '../format/numb_format';
 import { useBusy } from '../common/use_busy';
-import { lastAddress, latestAddress } from '../mine/locationManage/address_reply';
+import { lastAddress, latestAddress } from '../api/address_reply';
 import { openPage, usePageRoute } from '../pages';
 import { showToast } from '../platform/toast';
 import { RECORD_TYPE } from '../recod/record_rows';

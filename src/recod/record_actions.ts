@@ -2,7 +2,7 @@ import { Api } from '../api/api';
 import { isDone, isOk, text, TRANSPORT_FAILURE } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { confirmDialog } from '../common/com_widget';
-import { isTold, toastRefusal } from '../common/refusal';
+import { isTold, toastRefusal } from '../api/refusal';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation_service';
 import { orderNumber, type RecordMap } from './record_rows';

@@ -3,7 +3,7 @@ import zhTW from '../../public/assets/i18n/zh-TW.json';
 import enUS from '../../public/assets/i18n/en-US.json';
 import enID from '../../public/assets/i18n/en-ID.json';
 import { TranslationService } from '../platform/translation_service';
-import { appLocaleOf, LOCALE_KEY } from '../common/app_translations';
+import { appLocaleOf, LOCALE_KEY } from '../state/app_translations';
 import { AppConfig } from '../assets/app_config';
 
 export const TEXTS: Record<string, Record<string, unknown>> = {

@@ -5,7 +5,7 @@ import { Api } from '../../api/api';
 import { text } from '../../api/reply';
 import { MyColor } from '../../assets/my_color';
 import { loadShown } from '../../api/page_load';
-import { toastFirstRefusal } from '../../common/refusal';
+import { toastFirstRefusal } from '../../api/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { NumbForMat } from '../../format/numb_format';
 import { useIsShown } from '../../platform/navigator';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from '../../api/request';
-import { Language } from '../../common/language';
+import { Language } from '../../state/language';
 import { pageRoute, rootNavigator } from '../../platform/navigator';
 import { Store } from '../../platform/store';
 import { SwitchLang } from '../../provide/language_model';

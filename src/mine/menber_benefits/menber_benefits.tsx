@@ -9,7 +9,7 @@ import { argbToCss, Grey } from '../../assets/my_color';
 import { FitText } from '../../common/fit_text';
 import { IconFont } from '../../common/icon_font';
 import { ImageWidget } from '../../common/image_faild';
-import { toastRefusal } from '../../common/refusal';
+import { toastRefusal } from '../../api/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
 import { RefreshIndicator } from '../../platform/refresh_indicator';

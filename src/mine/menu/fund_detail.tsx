@@ -7,7 +7,7 @@ import { mapList, num, text, type JsonMap } from '../../api/reply';
 import { langStyle } from '../../assets/fonts';
 import { Grey } from '../../assets/my_color';
 import { ImageWidget } from '../../common/image_faild';
-import { toastRefusal } from '../../common/refusal';
+import { toastRefusal } from '../../api/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { shownAmount } from '../../format/shown_amount';
 import { useScreenSize } from '../../platform/media';

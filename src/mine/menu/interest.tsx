@@ -5,7 +5,7 @@ import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
 import { isOk, mapList, text, type JsonMap } from '../../api/reply';
 import { Grey } from '../../assets/my_color';
-import { toastRefusal } from '../../common/refusal';
+import { toastRefusal } from '../../api/refusal';
 import { useScreenSize } from '../../platform/media';
 import { openPage, usePageRoute } from '../../pages';
 import { useIsShown } from '../../platform/navigator';

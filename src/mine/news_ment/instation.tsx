@@ -4,7 +4,7 @@ import { usePageLoad } from '../../api/page_load';
 import { mapList, text, type JsonMap } from '../../api/reply';
 import { Grey } from '../../assets/my_color';
 import { NoData } from '../../common/no_data';
-import { toastRefusal } from '../../common/refusal';
+import { toastRefusal } from '../../api/refusal';
 import { openPage } from '../../pages';
 import { useIsShown } from '../../platform/navigator';
 import { RefreshIndicator } from '../../platform/refresh_indicator';

@@ -10,7 +10,7 @@ import { Grey } from '../../assets/my_color';
 import { showMyModalBottomSheet } from '../../common/bottom_sheet';
 import { changeUInfoDiaLog } from '../../common/change_info_dialog';
 import { MyButton } from '../../common/my_button';
-import { toastRefusal } from '../../common/refusal';
+import { toastRefusal } from '../../api/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useBusy } from '../../common/use_busy';
 import { useScreenSize } from '../../platform/media';

@@ -5,7 +5,7 @@ import { Api } from '../../api/api';
 import { isOk } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { Grey } from '../../assets/my_color';
-import { isTold } from '../../common/refusal';
+import { isTold } from '../../api/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useBusy } from '../../common/use_busy';
 import { usePageRoute } from '../../pages';

@@ -1,4 +1,4 @@
-import { isMap, isOk, LOGIN_EXPIRED, replyMessage, text, TRANSPORT_FAILURE, type Reply } from '../api/reply';
+import { isMap, isOk, LOGIN_EXPIRED, replyMessage, text, TRANSPORT_FAILURE, type Reply } from './reply';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation_service';
 
