@@ -1,4 +1,4 @@
-import { PrefsSave } from './common/prefs_save';
+import { PrefsSave } from './state/prefs_save';
 
 /** How long the launch screen stays up after start-up begins; the app's code arrives meanwhile. */
 export const MOUNT_DELAY_MS = 1500;

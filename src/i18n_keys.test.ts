@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import type { TFunction } from 'i18next';
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { RowSpec } from './mine/mine_menu';
-import { i18nKeys, tr, type TextKey } from './platform/translation';
-import { testTranslations, TEXTS } from './test/translations';
+import { i18nKeys, tr, type TextKey } from './platform/translation_service';
+import { testTranslations, TEXTS } from './test/test_translations';
 
 /** Every dotted key of a nested translation file. */
 function flatten(node: unknown, prefix = ''): string[] {

@@ -5,10 +5,10 @@ import { I18nextProvider } from 'react-i18next';
 import './font_faces';
 import { Grey, MyColor } from './assets/my_color';
 import { showMyModalBottomSheet } from './common/bottom_sheet';
-import { changeUInfoDiaLog, homeToast, showNoBankCard, updataVersion } from './common/com_widget';
+import { changeUInfoDiaLog, confirmDialog, homeToast, updataVersion } from './common/com_widget';
 import { MyColorPicker } from './common/my_color_picker';
-import { Language } from './common/language';
-import { createTranslations } from './common/translations';
+import { Language } from './state/language';
+import { createTranslations } from './state/app_translations';
 import { appTheme } from './main';
 import { showBottomSafeCode } from './operation/state_bottom_sheet';
 import { pageTable } from './page_table';
@@ -20,7 +20,7 @@ import { ToastLayer } from './platform/toast';
 import { CountDown } from './provide/count_down';
 import { ModelsProvider } from './provide/models';
 import { Stopbanner } from './provide/stopbanner';
-import { SwitchLang } from './provide/switch_lang';
+import { SwitchLang } from './provide/language_model';
 import { useMountEffect } from './platform/use_mount_effect';
 
 /*
@@ -64,8 +64,8 @@ function PickerSheet() {
 }
 
 const actions: Record<string, () => void> = {
-  'Open confirmation': () => report('confirmation', showNoBankCard(() => undefined).result),
-  'Open strict confirmation': () => report('confirmation', showNoBankCard(() => undefined, { touchOutSide: false }).result),
+  'Open confirmation': () => report('confirmation', confirmDialog(() => undefined).result),
+  'Open strict confirmation': () => report('confirmation', confirmDialog(() => undefined, { touchOutSide: false }).result),
   'Open edit': () => changeUInfoDiaLog('Bank name', 5, null, () => undefined),
   'Open notice': () => homeToast({ title: 'Holiday hours', content: 'Open 9 to 5', created: '2024-05-01' }),
   'Open update': () => updataVersion(0, 'Faster grabbing', updateUrl),

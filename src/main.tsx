@@ -6,13 +6,13 @@ import { createRoot } from 'react-dom/client';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { APP_FONT } from './assets/fonts';
 import { argbToCss, MyColor } from './assets/my_color';
-import { eventBus, SetThemeColor } from './common/event_bus';
-import { setDocumentLanguage } from './common/document_language';
-import { Language } from './common/language';
+import { eventBus, SetThemeColor } from './state/event_bus';
+import { setDocumentLanguage } from './state/document_language';
+import { Language } from './state/language';
 import { NoData } from './common/no_data';
-import { PrefsSave } from './common/prefs_save';
+import { PrefsSave } from './state/prefs_save';
 import { Scaffold } from './common/scaffold';
-import { createTranslations } from './common/translations';
+import { createTranslations } from './state/app_translations';
 import { NumbForMat } from './format/numb_format';
 import { loadFirstScreen, prepareLaunch } from './lunch_page';
 import { pageTable } from './page_table';
@@ -22,12 +22,12 @@ import { OverlayLayer } from './platform/overlay';
 import { titleBarInsets } from './platform/safe_area';
 import { makeStatusBarTransparent } from './platform/status_bar';
 import { ToastLayer } from './platform/toast';
-import type { TranslationService } from './platform/translation';
+import type { TranslationService } from './platform/translation_service';
 import { useMountEffect } from './platform/use_mount_effect';
 import { CountDown } from './provide/count_down';
 import { ModelsProvider, type Models } from './provide/models';
 import { Stopbanner } from './provide/stopbanner';
-import { SwitchLang } from './provide/switch_lang';
+import { SwitchLang } from './provide/language_model';
 
 export interface StartUp {
   /** The launch wait, begun before this code was there. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from './api/reply';
 import { DioUtil } from './api/request';
-import { memberStore } from './common/member_store';
+import { memberStore } from './api/member_store';
 import { MainPage, type MainPageProps } from './main_page';
 import { initHomeData } from './main_page/home_preloads';
 import { rootNavigator } from './platform/navigator';

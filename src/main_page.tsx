@@ -4,8 +4,8 @@ import { Api } from './api/api';
 import { loadShown } from './api/page_load';
 import { text, type JsonMap } from './api/reply';
 import { easeIn } from './common/curves';
-import { eventBus, TokenOver } from './common/event_bus';
-import { memberStore } from './common/member_store';
+import { eventBus, TokenOver } from './state/event_bus';
+import { memberStore } from './api/member_store';
 import { updataVersion } from './common/update_version';
 import { HomePage } from './home/home_page';
 import { Kefu } from './kefu/kefu';
@@ -15,6 +15,7 @@ import { centreButtonRect } from './main_page/centre_geometry';
 import { initHomeData } from './main_page/home_preloads';
 import { nowVersion } from './main_page/now_version';
 import { useTween } from './main_page/use_tween';
+import { TAB } from './main_page/tabs';
 import { Mine } from './mine/mine';
 import { useScreenSize } from './platform/media';
 import { resetToLogin } from './pages';
@@ -24,7 +25,7 @@ import { showToast } from './platform/toast';
 import { COUNTDOWN_STATUS } from './provide/count_down';
 import { useModelsRef } from './provide/models';
 import { RoomList } from './qiangdan/room_list';
-import { Recod } from './recod/recod';
+import { FROZEN_TAB, Recod } from './recod/recod';
 import { useMountEffect } from './platform/use_mount_effect';
 
 export interface MainPageProps {
@@ -52,7 +53,7 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
   const screen = useScreenSize();
   // Decided once per shell, before the home page first reads the statics.
   useState(() => initHomeData(announcement, resuApps, bannerList));
-  const [currentIndex, setCurrentIndex] = useState(index ?? 0);
+  const [currentIndex, setCurrentIndex] = useState(index ?? TAB.home);
   const [recordFlag, setRecordFlag] = useState(0);
   const [centreSelected, setCentreSelected] = useState(false);
   const [shareCode, setShareCode] = useState<string | null>(null);
@@ -99,10 +100,10 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
 
   const changePage = (next: number, options: ChangePageOptions = {}) => {
     if (next === shownIndex.current) return;
-    if (next === 2) countDown.reset();
+    if (next === TAB.grab) countDown.reset();
     else countDown.setStatus(COUNTDOWN_STATUS.pill);
     shownIndex.current = next;
-    setRecordFlag(options.pagesFreeze ? 2 : 0);
+    setRecordFlag(options.pagesFreeze ? FROZEN_TAB : 0);
     setCurrentIndex(next);
   };
 
@@ -113,14 +114,14 @@ export function MainPage({ announcement, resuApps, bannerList, checkVersion, ind
 
   const onCentreTap = () => {
     setCentreSelected(true);
-    changePage(2);
+    changePage(TAB.grab);
   };
 
   const pages = [
     <HomePage permitReq={memberStore.homePreloads.permitReq} initData={memberStore.homePreloads.initData} />,
     <Kefu />,
     <RoomList />,
-    currentIndex === 3 ? <Recod index={recordFlag} /> : null,
+    currentIndex === TAB.records ? <Recod index={recordFlag} /> : null,
     <Mine changePage={changePage} shareCode={shareCode} />,
   ];
   const centre = centreButtonRect(screen.width, centreSize);

@@ -51,6 +51,30 @@ type PropsOfView<C> = C extends (...args: infer A) => unknown ? (A extends [infe
 declare module './pages' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names and props come from the table
   interface Pages extends PagesOf<PageTable> {}
+
+  /** What the pages that close with a value hand their openers; the others close with nothing. */
+  interface PageResults {
+    /** The grab page's own back arrow: the room list reloads its rooms. */
+    Qiangdan: { readonly needrefresh: boolean };
+    /** The payee page's own back arrow. */
+    OnlinePayValuePage: { readonly back: boolean };
+    /** A purchase was made: the opener reloads its products. */
+    DepositOperation: { readonly needRefresh: boolean };
+    /** The interest page's own back arrow: the mine tab reloads the member. */
+    Interest: { readonly fundRef: boolean };
+    /** A purchase or a redemption was made there. */
+    FundDetail: { readonly needRefresh: boolean };
+    /** The profile page's own back arrow; true when the avatar changed. */
+    Userinfo: { readonly setState: boolean };
+    /** The value the server accepted, under the name of the field edited. */
+    ChangeUserinfo: { readonly nickname?: string; readonly qq?: string };
+    /** The card page's own back arrow, or a card bound. */
+    BankCard: { readonly closeToast: boolean };
+    /** An address saved. */
+    LocationManage: { readonly success: boolean };
+    /** The message page's own back arrow; true once the server accepted the read mark. */
+    SeeNotice: { readonly read: boolean };
+  }
 }
 
 /** Each page is the export of its module named as the page. */

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { stubPages } from './test/pages';
 import { inAct, pushRoute, renderApp } from './test/render';
-import { loadPage, openPage, registerPages, resetToLogin, resetToShell, routeTo, type PageLoaders } from './pages';
+import { loadPage, openPage, registerPages, resetToLogin, resetToShell, routeTo, usePageRoute, type PageLoaders, type PageResult } from './pages';
 import { rootNavigator } from './platform/navigator';
 import { LOAD_TIMEOUT_MS } from './platform/on_demand';
 
@@ -96,5 +96,31 @@ describe('a page whose code cannot be loaded', () => {
     expect(await screen.findByText(failedText)).toBeInTheDocument();
     await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('heading', { name: 'login screen' })).toBeInTheDocument();
+  });
+});
+
+describe('what a page closes with', () => {
+  it("hands the opener the page's own result, typed by the page table", async () => {
+    const Deposit = () => {
+      const route = usePageRoute('DepositOperation');
+      return (
+        <button type="button" onClick={() => route.pop({ needRefresh: true })}>
+          buy
+        </button>
+      );
+    };
+    await stubPages({ DepositOperation: Deposit });
+    await renderApp(<p>launch</p>);
+    let closed!: Promise<PageResult<'DepositOperation'> | undefined>;
+    inAct(() => void (closed = openPage('DepositOperation', { balance: '10', fundId: '3' })));
+    act(() => screen.getByRole('button', { name: 'buy' }).click());
+    expect(await closed).toEqual({ needRefresh: true });
+
+    expectTypeOf(closed).resolves.toEqualTypeOf<{ readonly needRefresh: boolean } | undefined>();
+    const route = routeTo('DepositOperation', { balance: '10', fundId: '3' });
+    // @ts-expect-error a key the page does not close with
+    route.pop({ needrefresh: true });
+    // @ts-expect-error a page without a result closes with nothing
+    routeTo('About', {}).pop({ needRefresh: true });
   });
 });

@@ -1,7 +1,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { PageLoadFailed } from './common/page_load_failed';
 import { useNotifier } from './platform/change_notifier';
-import { FadeRoute, pageRoute, rootNavigator, type Route } from './platform/navigator';
+import { FadeRoute, pageRoute, rootNavigator, useRoute, type Route } from './platform/navigator';
 import { OnDemand } from './platform/on_demand';
 
 /**
@@ -13,6 +13,16 @@ import { OnDemand } from './platform/on_demand';
 export interface Pages {}
 
 export type PageName = keyof Pages;
+
+/**
+ * What a page hands its opener when it closes, by name; the page table fills it in.
+ * A page not named closes with nothing.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the page table
+export interface PageResults {}
+
+/** The value the page `N` may close with. */
+export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : never;
 
 /** A page's module: its view is the export named as the page. */
 type PageModule<N extends PageName> = { readonly [K in N]: ComponentType<Pages[N]> };
@@ -51,19 +61,27 @@ export function loadPage(name: PageName): Promise<void> {
  * before is asked for again. Code that cannot be loaded shows the failed page in its
  * place, which asks again on "Load again".
  */
-export function routeTo<N extends PageName, T = unknown>(name: N, props: Pages[N], transition: PageTransition = 'slide'): Route<T> {
+export function routeTo<N extends PageName>(name: N, props: Pages[N], transition: PageTransition = 'slide'): Route<PageResult<N>> {
   if (codes[name]?.failed) codes[name].preload();
   const build = () => createElement(PageView<N>, { name, props });
-  return transition === 'fade' ? FadeRoute<T>(build, name) : pageRoute<T>(build, name);
+  return transition === 'fade' ? FadeRoute<PageResult<N>>(build, name) : pageRoute<PageResult<N>>(build, name);
 }
 
-/** Opens the page `name` over the others; the promise settles with the value the page is closed with. */
-export function openPage<N extends PageName>(name: N, ...props: PageProps<N>): Promise<unknown> {
+/**
+ * Opens the page `name` over the others; the promise settles with the value the page
+ * is closed with, undefined when it is left without one (the system back, a reset).
+ */
+export function openPage<N extends PageName>(name: N, ...props: PageProps<N>): Promise<PageResult<N> | undefined> {
   return rootNavigator.push(routeTo(name, propsOf(props)));
 }
 
+/** The route of the calling page `name`: it closes only with that page's result. */
+export function usePageRoute<N extends PageName>(_name: N): Route<PageResult<N>> {
+  return useRoute() as Route<PageResult<N>>;
+}
+
 /** Opens the page `name` in place of every route, dialogs and sheets included. */
-export function resetTo<N extends PageName>(name: N, props: Pages[N], transition: PageTransition = 'slide'): Promise<unknown> {
+export function resetTo<N extends PageName>(name: N, props: Pages[N], transition: PageTransition = 'slide'): Promise<PageResult<N> | undefined> {
   return rootNavigator.pushAndRemoveAll(routeTo(name, props, transition));
 }
 

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { collectRoutes } from '../../fake-api/http';
+import { apiAreas } from '../../fake-api/routes';
 import { Api, ENDPOINT_PATHS } from './api';
 
 const start = Api.hostHead;
@@ -25,5 +27,17 @@ describe('Api', () => {
   it('starts on the site code', () => {
     expect(Api.appNickName).toBe('42zq');
     expect(Api.head).toBe('bearer ');
+  });
+});
+
+describe('the fake platform', () => {
+  // A path the fake does not serve gets its catch-all reply, which a test would take for the server's.
+  const served = collectRoutes(apiAreas).routes.map((route) => route.path);
+  // An endpoint the caller appends to is served by a route with parameters there.
+  const params = (path: string) => (path.endsWith('/') ? /^:\w+(\/:\w+)*$/ : /^(\/:\w+)*$/);
+  const servedAs = (path: string) => served.filter((route) => route.startsWith(path) && params(path).test(route.slice(path.length)));
+
+  it.each(Object.entries(ENDPOINT_PATHS))('serves the endpoint %s (%s)', (_endpoint, path) => {
+    expect(servedAs(path)).not.toEqual([]);
   });
 });

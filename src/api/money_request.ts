@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { tr } from '../platform/translation';
+import { tr } from '../platform/translation_service';
 import { isMap, OUTCOME_UNKNOWN, toReply, type Reply } from './reply';
 import { reportTransportFailure, send, transferFailureKind, transportFailure, type FormFields } from './request';
 

@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, TokenOver } from '../common/event_bus';
-import { Language } from '../common/language';
-import { memberStore } from '../common/member_store';
-import { PrefsSave } from '../common/prefs_save';
+import { eventBus, TokenOver } from '../state/event_bus';
+import { Language } from '../state/language';
+import { memberStore } from './member_store';
+import { PrefsSave } from '../state/prefs_save';
 import { Store } from '../platform/store';
 import { toasts } from '../platform/toast';
 import { withFakeServer } from '../test/fake_server';
-import { testTranslations } from '../test/translations';
+import { testTranslations } from '../test/test_translations';
 import { Api } from './api';
 import { MONEY_ENDPOINTS } from './money_endpoints';
 import { postMoney } from './money_request';
@@ -292,6 +292,22 @@ describe('the end of a session', () => {
     expect(expired).not.toHaveBeenCalled();
     expect([await PrefsSave.getToken(), await PrefsSave.getloginPermit()]).toEqual(['bearer current', 'true']);
     stop();
+  });
+
+  it('starts a session of its own at a reset for tests: a late 401 of an earlier test ends nothing after it', async () => {
+    fake.script({ path: '/api/appUser/shareCode', hold: true, json: { code: 401, data: null, msg: 'expired' } });
+    void DioUtil.getSync(Api.shareCode);
+    await waitFor(() => expect(fake.api.holds.count()).toBe(1));
+    DioUtil.resetForTests();
+    fake.script({ path: '/app/service', hold: true, json: { code: 1, data: ['kept'], msg: '' } });
+    let data: unknown = null;
+    void DioUtil.getSync(Api.kefuList).then((reply) => (data = reply.data));
+    await waitFor(() => expect(fake.api.holds.count()).toBe(2));
+    await fake.release('/api/appUser/shareCode');
+    await fake.answered('/api/appUser/shareCode');
+    await fake.release('/app/service');
+    await fake.answered('/app/service');
+    await waitFor(() => expect(data).toEqual(['kept']));
   });
 
   it('keeps the failure toast back for a quiet request', async () => {

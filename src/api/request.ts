@@ -1,11 +1,11 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { eventBus, TokenOver } from '../common/event_bus';
-import { Language } from '../common/language';
-import { memberStore } from '../common/member_store';
-import { PrefsSave } from '../common/prefs_save';
+import { eventBus, TokenOver } from '../state/event_bus';
+import { Language } from '../state/language';
+import { memberStore } from './member_store';
+import { PrefsSave } from '../state/prefs_save';
 import { trackRequest } from '../platform/requests_in_flight';
 import { showToast } from '../platform/toast';
-import { tr } from '../platform/translation';
+import { tr } from '../platform/translation_service';
 import { Api } from './api';
 import { isMoneyEndpoint } from './money_endpoints';
 import { toReply, TRANSPORT_FAILURE, type Reply } from './reply';
@@ -104,7 +104,6 @@ export function createClient(interceptor = new TokenInterceptor()): AxiosInstanc
 async function addSessionHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   config.session ??= session;
   const token = await PrefsSave.getToken();
-  DioUtil.newtoken = token ?? '';
   config.headers.set('locale', Language.lang);
   if (token && isApiOrigin(config.url)) config.headers.set('Authorization', token);
   else config.headers.delete('Authorization');
@@ -153,8 +152,6 @@ export function reportTransportFailure(error: unknown, quiet = false): Reply {
 /** The one door to the API. */
 export class DioUtil {
   private static shared: AxiosInstance | null = null;
-  /** The token read from the store for the latest request. */
-  static newtoken = '';
 
   static get client(): AxiosInstance {
     DioUtil.shared ??= createClient();
@@ -170,10 +167,13 @@ export class DioUtil {
     memberStore.reset();
   }
 
-  /** Drops the shared client and its interceptor state (tests). */
+  /**
+   * Drops the shared client and its interceptor state, and starts a session of its own
+   * (tests): a reply to a request of an earlier test, a 401 among them, reaches nothing.
+   */
   static resetForTests(): void {
     DioUtil.shared = null;
-    DioUtil.newtoken = '';
+    session += 1;
   }
 
   /**
@@ -198,10 +198,6 @@ export class DioUtil {
 
   static getRequest(url: string, params: FormFields | null, callback: ReplyCallback): void {
     void DioUtil.reqApi('get', url, params ?? {}, callback);
-  }
-
-  static postRequest(url: string, form: FormFields | null, callback: ReplyCallback): void {
-    void DioUtil.reqApi('post', url, form ?? {}, callback);
   }
 
   static async getSync(url: string, params: FormFields | null = null, options: RequestOptions = {}): Promise<Reply> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Fonts, langFont, langStyle, type LangFontRule } from './fonts';
+import { Fonts, langStyle, type LangFontRule } from './fonts';
 
 describe('langStyle', () => {
   const body: LangFontRule = { face: 'body', size: [16, 20] };
@@ -14,12 +14,10 @@ describe('langStyle', () => {
     ['en-ID', { face: 'narrow' }, { fontFamily: Fonts.PTSansNarrow }],
     ['zh-CN', { face: 'narrow' }, {}],
     ['en-ID', { size: [10, 14] }, { fontSize: 10 }],
+    ['zh-CN', { face: 'body', elsewhere: 'noto' }, { fontFamily: Fonts.NotoSans }],
+    ['en-ID', { face: 'body', elsewhere: 'noto' }, { fontFamily: Fonts.PTSansCaption }],
+    ['zh-TW', { face: 'roboto', enOnly: true, elsewhere: 'noto' }, { fontFamily: Fonts.NotoSans }],
   ] as const)('%s under %j gives %j', (lang, rule, style) => {
     expect(langStyle(lang, rule)).toStrictEqual(style);
-  });
-
-  it('gives the body font of a Chinese language as the fallback named', () => {
-    expect(langFont('zh-CN')).toBe(Fonts.NotoSans);
-    expect(langFont('zh-TW', 'inherit')).toBe('inherit');
   });
 });

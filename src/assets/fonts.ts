@@ -19,16 +19,14 @@ export const APP_FONT = `Roboto, Helvetica, Arial, ${CHINESE}, sans-serif`;
 
 export type FontFamily = keyof typeof Fonts;
 
-/** The body font by language: "RobotoSlab" for "en-US", "PTSansCaption" for "en-ID", `otherwise` for the rest. */
-export function langFont(lang: string, otherwise: string = Fonts.NotoSans): string {
-  if (lang === 'en-US') return Fonts.RobotoSlab;
-  if (lang === 'en-ID') return Fonts.PTSansCaption;
-  return otherwise;
-}
-
 /** The languages written in Latin letters. */
 export function isLatin(lang: string): boolean {
   return lang === 'en-US' || lang === 'en-ID';
+}
+
+/** The Chinese languages, Simplified and Traditional. */
+export function isChinese(lang: string): boolean {
+  return lang === 'zh-CN' || lang === 'zh-TW';
 }
 
 /** The family a rule gives: the body font by language, Roboto, Roboto Slab or PT Sans Narrow. */
@@ -37,12 +35,13 @@ export type LangFace = 'body' | 'roboto' | 'slab' | 'narrow';
 /**
  * How a text's font and size follow the language. The rule covers both Latin languages,
  * or "en-US" alone with `enOnly`: there the text takes `face` and the first of `size`;
- * elsewhere no family of its own and the second.
+ * elsewhere no family of its own (Noto Sans with `elsewhere`) and the second.
  */
 export interface LangFontRule {
   face?: LangFace;
   size?: readonly [covered: number, other: number];
   enOnly?: boolean;
+  elsewhere?: 'noto';
 }
 
 const FACES: Readonly<Record<Exclude<LangFace, 'body'>, string>> = {
@@ -56,6 +55,10 @@ export function langStyle(lang: string, rule: LangFontRule): CSSProperties {
   const covered = rule.enOnly ? lang === 'en-US' : isLatin(lang);
   const style: CSSProperties = {};
   if (rule.size) style.fontSize = covered ? rule.size[0] : rule.size[1];
-  if (covered && rule.face) style.fontFamily = rule.face === 'body' ? langFont(lang) : FACES[rule.face];
+  if (covered && rule.face) style.fontFamily = rule.face === 'body' ? bodyFont(lang) : FACES[rule.face];
+  else if (!covered && rule.elsewhere === 'noto') style.fontFamily = Fonts.NotoSans;
   return style;
 }
+
+/** The body font of a Latin language: Roboto Slab for "en-US", PT Sans Caption for "en-ID". */
+const bodyFont = (lang: string): string => (lang === 'en-US' ? Fonts.RobotoSlab : Fonts.PTSansCaption);

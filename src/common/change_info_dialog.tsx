@@ -5,14 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { isOk, TRANSPORT_FAILURE } from '../api/reply';
 import { Grey } from '../assets/my_color';
-import { toastRefusal } from './refusal';
+import { toastRefusal } from '../api/refusal';
 import { useBusy } from './use_busy';
 import { DioUtil } from '../api/request';
 import { langStyle } from '../assets/fonts';
 import { useScreenSize } from '../platform/media';
 import { dialogRoute, rootNavigator, useRoute, type Route } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { tr, type TextKey } from '../platform/translation';
+import { tr, type TextKey } from '../platform/translation_service';
 import { useLangCode } from '../provide/models';
 
 const MAX_LENGTH = 300;

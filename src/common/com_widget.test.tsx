@@ -5,7 +5,7 @@ import { rootNavigator } from '../platform/navigator';
 import { withFakeServer } from '../test/fake_server';
 import { inAct, renderApp } from '../test/render';
 import { acceptInput } from './change_info_dialog';
-import { changeUInfoDiaLog, homeToast, showDialogForCircle, showNoBankCard } from './com_widget';
+import { changeUInfoDiaLog, confirmDialog, homeToast, showDialogForCircle } from './com_widget';
 
 const server = withFakeServer();
 const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(400)));
@@ -15,10 +15,10 @@ const button = (name: string) => screen.getByRole('button', { name });
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
 afterEach(() => vi.useRealTimers());
 
-describe('showNoBankCard', () => {
+describe('confirmDialog', () => {
   it('shows the default texts and closes by its left button', async () => {
     await renderApp(<p>page</p>);
-    inAct(() => showNoBankCard(() => undefined));
+    inAct(() => confirmDialog(() => undefined));
     await settle();
     const dialog = screen.getByRole('dialog', { name: 'Notice' });
     expect(dialog).toHaveTextContent('You have not linked a bank card yet');
@@ -30,7 +30,7 @@ describe('showNoBankCard', () => {
   it('runs checkCallback on the right button and leaves closing to it', async () => {
     const checkCallback = vi.fn();
     await renderApp(<p>page</p>);
-    inAct(() => showNoBankCard(checkCallback, { title: 'Leave?', msg: 'Sure?', moreMsg: 'Fee 2', right: 'Go' }));
+    inAct(() => confirmDialog(checkCallback, { title: 'Leave?', msg: 'Sure?', moreMsg: 'Fee 2', right: 'Go' }));
     await settle();
     fireEvent.click(button('Go'));
     await settle();
@@ -43,7 +43,7 @@ describe('showNoBankCard', () => {
     [false, 2],
   ])('with touchOutSide %s a barrier tap leaves %i route(s); back always closes', async (touchOutSide, left) => {
     await renderApp(<p>page</p>);
-    inAct(() => showNoBankCard(() => undefined, { touchOutSide }));
+    inAct(() => confirmDialog(() => undefined, { touchOutSide }));
     await settle();
     barrier();
     await settle();

@@ -3,13 +3,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { dialogRoute, rootNavigator, type Route } from '../platform/navigator';
 import { Grey } from '../assets/my_color';
-import { tr } from '../platform/translation';
+import { tr } from '../platform/translation_service';
 
 export { changeUInfoDiaLog } from './change_info_dialog';
 export { homeToast } from './home_toast';
 export { updataVersion } from './update_version';
 
-export interface NoBankCardOptions {
+export interface ConfirmOptions {
   title?: string;
   msg?: string;
   moreMsg?: string;
@@ -22,13 +22,14 @@ export interface NoBankCardOptions {
 }
 
 /**
- * The generic two-button confirmation. The right button runs `checkCallback` and
- * leaves the dialog open: the callback closes the returned route when it wants it gone.
+ * The generic two-button confirmation; without texts of its own it asks to bind a card.
+ * The right button runs `checkCallback` and leaves the dialog open: the callback closes
+ * the returned route when it wants it gone.
  */
-export function showNoBankCard(checkCallback: () => void, options: NoBankCardOptions = {}): Route {
+export function confirmDialog(checkCallback: () => void, options: ConfirmOptions = {}): Route {
   const route = dialogRoute(
     () => (
-      <NoBankCardDialog
+      <ConfirmBox
         title={options.title ?? tr('com.helpT')}
         msg={options.msg ?? tr('com.noBindCard')}
         moreMsg={options.moreMsg}
@@ -38,13 +39,17 @@ export function showNoBankCard(checkCallback: () => void, options: NoBankCardOpt
         onRight={checkCallback}
       />
     ),
-    { barrierDismissible: options.touchOutSide ?? true, name: 'showNoBankCard' },
+    { barrierDismissible: options.touchOutSide ?? true, name: 'confirmDialog' },
   );
   void rootNavigator.push(route);
   return route;
 }
 
-interface NoBankCardDialogProps {
+/** The confirmation under its first name, from its first use: the no-card prompt. */
+export const showNoBankCard = confirmDialog;
+export type NoBankCardOptions = ConfirmOptions;
+
+interface ConfirmBoxProps {
   title: string;
   msg: string;
   moreMsg: string | undefined;
@@ -54,7 +59,7 @@ interface NoBankCardDialogProps {
   onRight: () => void;
 }
 
-function NoBankCardDialog({ title, msg, moreMsg, left, right, onLeft, onRight }: NoBankCardDialogProps) {
+function ConfirmBox({ title, msg, moreMsg, left, right, onLeft, onRight }: ConfirmBoxProps) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   return (

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { text, type JsonMap } from '../api/reply';
-import { langFont } from '../assets/fonts';
+import { langStyle } from '../assets/fonts';
 import { MyImages } from '../assets/my_images';
 import { useScreenSize } from '../platform/media';
 import { dialogRoute, rootNavigator } from '../platform/navigator';
@@ -25,7 +25,7 @@ function HomeToast({ item }: { item: JsonMap }) {
       <div style={columnStyle}>
         <div style={{ ...titleStyle, padding: `4px ${side}px` }}>{title}</div>
         <div style={{ boxSizing: 'border-box', width: '100%', height: screen.width * 0.325, flexShrink: 0, padding: `0 ${side}px` }}>
-          <ServerHtml html={text(item.content)} style={{ height: '100%', overflowY: 'auto', fontSize: 12, fontFamily: langFont(lang) }} />
+          <ServerHtml html={text(item.content)} style={{ height: '100%', overflowY: 'auto', fontSize: 12, ...langStyle(lang, { face: 'body', elsewhere: 'noto' }) }} />
         </div>
         <div style={{ height: 6, flexShrink: 0 }} />
         <div style={{ ...createdStyle, padding: `0 ${side}px` }}>{text(item.created)}</div>

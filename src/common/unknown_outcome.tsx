@@ -2,7 +2,7 @@ import { Button } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OUTCOME_UNKNOWN, type Reply } from '../api/reply';
-import { BalanceChanged, eventBus } from './event_bus';
+import { BalanceChanged, eventBus } from '../state/event_bus';
 import { openPage } from '../pages';
 import { useIsShown, useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';

@@ -8,7 +8,7 @@ import { useScreenSize } from '../platform/media';
 import { dialogRoute, rootNavigator, useBackGuard, useIsShown } from '../platform/navigator';
 import { isAndroid } from '../platform/platform';
 import { showToast } from '../platform/toast';
-import { tr } from '../platform/translation';
+import { tr } from '../platform/translation_service';
 import { packageFileName, startUpdateDownload } from '../platform/update_download';
 import { canLaunch, isWebUrl, launch } from '../platform/url_launcher';
 import { useLangCode } from '../provide/models';

@@ -1,11 +1,12 @@
 import { AppBar, ButtonBase, Toolbar } from '@mui/material';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { usePageLoad } from '../api/page_load';
 import { Grey } from '../assets/my_color';
 import { MyImages } from '../assets/my_images';
 import { MySize } from '../assets/my_size';
 import { IconFont } from '../common/icon_font';
-import { memberStore, type HomeInitData } from '../common/member_store';
+import { memberStore, type HomeInitData } from '../api/member_store';
 import { useBusy } from '../common/use_busy';
 import { pickServerLine, type LineRecord } from '../login_Register/server_lines';
 import { useScreenSize } from '../platform/media';
@@ -36,6 +37,7 @@ export function HomePage({ permitReq, initData }: HomePageProps) {
   const { t } = useTranslation();
   const screen = useScreenSize();
   const isShown = useIsShown();
+  const load = usePageLoad();
   const body = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const [screenWidth] = useState(screen.width);
@@ -46,10 +48,10 @@ export function HomePage({ permitReq, initData }: HomePageProps) {
   const pull = usePullGesture(body, scroller, data.homeRefresh);
 
   useEffect(() => {
-    void linklength().then((lines) => {
+    void linklength(load).then((lines) => {
       if (lines && isShown()) setLineList(lines);
     });
-  }, [isShown]);
+  }, [isShown, load]);
 
   // One page per tap: a second tap before the first page is up opens nothing.
   const open = (page: () => Promise<unknown>, then?: () => void) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HomeInitData } from '../common/member_store';
+import type { HomeInitData } from '../api/member_store';
 import { fillUserInfo, openItems, permitPlan, unreadFlag } from './home_replies';
 
 const card = { id: 3, cardNum: '6222020000001234' };

@@ -1,6 +1,6 @@
 import { isMap, type JsonMap } from '../api/reply';
-import type { HomeInitData } from '../common/member_store';
-import type { ProfileMap } from '../common/profile_map';
+import type { HomeInitData } from '../api/member_store';
+import type { ProfileMap } from '../api/profile_map';
 
 /** A balance as the tab keeps it: a number as text; anything that is not a number is "". */
 export function balanceText(value: unknown): string {

@@ -5,17 +5,17 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
 import { mapList, text, type JsonMap } from '../api/reply';
-import { langFont } from '../assets/fonts';
+import { langStyle } from '../assets/fonts';
 import { argbToCss, Grey } from '../assets/my_color';
 import { IconFont } from '../common/icon_font';
-import { toastFirstRefusal } from '../common/refusal';
+import { toastFirstRefusal } from '../api/refusal';
 import { Scaffold } from '../common/scaffold';
 import { htmlText } from '../common/html_text';
 import { useBusy } from '../common/use_busy';
 import { copyWithToast } from '../platform/copy_with_toast';
 import { openPage } from '../pages';
 import { useIsShown } from '../platform/navigator';
-import { tr } from '../platform/translation';
+import { tr } from '../platform/translation_service';
 import { useMountEffect } from '../platform/use_mount_effect';
 import { RefreshIndicator } from '../platform/refresh_indicator';
 import { useLangCode } from '../provide/models';
@@ -103,7 +103,7 @@ function FaqCard({ entry }: { entry: FaqEntry }) {
     <ButtonBase onClick={onTap} style={cardStyle}>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <span style={{ fontSize: 16, color: Grey.text }}>{heading}</span>
-        <span style={{ ...lineStyle, fontFamily: langFont(lang) }}>{content}</span>
+        <span style={{ ...lineStyle, ...langStyle(lang, { face: 'body', elsewhere: 'noto' }) }}>{content}</span>
       </span>
       {!contactId && <ChevronRight style={{ color: Grey.faint }} />}
     </ButtonBase>

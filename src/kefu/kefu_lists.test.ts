@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testTranslations } from '../test/translations';
+import { testTranslations } from '../test/test_translations';
 import { contactIdEntries, openContact } from './kefu_lists';
 
 const launch = vi.hoisted(() => vi.fn<(url: string) => Promise<boolean>>());

@@ -1,6 +1,6 @@
 import { isMap, mapList, type JsonMap } from '../api/reply';
 import { copyWithToast } from '../platform/copy_with_toast';
-import { i18nKeys, tr } from '../platform/translation';
+import { i18nKeys, tr } from '../platform/translation_service';
 import { isWebUrl, launch } from '../platform/url_launcher';
 
 /** A messenger id of the site, shown among the articles; a tap copies it. */

@@ -1,5 +1,5 @@
 import { Card } from '@mui/material';
-import { langFont } from '../assets/fonts';
+import { langStyle } from '../assets/fonts';
 import { Grey } from '../assets/my_color';
 import { ServerHtml } from '../common/server_html';
 import { useScreenSize } from '../platform/media';
@@ -24,7 +24,7 @@ export function NoticeCard({ heading, content, created }: NoticeCardProps) {
           {heading}
         </h2>
         <div style={{ boxSizing: 'border-box', width: '100%', minHeight: screen.height * 0.3, padding: '20px 0' }}>
-          <ServerHtml html={content} style={{ fontSize: 14, color: Grey.muted, fontFamily: langFont(lang) }} />
+          <ServerHtml html={content} style={{ fontSize: 14, color: Grey.muted, ...langStyle(lang, { face: 'body', elsewhere: 'noto' }) }} />
         </div>
         {created !== undefined && <div style={{ alignSelf: 'flex-end', textAlign: 'end', color: Grey.secondary }}>{created}</div>}
       </Card>

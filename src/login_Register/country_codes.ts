@@ -1,5 +1,5 @@
 import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
-import { documentTag } from '../common/document_language';
+import { documentTag } from '../state/document_language';
 
 /** A country of the dialling-code picker. */
 export interface CountryCode {

@@ -6,13 +6,13 @@ import { isOk } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { AppConfig } from '../assets/app_config';
 import { useBusy } from '../common/use_busy';
-import { openPage, resetToLogin } from '../pages';
-import { useIsShown, useRoute } from '../platform/navigator';
+import { openPage, resetToLogin, usePageRoute } from '../pages';
+import { useIsShown } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { AuthPage, AuthSubmit, AuthTitle, BackRow } from './auth_page';
 import { CountryCodePicker } from './country_code_picker';
 import { checkPassword, checkPhone, checkSame, checkVerifyCode, validateForm, type FormErrors } from './form_rules';
-import { NO_SESSION, toastRefusal } from '../common/refusal';
+import { NO_SESSION, toastRefusal } from '../api/refusal';
 import { UnderlineField } from './underline_field';
 import { useResendCountdown } from './use_resend_countdown';
 
@@ -24,7 +24,7 @@ const MIN_PHONE_FOR_CODE = 5;
 /** Sets a new login password with a code sent by SMS. */
 export function ForgetPassword() {
   const { t } = useTranslation();
-  const route = useRoute();
+  const route = usePageRoute('ForgetPassword');
   const [nationCode, setNationCode] = useState(AppConfig.naCode);
   const [phone, setPhone] = useState('');
   const [verifyCode, setVerifyCode] = useState('');

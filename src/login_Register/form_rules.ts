@@ -1,4 +1,4 @@
-import { i18nKeys, type TextKey } from '../platform/translation';
+import { i18nKeys, type TextKey } from '../platform/translation_service';
 
 /**
  * Checks and input filters of the login, registration and password forms. A check

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../test/render';
-import { Language } from '../common/language';
+import { Language } from '../state/language';
 import { Store } from '../platform/store';
 import { chLanguage, showLanguageDialog } from './language_dialog';
 import { flagPath } from './language_flag';

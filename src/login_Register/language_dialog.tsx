@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { text, type JsonMap } from '../api/reply';
 import { showDialogForCircle } from '../common/com_widget';
-import { switchLanguage } from '../common/switch_language';
+import { switchLanguage } from '../provide/switch_language';
 import { dialogRoute, rootNavigator } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { tr } from '../platform/translation';
-import type { SwitchLang } from '../provide/switch_lang';
+import { tr } from '../platform/translation_service';
+import type { SwitchLang } from '../provide/language_model';
 import { FlagImage } from './language_flag';
 import { PickerDialog, rowStyle } from './line_picker';
 

@@ -19,11 +19,14 @@ export interface LinePickerOptions {
 }
 
 /** Opens the line picker over the screen and returns at once, with the picker's route. */
-export function showAlertToast(options: LinePickerOptions): Route {
+export function showLinePicker(options: LinePickerOptions): Route {
   const route: Route = dialogRoute(() => <LinePicker {...options} />, { name: 'LinePicker' });
   void rootNavigator.push(route);
   return route;
 }
+
+/** The line picker under its first name. */
+export const showAlertToast = showLinePicker;
 
 function LinePicker({ list, ontapCallback, ekey, str }: LinePickerOptions) {
   const { t } = useTranslation();

@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Api } from '../api/api';
 import type { Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
-import { PrefsSave } from '../common/prefs_save';
-import { memberStore } from '../common/member_store';
+import { PrefsSave } from '../state/prefs_save';
+import { memberStore } from '../api/member_store';
 import { withFakeServer } from '../test/fake_server';
 import { renderApp } from '../test/render';
 import { shells, stubScreens } from '../test/screens_stub';

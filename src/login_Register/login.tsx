@@ -5,7 +5,7 @@ import { Api } from '../api/api';
 import { TRANSPORT_FAILURE } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { CustomerCheckbox } from '../common/custom_checkbox';
-import { PrefsSave } from '../common/prefs_save';
+import { PrefsSave } from '../state/prefs_save';
 import { nowVersion } from '../main_page/now_version';
 import { openPage, resetToLogin, resetToShell } from '../pages';
 import { useIsShown } from '../platform/navigator';
@@ -17,7 +17,7 @@ import { checkAccount, checkPassword, hasErrors, looksLikePhone, type FormErrors
 import { languageDialog, linePicker, updateDialog } from './on_demand_parts';
 import { AccountRow, ChangeLineButton, linkStyle, LoginButton, PasswordRow, TitleBlock } from './login_parts';
 import { pickServerLine } from './server_lines';
-import { NO_SESSION, toastRefusal } from '../common/refusal';
+import { NO_SESSION, toastRefusal } from '../api/refusal';
 import { loginToken, storeLogin } from './session';
 import { useLoginSide } from './use_login_side';
 import { useServerLines } from './use_server_lines';
@@ -171,7 +171,7 @@ export function Login({ account: givenAccount, password: givenPassword, langCode
     void linePicker.need().then((code) => {
       if (!code || !isShown()) return;
       setShowChangeLine(false);
-      const picker = code.showAlertToast({
+      const picker = code.showLinePicker({
         list: lines.loaded(),
         ekey: 'url',
         str: t('mine.linkName'),

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { langStyle } from '../assets/fonts';
 import { useScreenSize } from '../platform/media';
 import { useOnDemand } from '../platform/on_demand';
-import type { TextKey } from '../platform/translation';
+import type { TextKey } from '../platform/translation_service';
 import { useLangCode } from '../provide/models';
 import { AUTH_BUTTON_COLOR } from './auth_page';
 import { filterAccount } from './form_rules';

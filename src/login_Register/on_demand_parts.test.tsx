@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from '../api/request';
-import { Language } from '../common/language';
+import { Language } from '../state/language';
 import { withFakeServer } from '../test/fake_server';
 import { renderApp } from '../test/render';
 import { Login } from './login';

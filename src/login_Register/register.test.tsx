@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/api';
 import { DioUtil } from '../api/request';
-import { PrefsSave } from '../common/prefs_save';
+import { PrefsSave } from '../state/prefs_save';
 import { rootNavigator } from '../platform/navigator';
 import { withFakeServer } from '../test/fake_server';
 import { renderApp } from '../test/render';

@@ -5,13 +5,13 @@ import { isOk } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { AppConfig } from '../assets/app_config';
 import { useBusy } from '../common/use_busy';
-import { resetToShell } from '../pages';
-import { useIsShown, useRoute } from '../platform/navigator';
+import { resetToShell, usePageRoute } from '../pages';
+import { useIsShown } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { AuthPage, AuthSubmit, AuthTitle, BackRow } from './auth_page';
 import { CountryCodePicker } from './country_code_picker';
 import { checkInviteCode, checkPassword, checkPhone, checkSame, checkUserName, filterDigits, validateForm, type FormErrors } from './form_rules';
-import { NO_SESSION, toastRefusal } from '../common/refusal';
+import { NO_SESSION, toastRefusal } from '../api/refusal';
 import { loginToken, saveSessionToken } from './session';
 import { UnderlineField } from './underline_field';
 
@@ -20,7 +20,7 @@ type Field = 'userName' | 'phone' | 'password' | 'confirm' | 'inviteCode';
 /** Creates a member account and logs the new member in. */
 export function Register() {
   const { t } = useTranslation();
-  const route = useRoute();
+  const route = usePageRoute('Register');
   const [userName, setUserName] = useState('');
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');

@@ -1,7 +1,7 @@
 import { Api } from '../api/api';
 import type { Reply } from '../api/reply';
 import { DioUtil } from '../api/request';
-import { PrefsSave } from '../common/prefs_save';
+import { PrefsSave } from '../state/prefs_save';
 
 /** The token of a login reply: only a reply with code 1 whose `data` is a text carries one. */
 export function loginToken(reply: Reply): string | null {

@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { Api } from '../api/api';
 import { loadShown } from '../api/page_load';
 import { mapList, mapSlots, type JsonMap, type Reply } from '../api/reply';
-import { toastRefusal } from '../common/refusal';
+import { toastRefusal } from '../api/refusal';
 import { copyWithToast } from '../platform/copy_with_toast';
-import { tr } from '../platform/translation';
+import { tr } from '../platform/translation_service';
 import { canLaunch, launch } from '../platform/url_launcher';
 
 /** How long the copy path waits before its toast. */

@@ -3,8 +3,9 @@ import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { argbToCss } from '../assets/my_color';
 import { IconFont } from '../common/icon_font';
-import { i18nKeys, type TextKey } from '../platform/translation';
+import { i18nKeys, type TextKey } from '../platform/translation_service';
 import { notchedBarPath, type Rect } from './notched_bar';
+import { TAB } from './tabs';
 
 /** The bar's height above the phone's bottom inset: 8, the icon and its label, 8. */
 export const BAR_HEIGHT = 55;
@@ -15,11 +16,11 @@ const [HOME, KEFU, RECORD, MINE] = i18nKeys(['main.home', 'main.kefu', 'main.rec
 
 /** The bar's items; the empty slot in the middle is kept for the centre button. */
 const ITEMS = [
-  { label: HOME, icon: 0xe609, index: 0 },
-  { label: KEFU, icon: 0xe606, index: 1 },
+  { label: HOME, icon: 0xe609, index: TAB.home },
+  { label: KEFU, icon: 0xe606, index: TAB.service },
   null,
-  { label: RECORD, icon: 0xe69b, index: 3 },
-  { label: MINE, icon: 0xe661, index: 4 },
+  { label: RECORD, icon: 0xe69b, index: TAB.records },
+  { label: MINE, icon: 0xe661, index: TAB.mine },
 ] as const;
 
 const UNSELECTED = argbToCss(0xff747474);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../api/reply';
-import { memberStore } from '../common/member_store';
+import { memberStore } from '../api/member_store';
 
 /**
  * Decides whether the home page loads its own lists: it does unless the opener

@@ -1,7 +1,7 @@
 import { Api } from '../api/api';
 import { loadShown } from '../api/page_load';
 import { map, num, text, type JsonMap } from '../api/reply';
-import { PrefsSave } from '../common/prefs_save';
+import { PrefsSave } from '../state/prefs_save';
 import { installedVersion } from '../platform/app_info';
 import { isIOS, isWindows } from '../platform/platform';
 import { compareVersion } from './compare_version';

@@ -1,14 +1,15 @@
 import { useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isMap, text } from '../api/reply';
+import { text } from '../api/reply';
 import { Grey } from '../assets/my_color';
 import { MyImages } from '../assets/my_images';
-import { memberStore } from '../common/member_store';
+import { memberStore } from '../api/member_store';
 import { useScreenSize } from '../platform/media';
 import { openPage } from '../pages';
 import { RefreshIndicator } from '../platform/refresh_indicator';
 import { titleBarInsets } from '../platform/safe_area';
+import { TAB } from '../main_page/tabs';
 import { MineHeader } from './mine_header';
 import { MenuRow, Tile, type RowSpec, type TileSpec } from './mine_menu';
 import { useMineData } from './mine_state';
@@ -28,8 +29,6 @@ const MENU_ROWS = 10;
 /** The scrolling box: ten rows, the margins and the header with the bar. */
 export const PAGE_HEIGHT = (ROW_HEIGHT + 1) * MENU_ROWS + 4 * MARGIN + BAR_TOP + BAR_HEIGHT;
 
-const isFlag = (result: unknown, key: string): boolean => isMap(result) && result[key] === true;
-
 /** The mine tab: the member's header, four money tiles and the account menu. */
 export function Mine({ changePage, shareCode }: MineProps) {
   const { t } = useTranslation();
@@ -37,15 +36,15 @@ export function Mine({ changePage, shareCode }: MineProps) {
   const screen = useScreenSize();
   const { money, level, getInfo, refresh, rebuild } = useMineData(shareCode);
 
-  const open = async (page: Promise<unknown>, onClose?: (result: unknown) => void) => {
+  const open = async <R,>(page: Promise<R>, onClose?: (result: R) => void) => {
     const result = await page;
     onClose?.(result);
   };
-  const rebuildOnFlag = (result: unknown) => {
-    if (isFlag(result, 'setState')) rebuild();
+  const rebuildOnFlag = (result: { setState?: boolean } | undefined) => {
+    if (result?.setState === true) rebuild();
   };
-  const reloadOnFundRef = (result: unknown) => {
-    if (isFlag(result, 'fundRef')) void getInfo();
+  const reloadOnFundRef = (result: { fundRef?: boolean } | undefined) => {
+    if (result?.fundRef === true) void getInfo();
   };
 
   const tiles: TileSpec[] = [
@@ -71,7 +70,7 @@ export function Mine({ changePage, shareCode }: MineProps) {
   const rows: RowSpec[] = [
     { icon: 0xe657, family: 'IconFont', text: 'mine.slist.0', onTap: () => void open(openPage('Userinfo', { userInfo: memberStore.mineProfile }), rebuildOnFlag) },
     { icon: 0xe604, family: 'IconFont2', text: 'mine.slist.1', onTap: () => void open(openPage('MenberBenefits')) },
-    { icon: 0xe70d, family: 'IconFont2', text: 'mine.bar.3', onTap: () => changePage(3, { pagesFreeze: true }) },
+    { icon: 0xe70d, family: 'IconFont2', text: 'mine.bar.3', onTap: () => changePage(TAB.records, { pagesFreeze: true }) },
     { icon: 0xe6a0, family: 'IconFont', text: 'mine.slist.2', onTap: () => void open(openPage('Menber'), rebuildOnFlag) },
     {
       icon: 0xe664,
@@ -79,9 +78,9 @@ export function Mine({ changePage, shareCode }: MineProps) {
       text: 'mine.slist.3',
       onTap: () => void open(openPage('InvitedFriend', { code: shareCode ?? text(memberStore.mineProfile.qrCode) })),
     },
-    { icon: 0xe712, family: 'IconFont', text: 'mine.slist.4', onTap: () => void open(openPage('LocationManage'), rebuildOnFlag) },
+    { icon: 0xe712, family: 'IconFont', text: 'mine.slist.4', onTap: () => void open(openPage('LocationManage')) },
     { icon: 0xe61b, family: 'IconFont', text: 'mine.slist.5', onTap: () => void open(openPage('Announcement'), rebuildOnFlag) },
-    { icon: 0xe636, family: 'IconFont', text: 'mine.slist.6', onTap: () => changePage(1) },
+    { icon: 0xe636, family: 'IconFont', text: 'mine.slist.6', onTap: () => changePage(TAB.service) },
     { icon: 0xe73e, family: 'IconFont', text: 'mine.slist.7', onTap: () => void open(openPage('SafeManage'), rebuildOnFlag) },
     { icon: 0xe626, family: 'IconFont2', text: 'setting', onTap: () => void open(openPage('Setting'), rebuildOnFlag) },
   ];

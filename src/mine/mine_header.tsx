@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { text } from '../api/reply';
 import { argbToCss, Grey } from '../assets/my_color';
 import { ImageWidget } from '../common/image_faild';
-import type { ProfileMap } from '../common/profile_map';
+import type { ProfileMap } from '../api/profile_map';
 import { serverImage } from '../api/server_url';
 
 const BADGE_COLOURS = [0xff1e235a, 0xff9e693f, 0xff268c3d, 0xff888b9c, 0xff5f39a8] as const;

@@ -7,7 +7,7 @@ import { langStyle } from '../assets/fonts';
 import { IconFont } from '../common/icon_font';
 import { NumbForMat } from '../format/numb_format';
 import { useLangCode } from '../provide/models';
-import type { TextKey } from '../platform/translation';
+import type { TextKey } from '../platform/translation_service';
 
 const LABEL_COLOUR = Grey.text;
 

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { memberStore } from '../common/member_store';
+import { memberStore } from '../api/member_store';
 import { toasts } from '../platform/toast';
 import { withSignedInFake } from '../test/sign_in';
 import { useMineData } from './mine_state';

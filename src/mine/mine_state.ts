@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Api } from '../api/api';
-import { isMap, isOk, mapList, text, type JsonMap } from '../api/reply';
-import { DioUtil } from '../api/request';
-import { BalanceChanged, eventBus } from '../common/event_bus';
-import { memberStore } from '../common/member_store';
-import { PrefsSave } from '../common/prefs_save';
-import { toastRefusal } from '../common/refusal';
+import { loadShown } from '../api/page_load';
+import { isMap, isOk, map, mapList, text, type JsonMap } from '../api/reply';
+import { BalanceChanged, eventBus } from '../state/event_bus';
+import { memberStore } from '../api/member_store';
+import { PrefsSave } from '../state/prefs_save';
+import { toastRefusal } from '../api/refusal';
 import { useIsShown } from '../platform/navigator';
 import { useMountEffect } from '../platform/use_mount_effect';
 
@@ -37,6 +37,22 @@ export function cachedAvatar(entry: string, owner: string): string | null {
 
 /** The avatar cache entry of a member: the owner, " : ", the path. */
 export const avatarEntry = (owner: string, path: string): string => `${owner} : ${path}`;
+
+/** Writes a profile reply into the mine tab's profile map, with the shell's share code when it has one. */
+function keepProfile(data: JsonMap, shareCode: string | null): void {
+  Object.assign(memberStore.mineProfile, {
+    balance: text(data.balance),
+    nickname: data.name ?? '',
+    username: data.username ?? '',
+    head_url: data.head_url ?? '',
+    create_time: data.create_time ?? '',
+    id: data.id ?? '',
+    phone: data.phone ?? '',
+    qq: data.qq ?? '',
+    bankCard: data.bankCard ?? '',
+    qrCode: shareCode ?? '',
+  });
+}
 
 export interface MineData {
   /** Tiles 0 and 1: the balance and the savings, with 2 decimals, or null before any is known. */
@@ -82,49 +98,48 @@ export function useMineData(code: string | null): MineData {
         return;
       }
       // In the background: the invitation page tells a failure itself.
-      const reply = await DioUtil.getSync(Api.shareCode, null, { quiet: () => true });
-      if (!isOk(reply)) return;
-      const shareCode = text(reply.data);
-      memberStore.mineProfile.qrCode = shareCode;
-      if (owner !== '' && shareCode !== '') await PrefsSave.saveQrCode(shareCode, owner);
-      if (isShown()) rebuild();
+      let saved = Promise.resolve();
+      const keep = (data: unknown) => {
+        const shareCode = text(data);
+        memberStore.mineProfile.qrCode = shareCode;
+        if (owner !== '' && shareCode !== '') saved = PrefsSave.saveQrCode(shareCode, owner);
+      };
+      await loadShown(Api.shareCode, isShown, () => rebuild(), { keep, quiet: true });
+      await saved;
     },
     [isShown],
   );
 
   const getRoomList = useCallback(
     async (data: JsonMap) => {
-      const reply = await DioUtil.getSync(Api.qdroom);
-      applyLevel(isOk(reply) ? levelOf(mapList(reply.data), levelRef.current) : '');
+      const rooms: { list: readonly JsonMap[] | null } = { list: null };
+      await loadShown(Api.qdroom, isShown, () => undefined, { keep: (list) => (rooms.list = mapList(list)) });
+      // A refused list leaves no level known, also when the tab has gone: the stored figures follow it.
+      applyLevel(rooms.list ? levelOf(rooms.list, levelRef.current) : '');
       await PrefsSave.savebalanceList([text(data.balance), text(data.sumFundBuy), levelRef.current]);
     },
-    [applyLevel],
+    [applyLevel, isShown],
   );
 
   /** `tell`: a refusal is toasted, for a reload the member asked for. A figure that is not a number shows as none. */
   const getInfo = useCallback(async (tell = false) => {
-    const reply = await DioUtil.getSync(Api.getUserinfo);
-    if (!isOk(reply)) {
-      if (tell) toastRefusal(reply);
-      return;
-    }
-    if (!isMap(reply.data)) return;
-    const data = reply.data;
-    fromServer.current = true;
-    if (isShown()) setMoney([twoDecimals(data.balance), twoDecimals(data.sumFundBuy)]);
-    const profile = memberStore.mineProfile;
-    Object.assign(profile, {
-      balance: text(data.balance),
-      nickname: data.name ?? '',
-      username: data.username ?? '',
-      head_url: data.head_url ?? '',
-      create_time: data.create_time ?? '',
-      id: data.id ?? '',
-      phone: data.phone ?? '',
-      qq: data.qq ?? '',
-      bankCard: data.bankCard ?? '',
-      qrCode: codeRef.current ?? '',
+    const kept: { data: JsonMap | null } = { data: null };
+    const showMoney = (data: unknown) => setMoney([twoDecimals(map(data).balance), twoDecimals(map(data).sumFundBuy)]);
+    await loadShown(Api.getUserinfo, isShown, showMoney, {
+      usable: (reply) => isOk(reply) && isMap(reply.data),
+      keep: (data) => {
+        kept.data = map(data);
+        fromServer.current = true;
+        keepProfile(kept.data, codeRef.current);
+      },
+      // A profile that is not a map says nothing.
+      refused: (reply) => {
+        if (tell && !isOk(reply)) toastRefusal(reply);
+      },
     });
+    const data = kept.data;
+    if (!data) return;
+    const profile = memberStore.mineProfile;
     const owner = text(data.id);
     const avatar = cachedAvatar(await PrefsSave.getHeadPic(owner), owner);
     if (avatar !== null) profile.head_url = avatar;

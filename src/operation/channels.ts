@@ -1,5 +1,5 @@
 import { isMap, mapList, num, text, type JsonMap } from '../api/reply';
-import { i18nKeys } from '../platform/translation';
+import { i18nKeys } from '../platform/translation_service';
 
 /** The kinds of channel, one per list of the payment list; the QR-code kind is sent as the receipt's "payTypeId". */
 export const CHANNEL_KIND = { online: 1, qrCode: 2, bankTransfer: 3 } as const;

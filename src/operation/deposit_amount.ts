@@ -1,4 +1,4 @@
-import type { TextKey } from '../platform/translation';
+import type { TextKey } from '../platform/translation_service';
 
 /** The message key for an amount, or null when it may be sent. */
 export function checkAmount(value: string): TextKey | null {

@@ -8,15 +8,16 @@ import { profileOf } from '../api/profile_reply';
 import { isOk, map, num } from '../api/reply';
 import { postMoney } from '../api/money_request';
 import { Grey } from '../assets/my_color';
-import { BalanceChanged, eventBus } from '../common/event_bus';
+import { BalanceChanged, eventBus } from '../state/event_bus';
 import { MyButton } from '../common/my_button';
-import { toastRefusal } from '../common/refusal';
+import { toastRefusal } from '../api/refusal';
 import { Scaffold } from '../common/scaffold';
 import { useBusy } from '../common/use_busy';
 import { useScreenSize } from '../platform/media';
-import { useIsShown, useRoute } from '../platform/navigator';
+import { useIsShown } from '../platform/navigator';
+import { usePageRoute } from '../pages';
 import { showToast } from '../platform/toast';
-import { tr, type TextKey } from '../platform/translation';
+import { tr, type TextKey } from '../platform/translation_service';
 import { typedAmount } from '../format/amount_input';
 import { checkAmount } from './deposit_amount';
 import { STATEMENT_TAB, UnknownOutcomeNotice, useLatch, useUnknownOutcome } from '../common/unknown_outcome';
@@ -29,7 +30,7 @@ const fixed2 = (value: unknown): string => {
 /** Moves money from the balance into a savings or fund product. */
 export function DepositOperation({ balance, fundId }: { balance: string; fundId: string }) {
   const { t } = useTranslation();
-  const route = useRoute();
+  const route = usePageRoute('DepositOperation');
   const isShown = useIsShown();
   const load = usePageLoad();
   const screen = useScreenSize();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SEED_MEMBER } from '../../fake-api/world';
-import { BalanceChanged, eventBus } from '../common/event_bus';
+import { BalanceChanged, eventBus } from '../state/event_bus';
 import { Interest } from '../mine/menu/interest';
 import { pageRoute, rootNavigator, useRoute } from '../platform/navigator';
 import { stubPages } from '../test/pages';

@@ -3,7 +3,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { IconButton, useTheme } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { langFont } from '../assets/fonts';
+import { isChinese, langStyle } from '../assets/fonts';
 import { Grey } from '../assets/my_color';
 import { copyWithToast } from '../platform/copy_with_toast';
 import { useLangCode } from '../provide/models';
@@ -22,7 +22,7 @@ export function BarHeading({ children, size = 14 }: { children: ReactNode; size?
 /** The colon after a label: full width in Chinese. */
 export function useColon(): string {
   const lang = useLangCode();
-  return lang === 'zh-CN' || lang === 'zh-TW' ? '：' : ':';
+  return isChinese(lang) ? '：' : ':';
 }
 
 
@@ -37,7 +37,7 @@ export function Tips({ children, styled = true }: { children: ReactNode; styled?
         <InfoOutlined style={{ fontSize: 18, color: '#e53935' }} />
         <span>{t('menu.bankRec.wxts') + colon}</span>
       </div>
-      <div style={{ marginTop: 12, color: Grey.secondary, fontSize: 14, lineHeight: 1.5, whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontFamily: styled ? langFont(lang) : undefined }}>
+      <div style={{ marginTop: 12, color: Grey.secondary, fontSize: 14, lineHeight: 1.5, whiteSpace: 'pre-wrap', wordBreak: 'break-word', ...(styled ? langStyle(lang, { face: 'body', elsewhere: 'noto' }) : {}) }}>
         {children}
       </div>
     </div>

@@ -1,6 +1,6 @@
-import { showNoBankCard } from '../common/com_widget';
+import { confirmDialog } from '../common/com_widget';
 import { showToast } from '../platform/toast';
-import { tr, type TextKey } from '../platform/translation';
+import { tr, type TextKey } from '../platform/translation_service';
 import { canLaunch, isWebUrl, launch } from '../platform/url_launcher';
 
 /**
@@ -27,7 +27,7 @@ export function reopenPaymentPage(url: string): void {
 
 /** A dialog that says `message` and opens the payment page on its right button. */
 export function offerPaymentPage(url: string, message: TextKey): void {
-  const dialog = showNoBankCard(
+  const dialog = confirmDialog(
     () => {
       dialog.pop();
       reopenPaymentPage(url);

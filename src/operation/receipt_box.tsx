@@ -5,6 +5,7 @@ import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import { ButtonBase, CircularProgress, LinearProgress } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { isChinese } from '../assets/fonts';
 import { Grey } from '../assets/my_color';
 import { showMyModalBottomSheet } from '../common/bottom_sheet';
 import { useBusy } from '../common/use_busy';
@@ -45,7 +46,7 @@ interface ReceiptBoxProps {
 export function ReceiptBox({ upload, showPreview }: ReceiptBoxProps) {
   const { t } = useTranslation();
   const lang = useLangCode();
-  const chinese = lang === 'zh-CN' || lang === 'zh-TW';
+  const chinese = isChinese(lang);
   const finished = upload.picUrl !== '';
   const locked = finished || upload.uploading;
   const [, opening] = useBusy();

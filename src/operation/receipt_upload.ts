@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { isOk, type Reply } from '../api/reply';
 import { createClient, postUpload, TokenInterceptor, transferFailureKind } from '../api/request';
-import { refusalText } from '../common/refusal';
+import { refusalText } from '../api/refusal';
 import { useBusy } from '../common/use_busy';
 import { useIsShown } from '../platform/navigator';
 import { pickPhoto, type PhotoSource } from '../platform/photo_picker';

@@ -1,7 +1,7 @@
 import { typedAmount } from '../format/amount_input';
 import { isAndroid, isIOS } from '../platform/platform';
 import { CHANNEL_KIND, type Channel } from './channels';
-import { i18nKeys, type TextKey } from '../platform/translation';
+import { i18nKeys, type TextKey } from '../platform/translation_service';
 
 /** The pay-way codes that have a label, and their label keys in the same order; "67" is shown as it stands. */
 const PAY_WAY_CODES = ['2', '4', '5', '6', '7', '8', '9', '10', '11', '12', '14', '15', '17', '20', '21', '61', '62', '64', '65', '66'];

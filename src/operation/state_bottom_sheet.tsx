@@ -11,7 +11,7 @@ import { Grey } from '../assets/my_color';
 import { useScreenSize } from '../platform/media';
 import { useRoute, type Route } from '../platform/navigator';
 import { useLangCode } from '../provide/models';
-import type { TextKey } from '../platform/translation';
+import type { TextKey } from '../platform/translation_service';
 import { useMountEffect } from '../platform/use_mount_effect';
 
 /** What the withdrawal page hands the keypad: the card and who is told the digits. */

@@ -7,7 +7,7 @@ import { isOk, map, mapList, text, type JsonMap } from '../api/reply';
 import { postMoney } from '../api/money_request';
 import { type FormFields } from '../api/request';
 import { showMyModalBottomSheet } from '../common/bottom_sheet';
-import { refusalText, toastRefusal } from '../common/refusal';
+import { refusalText, toastRefusal } from '../api/refusal';
 import { useBusy } from '../common/use_busy';
 import { openPage } from '../pages';
 import { useIsShown, useRoute } from '../platform/navigator';

@@ -6,20 +6,19 @@ import { isMap, map, mapList, num, text, type JsonMap, type Reply } from '../api
 import { profileOf } from '../api/profile_reply';
 import { postMoney } from '../api/money_request';
 import { DioUtil } from '../api/request';
-import { BalanceChanged, eventBus } from '../common/event_bus';
-import { showNoBankCard } from '../common/com_widget';
-import { keepInProfile, type ProfileMap } from '../common/profile_map';
-import { toastRefusal } from '../common/refusal';
+import { BalanceChanged, eventBus } from '../state/event_bus';
+import { confirmDialog } from '../common/com_widget';
+import { keepInProfile, type ProfileMap } from '../api/profile_map';
+import { toastRefusal } from '../api/refusal';
 import { useBusy } from '../common/use_busy';
 import { maskCardNo, maskHolder } from '../format/masks';
-import { openPage } from '../pages';
-import { useIsShown, useRoute, type Route } from '../platform/navigator';
+import { openPage, usePageRoute } from '../pages';
+import { useIsShown, type Route } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { useMountEffect } from '../platform/use_mount_effect';
-import { filterOnlineAmount } from './recharge_rules';
 import { showBottomSafeCode } from './state_bottom_sheet';
 import { useLatch, useUnknownOutcome } from '../common/unknown_outcome';
-import { checkWithdrawAmount, maxAmountOf } from './withdraw_rules';
+import { checkWithdrawAmount, filterWithdrawAmount, maxAmountOf } from './withdraw_rules';
 
 export interface Fee {
   serCharge: number;
@@ -52,7 +51,7 @@ async function reloadBalance(userInfo: ProfileMap): Promise<void> {
 /** The withdrawal page's state, its loads, the card binding road and the guarded submission. */
 export function useWithdraw(userInfo: ProfileMap) {
   const { t } = useTranslation();
-  const route = useRoute();
+  const route = usePageRoute('Withdraw');
   const isShown = useIsShown();
   const load = usePageLoad();
   const [amountText, setAmountText] = useState('');
@@ -93,10 +92,10 @@ export function useWithdraw(userInfo: ProfileMap) {
   function noCardDialog() {
     if (dialogOpen.current) return;
     dialogOpen.current = true;
-    const dialog = showNoBankCard(
+    const dialog = confirmDialog(
       () =>
         void openPage('BankCard', { bankCard: [] }).then((result) => {
-          if (!isMap(result) || result.closeToast !== true) return;
+          if (result?.closeToast !== true) return;
           dialog.pop();
           dialogOpen.current = false;
           void getInfo();
@@ -144,7 +143,7 @@ export function useWithdraw(userInfo: ProfileMap) {
       const given = userInfo.bankCard;
       const cards = given === '' || given === '[]' || !Array.isArray(given) ? [] : hasCard.current ? cardList.current : mapList(given);
       const result = await openPage('BankCard', { bankCard: cards });
-      if (result !== null && result !== undefined && isShown()) await getInfo();
+      if (result && isShown()) await getInfo();
     });
 
   const doWithDraw = (digits: number[], cardId: string, amount: string) =>
@@ -184,7 +183,7 @@ export function useWithdraw(userInfo: ProfileMap) {
   };
 
   const onAmount = (next: string) => {
-    setAmountText(filterOnlineAmount(next, amountText));
+    setAmountText(filterWithdrawAmount(next, amountText));
     allMoney.current = false;
     setAmountError(null);
   };

@@ -3,7 +3,7 @@ import { ButtonBase, InputBase, useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Grey } from '../assets/my_color';
-import type { ProfileMap } from '../common/profile_map';
+import type { ProfileMap } from '../api/profile_map';
 import { MyButton } from '../common/my_button';
 import { FitText } from '../common/fit_text';
 import { Scaffold } from '../common/scaffold';

@@ -1,4 +1,7 @@
-import { i18nKeys, type TextKey } from '../platform/translation';
+import { i18nKeys, type TextKey } from '../platform/translation_service';
+
+/** The amount field: what the field of an online recharge takes. */
+export { filterOnlineAmount as filterWithdrawAmount } from './recharge_rules';
 
 const [EMPTY, EXCE, NO_FORMAT, FORMAT] = i18nKeys(['menu.wd.PIWM', 'menu.recD.exce', 'menu.recD.noFormat', 'menu.recD.format']);
 

@@ -1,6 +1,6 @@
 import { copyText } from './clipboard';
 import { showToast } from './toast';
-import { tr } from './translation';
+import { tr } from './translation_service';
 
 /** Copies `value` and toasts `done`, or says that copying failed. */
 export async function copyWithToast(value: string, done: string): Promise<boolean> {

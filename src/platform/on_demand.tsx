@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ChangeNotifier, useNotifier } from './change_notifier';
 import { showToast } from './toast';
-import { tr } from './translation';
+import { tr } from './translation_service';
 
 /** How long code may take to arrive before its load counts as failed. */
 export const LOAD_TIMEOUT_MS = 15_000;

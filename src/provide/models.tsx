@@ -1,9 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Language } from '../common/language';
+import { Language } from '../state/language';
 import { useNotifier } from '../platform/change_notifier';
 import { CountDown } from './count_down';
 import { Stopbanner } from './stopbanner';
-import { SwitchLang } from './switch_lang';
+import { SwitchLang } from './language_model';
 
 export interface Models {
   readonly countDown: CountDown;

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { text, type JsonMap } from '../api/reply';
-import { langFont } from '../assets/fonts';
+import { langStyle } from '../assets/fonts';
 import { Grey } from '../assets/my_color';
 
 /** The room's notice: its title, or the standard heading, over its content shown as text. */
@@ -18,7 +18,7 @@ export function NoticeBox({ notice, langCode }: { notice: JsonMap; langCode: str
           minHeight: 80,
           color: Grey.muted,
           fontSize: 14,
-          fontFamily: langFont(langCode),
+          ...langStyle(langCode, { face: 'body', elsewhere: 'noto' }),
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',
         }}

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from '../api/request';
-import { eventBus, StopCountDown } from '../common/event_bus';
-import { PrefsSave } from '../common/prefs_save';
+import { eventBus, StopCountDown } from '../state/event_bus';
+import { PrefsSave } from '../state/prefs_save';
 import { pageRoute, rootNavigator } from '../platform/navigator';
 import { forcePlatform } from '../platform/platform';
 import { toasts } from '../platform/toast';

@@ -3,7 +3,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useTranslation } from 'react-i18next';
 import { MyButton } from '../common/my_button';
 import { useScreenSize } from '../platform/media';
-import { useRoute } from '../platform/navigator';
+import { usePageRoute } from '../pages';
 import { isWindows } from '../platform/platform';
 import { RefreshIndicator } from '../platform/refresh_indicator';
 import { useLangCode } from '../provide/models';
@@ -24,7 +24,7 @@ export function Qiangdan(props: QiangdanProps) {
   const { rebate, name } = props;
   const { t } = useTranslation();
   const theme = useTheme();
-  const route = useRoute();
+  const route = usePageRoute('Qiangdan');
   const screen = useScreenSize();
   const langCode = useLangCode();
   const room = useGrabRoom(props);

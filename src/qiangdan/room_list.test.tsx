@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setGrabQueue } from '../../fake-api/routes/grab';
 import { Api } from '../api/api';
-import { eventBus, StopCount } from '../common/event_bus';
+import { eventBus, StopCount } from '../state/event_bus';
 import { FadeRoute, rootNavigator } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { toasts } from '../platform/toast';

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
-import { isMap, isOk, mapList } from '../api/reply';
+import { isOk, mapList } from '../api/reply';
 import { DioUtil } from '../api/request';
 import { argbToCss, Grey } from '../assets/my_color';
-import { eventBus, StopCount } from '../common/event_bus';
-import { i18nKeys } from '../platform/translation';
+import { eventBus, StopCount } from '../state/event_bus';
+import { i18nKeys } from '../platform/translation_service';
 import { NoData } from '../common/no_data';
-import { PrefsSave } from '../common/prefs_save';
-import { refusalText } from '../common/refusal';
+import { PrefsSave } from '../state/prefs_save';
+import { refusalText } from '../api/refusal';
 import { Scaffold } from '../common/scaffold';
 import { openPage } from '../pages';
 import { overlay, type OverlayEntry } from '../platform/overlay';
@@ -108,7 +108,7 @@ export function RoomList() {
         countdown: (roomId, onShopClosed) => loop.countdown(roomId, onShopClosed),
         stopCountDown: () => loop.stopCountDown(),
       }).then((result) => {
-        if (isMap(result) && result.needrefresh === true) void getRoomList();
+        if (result?.needrefresh === true) void getRoomList();
       });
     } catch {
       // A room that cannot be opened stays closed.

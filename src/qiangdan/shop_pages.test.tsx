@@ -5,7 +5,7 @@ import { setGrabQueue } from '../../fake-api/routes/grab';
 import { Api } from '../api/api';
 import { isMap, type JsonMap } from '../api/reply';
 import { DioUtil } from '../api/request';
-import { eventBus, StopCountDown } from '../common/event_bus';
+import { eventBus, StopCountDown } from '../state/event_bus';
 import { pageRoute } from '../platform/navigator';
 import { pushRoute, renderApp } from '../test/render';
 import { withSignedInFake } from '../test/sign_in';

@@ -7,16 +7,16 @@ import { isDone, isMap, isOk, map, num, text, type JsonMap } from '../api/reply'
 import { profileOf } from '../api/profile_reply';
 import { postMoney } from '../api/money_request';
 import { Grey } from '../assets/my_color';
-import { eventBus, StopCountDown } from '../common/event_bus';
+import { eventBus, StopCountDown } from '../state/event_bus';
 import { Scaffold } from '../common/scaffold';
-import { toastRefusal } from '../common/refusal';
+import { toastRefusal } from '../api/refusal';
 import { NumbForMat } from '../format/numb_format';
 import { STATEMENT_TAB, UnknownOutcomeNotice, useLatch, useUnknownOutcome } from '../common/unknown_outcome';
 import { useBusy } from '../common/use_busy';
-import { lastAddress, latestAddress } from '../mine/locationManage/address_reply';
-import { openPage } from '../pages';
-import { useRoute } from '../platform/navigator';
+import { lastAddress, latestAddress } from '../api/address_reply';
+import { openPage, usePageRoute } from '../pages';
 import { showToast } from '../platform/toast';
+import { RECORD_TYPE } from '../recod/record_rows';
 import { initGoods, NO_GOODS, type Goods } from './shop_goods';
 import { AddressCard, cardStyle, GoodsRow, PRICE_COLOR, Row } from './shop_parts';
 
@@ -32,7 +32,7 @@ export interface ShopPageProps {
 export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const route = useRoute();
+  const route = usePageRoute('ShopPage');
   const dlDetail = map(order.dlDetail);
   /** The member's address; null when they have none, undefined until a reply has said. */
   const [address, setAddress] = useState<JsonMap | null | undefined>(undefined);
@@ -46,7 +46,8 @@ export function ShopPage({ order, fromRecord, typeId }: ShopPageProps) {
   const outcome = useUnknownOutcome(paid, () => {
     void load(Api.getUserinfo, (data) => setBalance(map(data).balance), { usable: (reply) => profileOf(reply) !== null });
   });
-  const viewOnly = typeId === 3;
+  // An order opened from the grabbed orders is only shown.
+  const viewOnly = typeId === RECORD_TYPE.grabbed;
 
   const getlocal = useCallback(() => {
     void load(Api.getAddress, (data) => setAddress(lastAddress(data) ?? null), {

@@ -2,13 +2,12 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../api/api';
 import { usePageLoad } from '../api/page_load';
-import { isMap, isOk, map, mapList, text, type JsonMap, type Reply } from '../api/reply';
-import { DioUtil } from '../api/request';
-import { eventBus, StopCountDown } from '../common/event_bus';
-import { PrefsSave } from '../common/prefs_save';
-import { toastFirstRefusal, toastRefusal } from '../common/refusal';
+import { isMap, isOk, map, mapList, text, type JsonMap } from '../api/reply';
+import { eventBus, StopCountDown } from '../state/event_bus';
+import { PrefsSave } from '../state/prefs_save';
+import { toastFirstRefusal, toastRefusal } from '../api/refusal';
 import { useBusy } from '../common/use_busy';
-import { latestAddress } from '../mine/locationManage/address_reply';
+import { lastAddress, latestAddress } from '../api/address_reply';
 import { openPage } from '../pages';
 import { useIsShown } from '../platform/navigator';
 import { showToast } from '../platform/toast';
@@ -47,16 +46,21 @@ export function useGrabRoom({ roomId, counting: loopRuns, countdown, stopCountDo
   const addressKnown = useRef(false);
   const [, runAsk] = useBusy();
 
-  /** Keeps what an address reply says, while the page shows; an empty list is no address whatever the code. */
-  const takeAddress = (reply: Reply): AddressState => {
-    const latest = latestAddress(reply, true);
-    if (latest === undefined || !isShown()) return 'unknown';
-    setAddress(latest);
-    addressKnown.current = true;
-    return latest;
-  };
-
-  const getlocal = () => DioUtil.getRequest(Api.getAddress, null, (reply) => void takeAddress(reply));
+  /**
+   * Loads the address and keeps what the reply says while the page shows, handing it to
+   * `then`; an empty list is no address whatever the code. A reply that does not say comes back.
+   */
+  const getlocal = (then?: (known: JsonMap | null) => void) =>
+    load(
+      Api.getAddress,
+      (data) => {
+        const latest = lastAddress(data) ?? null;
+        setAddress(latest);
+        addressKnown.current = true;
+        then?.(latest);
+      },
+      { usable: (reply) => latestAddress(reply, true) !== undefined },
+    );
 
   const getQDInfo = () => load(Api.qdUserInfo, (data) => setStats(map(data)), { usable: (reply) => isOk(reply) && isMap(reply.data) });
 
@@ -70,12 +74,12 @@ export function useGrabRoom({ roomId, counting: loopRuns, countdown, stopCountDo
   const refreshQD = async () => {
     const figures = getQDInfo();
     // Start waits for the address reply; a pull asks again when it never came.
-    if (!addressKnown.current) getlocal();
+    if (!addressKnown.current) void getlocal();
     toastFirstRefusal(await Promise.all([figures, remark()]));
   };
 
   useMountEffect(() => {
-    getlocal();
+    void getlocal();
     const figures = getQDInfo();
     const notice = remark();
     void PrefsSave.getVibrations().then((on) => {
@@ -100,7 +104,7 @@ export function useGrabRoom({ roomId, counting: loopRuns, countdown, stopCountDo
       addressPending.current = false;
       if (!isShown()) return;
       void openPage('LocationManage').then((result) => {
-        if (isMap(result) && result.success === true && isShown()) setAddress({});
+        if (result?.success === true && isShown()) setAddress({});
       });
     }, ADDRESS_PAGE_DELAY_MS);
   };
@@ -108,12 +112,8 @@ export function useGrabRoom({ roomId, counting: loopRuns, countdown, stopCountDo
   /** Start while the address is unknown: ask for it once more, then act on the answer. */
   const askThenStart = () =>
     runAsk(async () => {
-      const reply = await DioUtil.getSync(Api.getAddress);
-      const known = takeAddress(reply);
-      if (!isShown()) return;
-      if (known === 'unknown') toastRefusal(reply);
-      else if (known === null) askForAddress();
-      else start();
+      const refused = await getlocal((known) => (known === null ? askForAddress() : start()));
+      if (refused) toastRefusal(refused);
     });
 
   const stop = () => {

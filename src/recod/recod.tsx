@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { PillTabBar } from '../common/pill_tab_bar';
 import { Scaffold } from '../common/scaffold';
 import { TabView } from './tab_view';
+import { RECORD_TYPE } from './record_rows';
 import { Wait } from './watting';
 
 export interface RecodProps {
@@ -11,7 +12,10 @@ export interface RecodProps {
 }
 
 /** The record type codes of the three tabs: unpaid orders, paid orders, frozen amounts. */
-const TAB_TYPES = [1, 3, 2] as const;
+const TAB_TYPES = [RECORD_TYPE.unpaid, RECORD_TYPE.grabbed, RECORD_TYPE.frozen] as const;
+
+/** The tab of the frozen amounts. */
+export const FROZEN_TAB = TAB_TYPES.indexOf(RECORD_TYPE.frozen);
 
 /** The records page: the member's grab orders in three tabs. */
 export function Recod({ index }: RecodProps) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from '../api/request';
-import { PrefsSave } from '../common/prefs_save';
+import { PrefsSave } from '../state/prefs_save';
 import { recordList } from '../../fake-api/routes/records';
 import { withFakeServer } from '../test/fake_server';
 import { EXPIRED_REPLY } from '../test/login_expiry';

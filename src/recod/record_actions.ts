@@ -2,11 +2,11 @@ import { Api } from '../api/api';
 import { isDone, isOk, OUTCOME_UNKNOWN, text } from '../api/reply';
 import { postMoney } from '../api/money_request';
 import { DioUtil } from '../api/request';
-import { showNoBankCard } from '../common/com_widget';
-import { toastRefusal } from '../common/refusal';
+import { confirmDialog } from '../common/com_widget';
+import { toastRefusal } from '../api/refusal';
 import { shieldUntil } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { tr } from '../platform/translation';
+import { tr } from '../platform/translation_service';
 import { orderNumber, type RecordMap } from './record_rows';
 
 /** Called with the record's new "finish" once the server has done the action. */
@@ -49,7 +49,7 @@ export async function withdrawFund(record: RecordMap, onDone: OnDone, reload: Re
     return;
   }
   let withdrawal: Promise<void> | null = null;
-  const dialog = showNoBankCard(
+  const dialog = confirmDialog(
     () => {
       if (withdrawal) return;
       withdrawal = jiedong(Api.cancelfund, id, onDone, reload);

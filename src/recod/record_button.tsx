@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { memo, type CSSProperties } from 'react';
 import { Api } from '../api/api';
-import { langFont } from '../assets/fonts';
+import { langStyle } from '../assets/fonts';
 import { FitText } from '../common/fit_text';
 import { openPage } from '../pages';
 import { Grey } from '../assets/my_color';
@@ -88,7 +88,7 @@ export const RecordButton = memo(function RecordButton({ typeId, index, list, or
   };
 
   return (
-    <ButtonBase component="div" onClick={onTap} style={{ ...rowStyle, fontFamily: langFont(lang, 'inherit') }}>
+    <ButtonBase component="div" onClick={onTap} style={{ ...rowStyle, ...langStyle(lang, { face: 'body' }) }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ color: GREY_800, fontSize: 16, lineHeight: 1.5 }}>{title.map(spanView)}</div>
         {/* The date keeps to one line beside a wide badge: it shrinks on a narrow screen. */}

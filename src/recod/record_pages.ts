@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../api/api';
 import { loadShown } from '../api/page_load';
 import { isMap, map, mapList, type Reply } from '../api/reply';
-import { toastRefusal } from '../common/refusal';
+import { toastRefusal } from '../api/refusal';
 import { showToast } from '../platform/toast';
-import { tr } from '../platform/translation';
+import { tr } from '../platform/translation_service';
 import type { RecordMap } from './record_rows';
 import { useMountEffect } from '../platform/use_mount_effect';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { argbToCss, MyColor } from '../assets/my_color';
-import { testTranslations } from '../test/translations';
+import { testTranslations } from '../test/test_translations';
 import {
   netWithdrawal,
   orderNumber,

@@ -1,10 +1,40 @@
 import { num, text, type JsonMap } from '../api/reply';
 import { argbToCss, Grey, MyColor } from '../assets/my_color';
 import { NumbForMat } from '../format/numb_format';
-import type { TextKey } from '../platform/translation';
+import type { TextKey } from '../platform/translation_service';
 
 /** One record of a record list, as the server sends it. */
 export type RecordMap = JsonMap;
+
+/**
+ * The record type code of a list: which records it pages through. A negative code
+ * reads the fund records, the server getting its absolute value.
+ */
+export const RECORD_TYPE = {
+  /** Every kind; each row by its own kind. */
+  all: 0,
+  /** Grab orders not paid yet. */
+  unpaid: 1,
+  frozen: 2,
+  /** Grab orders done. */
+  grabbed: 3,
+  thawed: 4,
+  recharge: 5,
+  /** Transfers to a bank card. */
+  transfer: 6,
+  rebate: 7,
+  fundPurchase: -1,
+  fundRedemption: -2,
+  fundProfit: -3,
+} as const;
+
+export type RecordType = (typeof RECORD_TYPE)[keyof typeof RECORD_TYPE];
+
+/** A record's own kind, its "dealtypeId". */
+const DEAL = { order: 1, frozen: 2, grabbed: 3, thawed: 4, recharge: 5, transfer: 6, described: 7, fundPurchase: -1, fundProfit: -3 } as const;
+
+/** A record's "fromClient": paid out, or a profit share. */
+const FROM = { expense: 1, profitShare: 6 } as const;
 
 /** The list's flags that change how a row looks and acts. */
 export interface RowFlags {
@@ -83,6 +113,9 @@ export function netWithdrawal(record: RecordMap): string {
   return net.toFixed(2);
 }
 
+/** A record's "finish" once it is done: thawed, or paid out. */
+const FINISHED = 1;
+
 /** The record's "finish"; absent counts as 2 (not finished). */
 export function finishOf(record: RecordMap): number {
   return num(record.finish, 2);
@@ -134,14 +167,14 @@ function returnBadge(record: RecordMap, t: Translate, size: number | undefined, 
 }
 
 function thawBadge(record: RecordMap, t: Translate): BadgeTrailing {
-  return finishOf(record) === 1
+  return finishOf(record) === FINISHED
     ? { kind: 'badge', text: t('wait.unfrozen'), border: PURPLE, textColor: PURPLE, radius: 20, maxLines: 2, fadeKey: 'finished' }
     : { kind: 'badge', text: t('wait.clickToFreez'), fill: PURPLE, textColor: '#fff', radius: 20, size: 14, maxLines: 1, fadeKey: 'open' };
 }
 
 function withdrawalBadge(record: RecordMap, t: Translate): BadgeTrailing {
   const main = mainColour();
-  return finishOf(record) === 1
+  return finishOf(record) === FINISHED
     ? { kind: 'badge', text: t('wait.sucWD'), border: main, textColor: main, radius: 20, maxLines: 1, fadeKey: 'finished' }
     : { kind: 'badge', text: t('wait.WDbuy'), fill: main, textColor: '#fff', radius: 20, maxLines: 1, fadeKey: 'open' };
 }
@@ -149,22 +182,22 @@ function withdrawalBadge(record: RecordMap, t: Translate): BadgeTrailing {
 /** The title a record's own kind ("dealtypeId") gives it. */
 function dealTypeTitle(record: RecordMap, t: Translate): Span[] {
   switch (dealType(record)) {
-    case 7:
+    case DEAL.described:
       return plain(text(record.description));
-    case 1:
+    case DEAL.order:
       return plain(orderNumber(record));
-    case 2:
+    case DEAL.frozen:
       return plain(t('wait.frezz'));
-    case 3:
+    case DEAL.grabbed:
       return plain(t('wait.qdSuc'));
-    case 4:
+    case DEAL.thawed:
       return plain(t('wait.frz'));
-    case 5:
+    case DEAL.recharge:
       return plain(t('wait.rec'));
-    case 6:
+    case DEAL.transfer:
       return transferTitle(record, t);
     default:
-      return fromClient(record) === 6 ? plain(t('wait.splitrun')) : [];
+      return fromClient(record) === FROM.profitShare ? plain(t('wait.splitrun')) : [];
   }
 }
 
@@ -172,21 +205,21 @@ function dealTypeTitle(record: RecordMap, t: Translate): Span[] {
 function dealTypeTrailing(record: RecordMap, flags: RowFlags, t: Translate): Trailing | null {
   const kind = dealType(record);
   switch (kind) {
-    case 7:
+    case DEAL.described:
       return flags.orderMode ? null : amountOf(record.incomeHandSel, TEAL);
-    case 1:
+    case DEAL.order:
       return { kind: 'badge', text: t('wait.todeal'), fill: PURPLE, textColor: '#fff', radius: 20, maxLines: 1 };
-    case 2:
+    case DEAL.frozen:
       return { kind: 'amount', text: `-${amount(record.expand)}`, color: BLUE_ACCENT, size: 18, weight: MEDIUM };
-    case 3:
+    case DEAL.grabbed:
       return flags.orderMode ? returnBadge(record, t, undefined, 2) : amountOf(record.income, TEAL);
-    case 4:
+    case DEAL.thawed:
       return amountOf(record.income, BLUE_ACCENT);
-    case 5:
+    case DEAL.recharge:
       return amountOf(record.income, ORANGE);
-    case 6:
+    case DEAL.transfer:
       return amountOf(record.income, ORANGE, 20);
-    case -1:
+    case DEAL.fundPurchase:
       return {
         kind: 'badge',
         text: `${t('wait.buy')} ${amount(record.expand)}`,
@@ -196,7 +229,7 @@ function dealTypeTrailing(record: RecordMap, flags: RowFlags, t: Translate): Tra
         minWidth: 100,
         maxLines: 2,
       };
-    case -3:
+    case DEAL.fundProfit:
       return {
         kind: 'badge',
         text: `${t('wait.income')} ${amount(record.income)}`,
@@ -208,8 +241,8 @@ function dealTypeTrailing(record: RecordMap, flags: RowFlags, t: Translate): Tra
       };
     default:
       if (!Number.isNaN(kind)) return null;
-      if (fromClient(record) === 1) return amountOf(record.expand, mainColour());
-      if (fromClient(record) === 6) return amountOf(record.income, mainColour());
+      if (fromClient(record) === FROM.expense) return amountOf(record.expand, mainColour());
+      if (fromClient(record) === FROM.profitShare) return amountOf(record.income, mainColour());
       return null;
   }
 }
@@ -217,22 +250,22 @@ function dealTypeTrailing(record: RecordMap, flags: RowFlags, t: Translate): Tra
 /** The row's title as styled runs; an empty list means no title. */
 export function rowTitle(typeId: number, record: RecordMap, flags: RowFlags, t: Translate): Span[] {
   switch (typeId) {
-    case 1:
+    case RECORD_TYPE.unpaid:
       return plain(flags.orderMode ? orderNumber(record) : t('wait.qdWD'));
-    case 2:
+    case RECORD_TYPE.frozen:
       return [
         { text: t('wait.frzM') + t('com.colon'), color: GREY_700, size: 14 },
         { text: amount(record.expand), size: 18, weight: MEDIUM },
       ];
-    case 3:
+    case RECORD_TYPE.grabbed:
       return plain(flags.orderMode ? orderNumber(record) : t('wait.qdSuc'));
-    case 4:
+    case RECORD_TYPE.thawed:
       return plain(t('wait.unfrozen'));
-    case 5:
+    case RECORD_TYPE.recharge:
       return plain(t('wait.rec'));
-    case 6:
+    case RECORD_TYPE.transfer:
       return transferTitle(record, t);
-    case -1:
+    case RECORD_TYPE.fundPurchase:
       if (!flags.canWithdraw) return plain(t('wait.buy') + text(record.title));
       return [
         { text: text(record.title) },
@@ -240,9 +273,9 @@ export function rowTitle(typeId: number, record: RecordMap, flags: RowFlags, t: 
         { text: `   ${t('wait.buy').trim()}${t('com.colon')}`, size: 12 },
         { text: amount(record.expand), color: mainColour(), size: 12 },
       ];
-    case -2:
+    case RECORD_TYPE.fundRedemption:
       return plain(t('wait.wd') + text(record.title));
-    case -3:
+    case RECORD_TYPE.fundProfit:
       return plain(t('wait.splitrun'));
     default:
       return dealTypeTitle(record, t);
@@ -252,29 +285,29 @@ export function rowTitle(typeId: number, record: RecordMap, flags: RowFlags, t: 
 /** The row's trailing amount or badge; null for none. */
 export function rowTrailing(typeId: number, record: RecordMap, flags: RowFlags, t: Translate): Trailing | null {
   switch (typeId) {
-    case 0:
+    case RECORD_TYPE.all:
       return dealTypeTrailing(record, flags, t);
-    case 1:
+    case RECORD_TYPE.unpaid:
       return flags.orderMode
         ? { kind: 'badge', text: t('wait.noplaced'), border: Grey.hint, textColor: Grey.hint, radius: 20, size: 14, maxLines: 1 }
         : amountOf(record.incomeHandSel, TEAL);
-    case 2:
+    case RECORD_TYPE.frozen:
       return thawBadge(record, t);
-    case 3:
+    case RECORD_TYPE.grabbed:
       return flags.orderMode ? returnBadge(record, t, 12, 1) : amountOf(record.income, TEAL);
-    case 4:
+    case RECORD_TYPE.thawed:
       return amountOf(record.income, BLUE_ACCENT);
-    case 5:
+    case RECORD_TYPE.recharge:
       return amountOf(record.income, ORANGE);
-    case 6:
+    case RECORD_TYPE.transfer:
       return amountOf(record.income, ORANGE, 20);
-    case 7:
+    case RECORD_TYPE.rebate:
       return amountOf(record.incomeHandSel, TEAL);
-    case -1:
+    case RECORD_TYPE.fundPurchase:
       return flags.canWithdraw ? withdrawalBadge(record, t) : amountOf(record.expand, mainColour());
-    case -2:
+    case RECORD_TYPE.fundRedemption:
       return { kind: 'amount', text: netWithdrawal(record), color: PURPLE, size: 16, weight: BOLD };
-    case -3:
+    case RECORD_TYPE.fundProfit:
       return amountOf(record.income, mainColour());
     default:
       return null;
@@ -283,9 +316,9 @@ export function rowTrailing(typeId: number, record: RecordMap, flags: RowFlags, 
 
 /** What a tap on the row does, by the first rule that matches. */
 export function rowTap(typeId: number, record: RecordMap, flags: RowFlags): RowAction {
-  if ((flags.orderMode && typeId === 3) || dealType(record) === 1) return 'order';
-  if (typeId === 2) return finishOf(record) === 1 ? 'none' : 'thaw';
-  if (typeId === -1 && flags.canWithdraw) return 'withdraw';
+  if ((flags.orderMode && typeId === RECORD_TYPE.grabbed) || dealType(record) === DEAL.order) return 'order';
+  if (typeId === RECORD_TYPE.frozen) return finishOf(record) === FINISHED ? 'none' : 'thaw';
+  if (typeId === RECORD_TYPE.fundPurchase && flags.canWithdraw) return 'withdraw';
   return 'none';
 }
 

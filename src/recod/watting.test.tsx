@@ -248,7 +248,8 @@ describe('the rows', () => {
       await app.translations.setLocale('zh-TW');
       app.models.switchLang.setLanguageCode('zh-TW');
     });
-    expect(row()?.style.fontFamily).toBe('inherit');
+    // No family of its own: the page's font around it.
+    expect(row()?.style.fontFamily).toBe('');
     expect(within(row() as HTMLElement).getByText('未下單')).toBeInTheDocument();
   });
 });

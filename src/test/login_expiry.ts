@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { eventBus, TokenOver } from '../common/event_bus';
+import { eventBus, TokenOver } from '../state/event_bus';
 import { showToast } from '../platform/toast';
 
 /** A login-expiry reply as the platform sends it. */

@@ -8,12 +8,12 @@ import { homeRoute, NavigatorView, rootNavigator, type Route } from '../platform
 import { overlay, OverlayLayer } from '../platform/overlay';
 import { Store } from '../platform/store';
 import { toasts, ToastLayer } from '../platform/toast';
-import type { TranslationService } from '../platform/translation';
+import type { TranslationService } from '../platform/translation_service';
 import { CountDown } from '../provide/count_down';
 import { ModelsProvider, type Models } from '../provide/models';
 import { Stopbanner } from '../provide/stopbanner';
-import { SwitchLang } from '../provide/switch_lang';
-import { testTranslations } from './translations';
+import { SwitchLang } from '../provide/language_model';
+import { testTranslations } from './test_translations';
 
 export interface AppHarness extends RenderResult {
   readonly models: Models;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import type { FakeApi } from '../../fake-api/server';
 import { SEED_MEMBER } from '../../fake-api/world';
 import { DioUtil } from '../api/request';
-import { PrefsSave } from '../common/prefs_save';
+import { PrefsSave } from '../state/prefs_save';
 import { withFakeServer } from './fake_server';
 
 /** Stores a valid token of the fake's seeded member, as a login would. */

@@ -3,12 +3,18 @@ import { CircularProgress, useTheme } from '@mui/material';
 import { type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IconFont } from '../../common/icon_font';
-import type { TextKey } from '../../platform/translation';
+import type { TextKey } from '../../platform/translation_service';
+import { PULL } from '../use_pull_gesture';
 
-const MESSAGES: Readonly<Record<number, TextKey>> = { 1: 'linkroad.downPull', 2: 'linkroad.upPull', 3: 'linkroad.ref', 4: 'linkroad.refin' };
+const MESSAGES: Readonly<Record<number, TextKey>> = {
+  [PULL.idle]: 'linkroad.downPull',
+  [PULL.armed]: 'linkroad.upPull',
+  [PULL.refreshing]: 'linkroad.ref',
+  [PULL.finished]: 'linkroad.refin',
+};
 
 export interface MyRefreshProps {
-  /** The pull state 1 to 4. */
+  /** The pull state, one of `PULL`; the line chooser's shows nothing here. */
   state: number;
   height: number;
   refreshTime: string;
@@ -22,13 +28,13 @@ export function MyRefresh({ state, height, refreshTime }: MyRefreshProps) {
   return (
     <div style={{ ...rowStyle, height }} data-pull-state={state}>
       <div style={iconBox}>
-        {(state === 1 || state === 2) && (
-          <span style={{ display: 'flex', transition: 'transform 250ms linear', transform: `rotate(${state === 2 ? 180 : 0}deg)` }}>
+        {(state === PULL.idle || state === PULL.armed) && (
+          <span style={{ display: 'flex', transition: 'transform 250ms linear', transform: `rotate(${state === PULL.armed ? 180 : 0}deg)` }}>
             <IconFont code={0xe62f} size={35} color="#555" />
           </span>
         )}
-        {state === 3 && <CircularProgress size={30} thickness={(4 / 30) * 44} style={{ color: theme.palette.primary.main }} />}
-        {state === 4 && <Done style={{ fontSize: 30, color: '#555' }} />}
+        {state === PULL.refreshing && <CircularProgress size={30} thickness={(4 / 30) * 44} style={{ color: theme.palette.primary.main }} />}
+        {state === PULL.finished && <Done style={{ fontSize: 30, color: '#555' }} />}
       </div>
       <div style={{ width: 15 }} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', overflow: 'hidden' }}>

@@ -5,7 +5,7 @@ import { isMap, text } from '../../api/reply';
 import { langStyle } from '../../assets/fonts';
 import { Grey } from '../../assets/my_color';
 import { MyImages } from '../../assets/my_images';
-import { toastRefusal } from '../../common/refusal';
+import { toastRefusal } from '../../api/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
 import { useLangCode } from '../../provide/models';

@@ -4,11 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { text } from '../../api/reply';
 import { loadShown } from '../../api/page_load';
-import { toastFirstRefusal } from '../../common/refusal';
+import { toastFirstRefusal } from '../../api/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { NumbForMat } from '../../format/numb_format';
 import { useIsShown } from '../../platform/navigator';
 import { Figure } from '../childmenber/team_card';
+import { RECORD_TYPE } from '../../recod/record_rows';
 import { Wait } from '../../recod/watting';
 
 /** A rebate figure for the card: "0" until one has come. */
@@ -35,7 +36,7 @@ export function AgentRebate() {
         <Figure label={t('mine.reabate.total')} value={rebateFigure(totalRebate)} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Wait typeId={7} day="30" reset orderMode={false} canWithdraw={false} fullPage />
+        <Wait typeId={RECORD_TYPE.rebate} day="30" reset orderMode={false} canWithdraw={false} fullPage />
       </div>
     </Scaffold>
   );

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
 import { UNREADABLE, type JsonMap } from '../../api/reply';
-import { langFont, langStyle } from '../../assets/fonts';
+import { langStyle } from '../../assets/fonts';
 import { Grey } from '../../assets/my_color';
 import { Netloading } from '../../common/net_loading';
 import { PillTabBar } from '../../common/pill_tab_bar';
@@ -49,7 +49,7 @@ export function Menber() {
   }, [getChildMenber]);
 
   const labelStyle = (selected: boolean): CSSProperties =>
-    selected ? langStyle(lang, { size: [12, 14] }) : { fontSize: 12, color: Grey.secondary, fontFamily: langFont(lang, 'inherit') };
+    selected ? langStyle(lang, { size: [12, 14] }) : { fontSize: 12, color: Grey.secondary, ...langStyle(lang, { face: 'body' }) };
   const page = (index: number) => {
     if (levels === 'loading') return <div style={centred}><Netloading /></div>;
     if ('failed' in levels) {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { JsonMap } from '../../api/reply';
-import { i18nKeys } from '../../platform/translation';
+import { i18nKeys } from '../../platform/translation_service';
 import { Scaffold } from '../../common/scaffold';
 import { cardFigure, Figure, TeamPanel } from './team_card';
 

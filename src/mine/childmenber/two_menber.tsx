@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
 import { map, type JsonMap } from '../../api/reply';
-import { toastRefusal } from '../../common/refusal';
+import { toastRefusal } from '../../api/refusal';
 import { routeTo } from '../../pages';
 import { rootNavigator } from '../../platform/navigator';
 import { LazyList } from '../../recod/lazy_list';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memberStore } from '../../common/member_store';
+import { memberStore } from '../../api/member_store';
 import { pageRoute } from '../../platform/navigator';
 import { pushRoute, renderApp } from '../../test/render';
 import { withSignedInFake } from '../../test/sign_in';

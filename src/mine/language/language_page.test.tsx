@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from '../../api/request';
-import { Language } from '../../common/language';
+import { Language } from '../../state/language';
 import { pageRoute, rootNavigator } from '../../platform/navigator';
 import { Store } from '../../platform/store';
-import { SwitchLang } from '../../provide/switch_lang';
+import { SwitchLang } from '../../provide/language_model';
 import { withFakeServer } from '../../test/fake_server';
 import { inAct, pushRoute, renderApp } from '../../test/render';
 import { LanguagePage } from './language_page';
@@ -41,7 +41,8 @@ const storedLang = async () => (await Store.instance()).getString('lang');
 const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  // The fake server's I/O keeps its own timers (setImmediate, nextTick).
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   DioUtil.resetForTests();
   Language.lang = 'en-US';
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -98,6 +99,7 @@ describe('choosing a language', () => {
 
   it('keeps the language and the page when the translation file fails to load', async () => {
     localStorage.setItem('CapacitorStorage.lang', JSON.stringify('en-US'));
+    languages(FOUR_LANGUAGES);
     const harness = await renderApp(<LanguagePage />, { lang: 'en-US', unloadable: ['zh-TW'] });
     await listLoaded();
     fireEvent.click(box('繁體中文'));

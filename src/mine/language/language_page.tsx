@@ -4,14 +4,15 @@ import { Api } from '../../api/api';
 import { loadShown } from '../../api/page_load';
 import { mapList } from '../../api/reply';
 import { showDialogForCircle } from '../../common/com_widget';
-import { Language } from '../../common/language';
-import { toastRefusal } from '../../common/refusal';
+import { Language } from '../../state/language';
+import { toastRefusal } from '../../api/refusal';
 import { Scaffold } from '../../common/scaffold';
-import { switchLanguage } from '../../common/switch_language';
+import { switchLanguage } from '../../provide/switch_language';
+import { TAB } from '../../main_page/tabs';
 import { resetToShell } from '../../pages';
 import { useRouteLeave } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { tr } from '../../platform/translation';
+import { tr } from '../../platform/translation_service';
 import { useMountEffect } from '../../platform/use_mount_effect';
 import { useModelsRef } from '../../provide/models';
 import { toLanguageItem, type LanguageItem } from './language_item';
@@ -62,7 +63,7 @@ export function LanguagePage() {
     setSelected(index);
     try {
       await switchLanguage(code, switchLang);
-      void resetToShell({ announcement: null, resuApps: [], bannerList: [], checkVersion: true, index: 4 }, 'fade');
+      void resetToShell({ announcement: null, resuApps: [], bannerList: [], checkVersion: true, index: TAB.mine }, 'fade');
     } catch {
       // The app stays in the language it shows: so does the check.
       setSelected(initIndex(languages, Language.lang));

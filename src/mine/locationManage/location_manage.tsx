@@ -6,17 +6,18 @@ import { usePageLoad } from '../../api/page_load';
 import { isOk, text, type JsonMap } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { Grey } from '../../assets/my_color';
-import { toastRefusal } from '../../common/refusal';
+import { toastRefusal } from '../../api/refusal';
 import { useBusy } from '../../common/use_busy';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
-import { dialogRoute, rootNavigator, useRoute, useIsShown } from '../../platform/navigator';
+import { usePageRoute } from '../../pages';
+import { dialogRoute, rootNavigator, useIsShown } from '../../platform/navigator';
 import { RefreshIndicator } from '../../platform/refresh_indicator';
 import { showToast } from '../../platform/toast';
-import { lastAddress } from './address_reply';
+import { lastAddress } from '../../api/address_reply';
 import { AddressConfirm, type AddressEntries } from './address_confirm';
 import { maskAddress, maskName, maskPhone } from '../../format/masks';
-import { i18nKeys, type TextKey } from '../../platform/translation';
+import { i18nKeys, type TextKey } from '../../platform/translation_service';
 
 type Field = 'name' | 'mobile' | 'detailed';
 
@@ -63,7 +64,7 @@ export function shownAddress(record: JsonMap): AddressEntries {
 export function LocationManage() {
   const { t } = useTranslation();
   const theme = useTheme();
-  const route = useRoute();
+  const route = usePageRoute('LocationManage');
   const screen = useScreenSize();
   const [fields, setFields] = useState<AddressEntries>({ name: '', mobile: '', detailed: '' });
   const [errors, setErrors] = useState<Errors>({});

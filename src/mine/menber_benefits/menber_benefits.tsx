@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
 import { mapList } from '../../api/reply';
-import { langFont, isLatin, langStyle } from '../../assets/fonts';
+import { isLatin, langStyle } from '../../assets/fonts';
 import { argbToCss, Grey } from '../../assets/my_color';
 import { FitText } from '../../common/fit_text';
 import { IconFont } from '../../common/icon_font';
 import { ImageWidget } from '../../common/image_faild';
-import { toastRefusal } from '../../common/refusal';
+import { toastRefusal } from '../../api/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
 import { RefreshIndicator } from '../../platform/refresh_indicator';
@@ -78,8 +78,8 @@ export function MenberBenefits() {
         </div>
         <div style={{ height: 60 }} />
         <div style={descriptionStyle}>
-          <span style={{ ...labelStyle, fontFamily: langFont(lang, 'inherit') }}>{t('mine.menber_benefits.3')}</span>
-          <p style={{ margin: 0, textAlign: 'center', fontFamily: langFont(lang), color: Grey.secondary, wordBreak: 'break-word' }}>{levelInfo.des}</p>
+          <span style={{ ...labelStyle, ...langStyle(lang, { face: 'body' }) }}>{t('mine.menber_benefits.3')}</span>
+          <p style={{ margin: 0, textAlign: 'center', ...langStyle(lang, { face: 'body', elsewhere: 'noto' }), color: Grey.secondary, wordBreak: 'break-word' }}>{levelInfo.des}</p>
         </div>
         <div style={{ height: 40 }} />
       </RefreshIndicator>

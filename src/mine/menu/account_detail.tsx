@@ -10,11 +10,23 @@ import { Scaffold } from '../../common/scaffold';
 import { dialogRoute, rootNavigator, useRoute } from '../../platform/navigator';
 import { useLangCode } from '../../provide/models';
 import { TabView } from '../../recod/tab_view';
+import { RECORD_TYPE } from '../../recod/record_rows';
 import { Wait } from '../../recod/watting';
-import { i18nKeys, type TextKey } from '../../platform/translation';
+import { i18nKeys, type TextKey } from '../../platform/translation_service';
 
 /** The record type code of each tab, in tab order. */
-export const TYPE_CODES = [0, 5, 6, 3, 7, 2, 4, -1, -3, -2] as const;
+export const TYPE_CODES = [
+  RECORD_TYPE.all,
+  RECORD_TYPE.recharge,
+  RECORD_TYPE.transfer,
+  RECORD_TYPE.grabbed,
+  RECORD_TYPE.rebate,
+  RECORD_TYPE.frozen,
+  RECORD_TYPE.thawed,
+  RECORD_TYPE.fundPurchase,
+  RECORD_TYPE.fundProfit,
+  RECORD_TYPE.fundRedemption,
+] as const;
 const TITLES = i18nKeys([
   'menu.detail.tab.0',
   'menu.detail.tab.1',

@@ -3,17 +3,17 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
-import { isMap, mapList, num, text, type JsonMap } from '../../api/reply';
+import { mapList, num, text, type JsonMap } from '../../api/reply';
 import { langStyle } from '../../assets/fonts';
 import { Grey } from '../../assets/my_color';
 import { ImageWidget } from '../../common/image_faild';
-import { toastRefusal } from '../../common/refusal';
+import { toastRefusal } from '../../api/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { shownAmount } from '../../format/shown_amount';
 import { useScreenSize } from '../../platform/media';
 import { sheetInsets } from '../../platform/safe_area';
-import { openPage } from '../../pages';
-import { useIsShown, useRoute } from '../../platform/navigator';
+import { openPage, usePageRoute } from '../../pages';
+import { useIsShown } from '../../platform/navigator';
 import { useMountEffect } from '../../platform/use_mount_effect';
 import { useLangCode } from '../../provide/models';
 import { serverImage } from '../../api/server_url';
@@ -21,7 +21,7 @@ import { captionColon } from './interest_parts';
 import { yieldOn10000 } from './products';
 import { chartModel, fixedRows, type ChartModel, type YieldRow } from './yield_chart';
 import { YieldChartView } from './yield_chart_view';
-import type { TextKey } from '../../platform/translation';
+import type { TextKey } from '../../platform/translation_service';
 
 /** The periods in months, their day counts and their buttons. */
 const PERIODS = [
@@ -34,7 +34,7 @@ const PERIODS = [
 export function FundDetail({ product, balance }: { product: JsonMap; balance: string }) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const route = useRoute();
+  const route = usePageRoute('FundDetail');
   const isShown = useIsShown();
   const load = usePageLoad();
   const screen = useScreenSize();
@@ -103,7 +103,7 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
 
   const buy = async () => {
     const result = await openPage('DepositOperation', { balance, fundId: text(product.Id) });
-    if (isMap(result)) needRefresh.current = result.needRefresh === true;
+    if (result) needRefresh.current = result.needRefresh;
   };
 
   // A purchase redeemed there changes the interest page's totals.

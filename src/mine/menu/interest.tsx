@@ -3,24 +3,25 @@ import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
-import { isMap, mapList, text, type JsonMap } from '../../api/reply';
+import { mapList, text, type JsonMap } from '../../api/reply';
 import { Grey } from '../../assets/my_color';
-import { BalanceChanged, eventBus } from '../../common/event_bus';
-import { toastRefusal } from '../../common/refusal';
+import { BalanceChanged, eventBus } from '../../state/event_bus';
+import { toastRefusal } from '../../api/refusal';
 import { useScreenSize } from '../../platform/media';
-import { openPage } from '../../pages';
-import { useIsShown, useRoute } from '../../platform/navigator';
+import { openPage, usePageRoute } from '../../pages';
+import { useIsShown } from '../../platform/navigator';
 import { isAndroid } from '../../platform/platform';
+import { RECORD_TYPE } from '../../recod/record_rows';
 import { Wait } from '../../recod/watting';
 import { MAX_EXTENT, MySliverBat, ProductRow, Toolbar } from './interest_parts';
 import { ACCOUNT_TEMPLATE, openAccount, productRows, withHoldings, type Product } from './products';
-import type { TextKey } from '../../platform/translation';
+import type { TextKey } from '../../platform/translation_service';
 
 /** The interest account with its totals, and the fund products to buy. */
 export function Interest({ balance }: { balance: string }) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const route = useRoute();
+  const route = usePageRoute('Interest');
   const isShown = useIsShown();
   const load = usePageLoad();
   const screen = useScreenSize();
@@ -57,8 +58,8 @@ export function Interest({ balance }: { balance: string }) {
   useEffect(() => eventBus.on(BalanceChanged, recordFund), [recordFund]);
 
   const back = () => route.pop({ fundRef: true });
-  const reloadOnRefresh = (result: unknown) => {
-    if (isMap(result) && result.needRefresh === true) recordFund();
+  const reloadOnRefresh = (result: { needRefresh: boolean } | undefined) => {
+    if (result?.needRefresh === true) recordFund();
   };
   const buy = async (fundId: string) => {
     reloadOnRefresh(await openPage('DepositOperation', { balance, fundId }));
@@ -98,7 +99,7 @@ export function Interest({ balance }: { balance: string }) {
         <div style={cardStyle}>
           {recordMode ? (
             <div style={{ height: recordsHeight, position: 'relative' }}>
-              <Wait typeId={-1} day="7" reset={false} orderMode={false} canWithdraw={false} fullPage />
+              <Wait typeId={RECORD_TYPE.fundPurchase} day="7" reset={false} orderMode={false} canWithdraw={false} fullPage />
             </div>
           ) : (
             products.map((item, index) => (

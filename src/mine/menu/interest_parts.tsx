@@ -4,6 +4,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { text } from '../../api/reply';
+import { isChinese } from '../../assets/fonts';
 import { Grey } from '../../assets/my_color';
 import { FitText } from '../../common/fit_text';
 import { shownAmount } from '../../format/shown_amount';
@@ -11,12 +12,12 @@ import { useScreenSize } from '../../platform/media';
 import { titleBarInsets } from '../../platform/safe_area';
 import { useLangCode } from '../../provide/models';
 import { rowRate, type Product } from './products';
-import type { TextKey } from '../../platform/translation';
+import type { TextKey } from '../../platform/translation_service';
 
 export const MAX_EXTENT = 250;
 
 /** What follows a caption before its value: a full-width colon in Chinese. */
-export const captionColon = (lang: string): string => (lang.startsWith('zh') ? '：' : ': ');
+export const captionColon = (lang: string): string => (isChinese(lang) ? '：' : ': ');
 const BAND = 224;
 const FIGURES_TOP = 113;
 

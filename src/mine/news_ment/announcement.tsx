@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
 import { mapList, type JsonMap } from '../../api/reply';
-import { langFont } from '../../assets/fonts';
+import { langStyle } from '../../assets/fonts';
 import { Grey } from '../../assets/my_color';
-import { memberStore } from '../../common/member_store';
+import { memberStore } from '../../api/member_store';
 import { PillTabBar } from '../../common/pill_tab_bar';
-import { toastRefusal } from '../../common/refusal';
+import { toastRefusal } from '../../api/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useLangCode } from '../../provide/models';
 import { TabView } from '../../recod/tab_view';
@@ -43,7 +43,7 @@ export function Announcement({ list = null }: AnnouncementProps) {
   };
 
   const labelStyle = (selected: boolean) =>
-    selected ? { fontSize: 14 } : { fontSize: 14, color: Grey.muted, fontFamily: langFont(lang, 'inherit') };
+    selected ? { fontSize: 14 } : { fontSize: 14, color: Grey.muted, ...langStyle(lang, { face: 'body' }) };
   return (
     <Scaffold title={t('announce_page.title')} elevation={0.5} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <PillTabBar tabs={tabTitles} selected={tab} onSelect={setTab} swipe={swipe} labelStyle={labelStyle} />

@@ -1,10 +1,10 @@
 import { useState, type CSSProperties } from 'react';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
-import { isMap, mapList, text, type JsonMap } from '../../api/reply';
+import { mapList, text, type JsonMap } from '../../api/reply';
 import { Grey } from '../../assets/my_color';
 import { NoData } from '../../common/no_data';
-import { toastRefusal } from '../../common/refusal';
+import { toastRefusal } from '../../api/refusal';
 import { openPage } from '../../pages';
 import { useIsShown } from '../../platform/navigator';
 import { RefreshIndicator } from '../../platform/refresh_indicator';
@@ -34,7 +34,7 @@ export function Instation({ list, onRead }: InstationProps) {
 
   const open = async (item: JsonMap) => {
     const result = await openPage('SeeNotice', { item });
-    if (!isMap(result) || result.read !== true || item.isRead === 1) return;
+    if (result?.read !== true || item.isRead === 1) return;
     const read = { ...item, isRead: 1 };
     onRead(item, read);
     if (isShown()) setMessages((shown) => shown.map((entry) => (entry === item ? read : entry)));

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../api/reply';
-import { memberStore } from '../../common/member_store';
+import { memberStore } from '../../api/member_store';
 
 /**
  * Puts `read` in the place of `item` in the kept station messages (which outlive the

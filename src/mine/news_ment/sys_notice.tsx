@@ -6,7 +6,7 @@ import { usePageLoad } from '../../api/page_load';
 import { mapList, text, type JsonMap, type Reply } from '../../api/reply';
 import { Grey } from '../../assets/my_color';
 import { NoData } from '../../common/no_data';
-import { toastRefusal } from '../../common/refusal';
+import { toastRefusal } from '../../api/refusal';
 import { openPage } from '../../pages';
 import { useMountEffect } from '../../platform/use_mount_effect';
 import { NoticeRow } from './notice_row';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from '../../api/request';
-import { PrefsSave } from '../../common/prefs_save';
+import { PrefsSave } from '../../state/prefs_save';
 import { pageRoute, rootNavigator } from '../../platform/navigator';
 import { withFakeServer } from '../../test/fake_server';
 import { pushRoute, renderApp } from '../../test/render';

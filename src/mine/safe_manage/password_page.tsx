@@ -7,7 +7,7 @@ import { useLangCode } from '../../provide/models';
 import { AuthPage, AuthTitle, BackRow } from '../../login_Register/auth_page';
 import { filterDigits } from '../../login_Register/form_rules';
 import { UnderlineField } from '../../login_Register/underline_field';
-import type { TextKey } from '../../platform/translation';
+import type { TextKey } from '../../platform/translation_service';
 
 export interface PasswordInput {
   placeholder: string;

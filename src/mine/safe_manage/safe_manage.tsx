@@ -7,7 +7,7 @@ import { Grey } from '../../assets/my_color';
 import { Scaffold } from '../../common/scaffold';
 import { useScreenSize } from '../../platform/media';
 import { openPage } from '../../pages';
-import { tr } from '../../platform/translation';
+import { tr } from '../../platform/translation_service';
 import { useLangCode } from '../../provide/models';
 
 interface MenuRow {

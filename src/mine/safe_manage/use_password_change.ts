@@ -3,7 +3,7 @@ import { isOk, type Reply } from '../../api/reply';
 import { DioUtil, type FormFields } from '../../api/request';
 import { useBusy } from '../../common/use_busy';
 import { validateForm, type FormErrors } from '../../login_Register/form_rules';
-import { toastRefusal } from '../../common/refusal';
+import { toastRefusal } from '../../api/refusal';
 import { useIsShown, useRoute } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyColor } from '../../assets/my_color';
-import { eventBus, SetThemeColor, StopCount } from '../../common/event_bus';
-import { PrefsSave } from '../../common/prefs_save';
+import { eventBus, SetThemeColor, StopCount } from '../../state/event_bus';
+import { PrefsSave } from '../../state/prefs_save';
 import { rootNavigator } from '../../platform/navigator';
 import { Store } from '../../platform/store';
 import { withFakeServer } from '../../test/fake_server';

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DioUtil } from '../../api/request';
 import { argbToCss, MyColor } from '../../assets/my_color';
-import { showDialogForCircle, showNoBankCard } from '../../common/com_widget';
-import { eventBus, SetThemeColor, StopCount } from '../../common/event_bus';
-import { PrefsSave } from '../../common/prefs_save';
+import { confirmDialog, showDialogForCircle } from '../../common/com_widget';
+import { eventBus, SetThemeColor, StopCount } from '../../state/event_bus';
+import { PrefsSave } from '../../state/prefs_save';
 import { Scaffold } from '../../common/scaffold';
 import { openPage, resetToLogin } from '../../pages';
 import { useBusy } from '../../common/use_busy';
@@ -82,7 +82,7 @@ export function Setting() {
 
   const onTap = (row: Row) => {
     if (row.toPage === 0) {
-      showNoBankCard(() => void logout(), {
+      confirmDialog(() => void logout(), {
         title: t('supp.ts'),
         msg: t('supp.msg'),
         left: t('supp.left'),

@@ -10,13 +10,14 @@ import { Grey } from '../../assets/my_color';
 import { showMyModalBottomSheet } from '../../common/bottom_sheet';
 import { changeUInfoDiaLog } from '../../common/change_info_dialog';
 import { MyButton } from '../../common/my_button';
-import { toastRefusal } from '../../common/refusal';
+import { toastRefusal } from '../../api/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useBusy } from '../../common/use_busy';
 import { useScreenSize } from '../../platform/media';
-import { dialogRoute, rootNavigator, useIsShown, useRoute, type Route } from '../../platform/navigator';
+import { usePageRoute } from '../../pages';
+import { dialogRoute, rootNavigator, useIsShown, type Route } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { tr, type TextKey } from '../../platform/translation';
+import { tr, type TextKey } from '../../platform/translation_service';
 import { useLangCode } from '../../provide/models';
 import { BankConfirm, type BankEntries } from './bank_confirm';
 import { maskAddress, maskCardNo, maskHolder } from '../../format/masks';
@@ -47,7 +48,7 @@ export function emptyFields(entries: BankEntries): Errors {
 /** Binds the withdrawal card; a bound card is shown masked and read-only. */
 export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
   const { t } = useTranslation();
-  const route = useRoute();
+  const route = usePageRoute('BankCard');
   const isShown = useIsShown();
   const load = usePageLoad();
   const screen = useScreenSize();
@@ -78,10 +79,8 @@ export function BankCard({ bankCard }: { bankCard: readonly JsonMap[] }) {
   useEffect(() => {
     if (hasCard) return;
     void getCardList();
-    DioUtil.getRequest(Api.sheng, null, (reply) => {
-      if (isOk(reply)) provinceList.current = mapList(reply.data);
-    });
-  }, [hasCard, getCardList]);
+    void load(Api.sheng, (data) => (provinceList.current = mapList(data)));
+  }, [hasCard, getCardList, load]);
 
   const readOnly = () => showToast(tr('supp.toast2'));
   const edit = (field: keyof BankEntries, value: string) => setEntries((current) => ({ ...current, [field]: value }));

@@ -6,7 +6,7 @@ import { Grey } from '../../assets/my_color';
 import { DialogBox } from '../../common/com_widget';
 import { useBusy } from '../../common/use_busy';
 import { useLangCode } from '../../provide/models';
-import type { TextKey } from '../../platform/translation';
+import type { TextKey } from '../../platform/translation_service';
 
 export interface BankEntries {
   cardName: string;

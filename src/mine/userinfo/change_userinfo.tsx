@@ -5,12 +5,12 @@ import { Api } from '../../api/api';
 import { isOk } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { Grey } from '../../assets/my_color';
-import { isTold } from '../../common/refusal';
+import { isTold } from '../../api/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useBusy } from '../../common/use_busy';
-import { useRoute } from '../../platform/navigator';
+import { usePageRoute } from '../../pages';
 import { showToast } from '../../platform/toast';
-import { tr, type TextKey } from '../../platform/translation';
+import { tr, type TextKey } from '../../platform/translation_service';
 
 interface FieldType {
   hint: TextKey;
@@ -70,7 +70,7 @@ export interface ChangeUserinfoProps {
 /** Edits the nickname or the social id on the server; closes with the new value. */
 export function ChangeUserinfo({ value, title, type }: ChangeUserinfoProps) {
   const { t } = useTranslation();
-  const route = useRoute();
+  const route = usePageRoute('ChangeUserinfo');
   const spec = TYPES[type];
   const [input, setInput] = useState(value);
   const [error, setError] = useState<TextKey | null>(null);

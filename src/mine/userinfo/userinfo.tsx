@@ -4,20 +4,20 @@ import { useReducer, useRef, useState, type CSSProperties, type ReactNode } from
 import { useTranslation } from 'react-i18next';
 import { Api } from '../../api/api';
 import { usePageLoad } from '../../api/page_load';
-import { isMap, isOk, map, mapList, text } from '../../api/reply';
+import { isOk, map, mapList, text } from '../../api/reply';
 import { DioUtil } from '../../api/request';
 import { Grey } from '../../assets/my_color';
-import { PrefsSave } from '../../common/prefs_save';
-import { keepInProfile, type ProfileMap } from '../../common/profile_map';
-import { toastRefusal } from '../../common/refusal';
+import { PrefsSave } from '../../state/prefs_save';
+import { keepInProfile, type ProfileMap } from '../../api/profile_map';
+import { toastRefusal } from '../../api/refusal';
 import { Scaffold } from '../../common/scaffold';
 import { useBusy } from '../../common/use_busy';
 import { pickPhoto } from '../../platform/photo_picker';
 import { useScreenSize } from '../../platform/media';
-import { openPage } from '../../pages';
-import { useIsShown, useRoute } from '../../platform/navigator';
+import { openPage, usePageRoute } from '../../pages';
+import { useIsShown } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
-import { tr } from '../../platform/translation';
+import { tr } from '../../platform/translation_service';
 import { useMountEffect } from '../../platform/use_mount_effect';
 import { Avatar } from '../mine_header';
 import { avatarEntry } from '../mine_state';
@@ -29,7 +29,7 @@ export const cardsOf = (userInfo: ProfileMap) => mapList(userInfo.bankCard);
 /** The member's profile: avatar, nickname, social id, phone and bank card. */
 export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
   const { t } = useTranslation();
-  const route = useRoute();
+  const route = usePageRoute('Userinfo');
   const isShown = useIsShown();
   const load = usePageLoad();
   const screen = useScreenSize();
@@ -90,21 +90,21 @@ export function Userinfo({ userInfo }: { userInfo: ProfileMap }) {
 
   const editNickname = async () => {
     const result = await openPage('ChangeUserinfo', { value: text(userInfo.nickname), title: tr('mine.user_info.update_info.nickname.title'), type: 2 });
-    if (!isMap(result)) return;
+    if (result?.nickname === undefined) return;
     keepInProfile(userInfo, { nickname: result.nickname });
     if (isShown()) rebuild();
   };
 
   const editSocialId = async () => {
     const result = await openPage('ChangeUserinfo', { value: '', title: tr('mine.user_info.update_info.qq.title'), type: 3 });
-    if (!isMap(result)) return;
+    if (result?.qq === undefined) return;
     keepInProfile(userInfo, { qq: result.qq });
     if (isShown()) rebuild();
   };
 
   const openBankCard = async () => {
     const result = await openPage('BankCard', { bankCard: cardsOf(userInfo) });
-    if (isMap(result) && result.closeToast === true) getBank();
+    if (result?.closeToast === true) getBank();
   };
 
   const nickname = text(userInfo.nickname);

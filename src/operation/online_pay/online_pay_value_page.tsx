@@ -1,10 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { MyButton } from '../../common/my_button';
-import { showNoBankCard } from '../../common/com_widget';
+import { confirmDialog } from '../../common/com_widget';
 import { Scaffold } from '../../common/scaffold';
 import { useBusy } from '../../common/use_busy';
-import { resetToShell } from '../../pages';
-import { useRoute } from '../../platform/navigator';
+import { resetToShell, usePageRoute } from '../../pages';
 import { useScreenSize } from '../../platform/media';
 import { BarHeading, CopyRow, Tips, useColon, WhiteCard } from '../pay_parts';
 
@@ -19,14 +18,14 @@ export interface OnlinePayValuePageProps {
 /** The payee of an online order, each value copied with one tap; closes with {"back": true} by its back button. */
 export function OnlinePayValuePage({ money, name, number, bankName, description }: OnlinePayValuePageProps) {
   const { t } = useTranslation();
-  const route = useRoute();
+  const route = usePageRoute('OnlinePayValuePage');
   const screen = useScreenSize();
   const colon = useColon();
   const [, asking] = useBusy();
 
   const backToTitle = () =>
     asking(async () => {
-      await showNoBankCard(
+      await confirmDialog(
         () => void resetToShell({ announcement: [], resuApps: [], bannerList: [], checkVersion: false }),
         { title: t('supp.ts'), msg: t('supp.backToTitle'), left: t('supp.leftBack'), right: t('supp.rightBack') },
       ).result;

@@ -41,12 +41,13 @@ export class Route<T = unknown> {
   phase: RoutePhase = 'entering';
   navigator: RouteStack | null = null;
   private readonly guards: BackGuard[] = [];
-  private settle!: (value: T | undefined) => void;
+  // Typed loosely, so that a route of a narrower result still passes for a Route.
+  private settle!: (value: unknown) => void;
   private settled = false;
 
   constructor(readonly options: RouteOptions) {
     this.result = new Promise<T | undefined>((resolve) => {
-      this.settle = resolve;
+      this.settle = resolve as (value: unknown) => void;
     });
   }
 

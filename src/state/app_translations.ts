@@ -1,5 +1,5 @@
 import { AppConfig } from '../assets/app_config';
-import { TranslationService } from '../platform/translation';
+import { TranslationService } from '../platform/translation_service';
 
 /** The preference key under which the translation service keeps the chosen locale. */
 export const LOCALE_KEY = 'selected_locale';

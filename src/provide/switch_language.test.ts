@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Store } from '../platform/store';
-import { SwitchLang } from '../provide/switch_lang';
-import { testTranslations } from '../test/translations';
-import { Language } from './language';
+import { SwitchLang } from './language_model';
+import { testTranslations } from '../test/test_translations';
+import { Language } from '../state/language';
 import { switchLanguage } from './switch_language';
 
 const stored = async (key: string) => (await Store.instance()).getString(key);

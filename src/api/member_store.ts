@@ -1,5 +1,5 @@
-import type { JsonMap } from '../api/reply';
-import { PrefsSave } from './prefs_save';
+import type { JsonMap } from './reply';
+import { PrefsSave } from '../state/prefs_save';
 import type { ProfileMap } from './profile_map';
 
 /** What the login screen preloaded for the home page. */

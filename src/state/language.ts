@@ -1,7 +1,7 @@
 import { AppConfig } from '../assets/app_config';
-import { TranslationService } from '../platform/translation';
+import { TranslationService } from '../platform/translation_service';
 import { PrefsSave } from './prefs_save';
-import { appLocaleOf, LOCALE_KEY } from './translations';
+import { appLocaleOf, LOCALE_KEY } from './app_translations';
 
 /** The language the client speaks to the server, and the supported codes. */
 export class Language {

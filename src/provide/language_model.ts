@@ -1,4 +1,4 @@
-import { Language } from '../common/language';
+import { Language } from '../state/language';
 import { ChangeNotifier } from '../platform/change_notifier';
 
 /**

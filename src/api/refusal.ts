@@ -1,6 +1,6 @@
-import { isMap, isOk, LOGIN_EXPIRED, replyMessage, text, TRANSPORT_FAILURE, UNREADABLE, type Reply } from '../api/reply';
+import { isMap, isOk, LOGIN_EXPIRED, replyMessage, text, TRANSPORT_FAILURE, UNREADABLE, type Reply } from './reply';
 import { showToast } from '../platform/toast';
-import { tr } from '../platform/translation';
+import { tr } from '../platform/translation_service';
 
 export interface RefusalRule {
   /** A "msg" inside a map `data` comes first: where the payment and the record actions put their refusal. */

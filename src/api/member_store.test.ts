@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DioUtil } from '../api/request';
+import { DioUtil } from './request';
 import { initHomeData } from '../main_page/home_preloads';
 import { keepRead } from '../mine/news_ment/station_msg';
 import { Store } from '../platform/store';
 import { memberStore } from './member_store';
-import { PrefsSave } from './prefs_save';
+import { PrefsSave } from '../state/prefs_save';
 
 describe('the member store', () => {
   it('starts every field afresh at the end of a session and drops the member caches', async () => {

@@ -1,4 +1,4 @@
-import { isMap, isOk, type JsonMap, type Reply } from '../../api/reply';
+import { isMap, isOk, type JsonMap, type Reply } from './reply';
 
 /**
  * The member's address from the data of an accepted address list reply: the last

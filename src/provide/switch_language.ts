@@ -1,8 +1,8 @@
-import { TranslationService } from '../platform/translation';
-import type { SwitchLang } from '../provide/switch_lang';
-import { setDocumentLanguage } from './document_language';
-import { Language } from './language';
-import { PrefsSave } from './prefs_save';
+import { TranslationService } from '../platform/translation_service';
+import type { SwitchLang } from './language_model';
+import { setDocumentLanguage } from '../state/document_language';
+import { Language } from '../state/language';
+import { PrefsSave } from '../state/prefs_save';
 
 /**
  * Switches the whole app to `code` (a code outside the supported four becomes "en-US"):

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toReply } from '../../api/reply';
+import { toReply } from './reply';
 import { latestAddress } from './address_reply';
 
 describe('latestAddress', () => {

@@ -2,8 +2,8 @@ import zhCN from '../../public/assets/i18n/zh-CN.json';
 import zhTW from '../../public/assets/i18n/zh-TW.json';
 import enUS from '../../public/assets/i18n/en-US.json';
 import enID from '../../public/assets/i18n/en-ID.json';
-import { TranslationService } from '../platform/translation';
-import { appLocaleOf, LOCALE_KEY } from '../common/translations';
+import { TranslationService } from '../platform/translation_service';
+import { appLocaleOf, LOCALE_KEY } from '../state/app_translations';
 import { AppConfig } from '../assets/app_config';
 
 export const TEXTS: Record<string, Record<string, unknown>> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UNREADABLE, type Reply } from '../api/reply';
+import { UNREADABLE, type Reply } from './reply';
 import { refusalText } from './refusal';
 
 const reply = (code: number, data: unknown, msg: string | null): Reply => ({ code, data, msg, body: { code, data, msg } });
