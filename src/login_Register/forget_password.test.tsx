@@ -22,6 +22,14 @@ afterEach(() => {
 });
 
 const fill = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
+
+/** Fills every field of the reset with a phone, a code and a new password that pass the form's checks. */
+function fillForm(): void {
+  fill('Phone number', '81234567890');
+  fill('Verification code', '123456');
+  fill('New password', 'fresh123');
+  fill('Confirm the password', 'fresh123');
+}
 const sendButton = () => screen.getByRole('button', { name: /^(Get code|Resend|\d+s)$/ });
 const reply = (code: number, msg: string): Reply => ({ code, msg, data: null, body: {} });
 
@@ -155,10 +163,7 @@ describe('the reset', () => {
   it('tells a 401 to the reset, as there is no session to end', async () => {
     fake.script({ path: '/app/updLoginPwdM', json: { code: 401, msg: 'Resets are paused', data: null } });
     const app = await renderApp(<ForgetPassword />);
-    fill('Phone number', '81234567890');
-    fill('Verification code', '123456');
-    fill('New password', 'fresh123');
-    fill('Confirm the password', 'fresh123');
+    fillForm();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(app.toastTexts()).toEqual(['Resets are paused']));
   });
@@ -166,10 +171,7 @@ describe('the reset', () => {
   it('a double tap sends one reset', async () => {
     fake.script({ path: '/app/updLoginPwdM', delayMs: 100 });
     const app = await renderApp(<ForgetPassword />);
-    fill('Phone number', '81234567890');
-    fill('Verification code', '123456');
-    fill('New password', 'fresh123');
-    fill('Confirm the password', 'fresh123');
+    fillForm();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(app.toastTexts()).toContain('Wrong verification code'));
