@@ -12,7 +12,7 @@ import { Api } from './api';
 import { MONEY_ENDPOINTS } from './money_endpoints';
 import { postMoney } from './money_request';
 import { createClient, DioUtil, REQUEST_TIMEOUT_MS } from './request';
-import { OUTCOME_UNKNOWN, type Reply } from './reply';
+import { OUTCOME_UNKNOWN } from './reply';
 
 const fake = withFakeServer();
 const NET_ERROR = 'Network error, please try again later';
@@ -96,17 +96,15 @@ describe('transport failures', () => {
     ['a malformed JSON body', { body: '{"code":1,' }],
     ['a JSON list', { json: [1, 2] }],
     ['JSON null', { body: 'null' }],
-  ])('%s: one toast, the -100 reply, no callback, no login expiry', async (_name, reply) => {
+  ])('%s: one toast, the -100 reply, no login expiry', async (_name, reply) => {
     fake.script({ path: '/api/appUser/shareCode', ...reply });
     const expired = vi.fn();
     const stop = eventBus.on(TokenOver, expired);
-    const callback = vi.fn();
 
-    const result = await DioUtil.reqApi('get', Api.shareCode, {}, callback);
+    const result = await DioUtil.reqApi('get', Api.shareCode, {});
     await Promise.resolve();
 
     expect(result).toMatchObject({ code: -100, data: {}, msg: NET_ERROR });
-    expect(callback).not.toHaveBeenCalled();
     expect(expired).not.toHaveBeenCalled();
     expect(toasts.items.map((item) => item.text)).toEqual([NET_ERROR]);
     stop();
@@ -212,9 +210,8 @@ describe('login expiry and token renewal', () => {
 
   it('hands a 401 reply to the caller as an ordinary reply', async () => {
     replyWith(401);
-    const seen: Reply[] = [];
-    await DioUtil.reqApi('get', Api.version, {}, (reply) => seen.push(reply));
-    expect(seen[0]?.code).toBe(401);
+    const reply = await DioUtil.reqApi('get', Api.version, {});
+    expect(reply.code).toBe(401);
   });
 
   it.each([
@@ -265,7 +262,6 @@ describe('the end of a session', () => {
     const landed = countLandedReplies();
     fake.script({ path: '/api/appUser/shareCode', hold: true, times: 2, ...reply });
     fake.script({ path: '/api/appUser/upload', hold: true, times: 2, ...reply });
-    const callback = vi.fn();
     const answered = vi.fn();
     const picture = () => {
       const form = new FormData();
@@ -273,7 +269,7 @@ describe('the end of a session', () => {
       return form;
     };
     const calls: Promise<unknown>[] = [
-      DioUtil.reqApi('get', Api.shareCode, {}, callback),
+      DioUtil.reqApi('get', Api.shareCode, {}),
       DioUtil.getSync(Api.shareCode),
       DioUtil.upload(Api.upImage, picture()),
       // The receipt upload's client of its own.
@@ -286,7 +282,6 @@ describe('the end of a session', () => {
     expect(fake.api.holds.release()).toBe(4);
     await waitFor(() => expect(landed()).toBe(4));
 
-    expect(callback).not.toHaveBeenCalled();
     expect(answered).not.toHaveBeenCalled();
     expect(toasts.items).toEqual([]);
     expect(expired).not.toHaveBeenCalled();

@@ -13,8 +13,6 @@ import { toReply, TRANSPORT_FAILURE, type Reply } from './reply';
 /** Fields of a GET query or a POST form. */
 export type FormFields = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
-export type ReplyCallback = (reply: Reply) => void;
-
 /** Upload progress in percent, 0 to 100. */
 export type ProgressCallback = (percent: number) => void;
 
@@ -178,34 +176,20 @@ export class DioUtil {
 
   /**
    * Sends one request. A transport failure is toasted and answered with the
-   * failure reply; the callback then does not run. A request whose session ends
-   * before its reply lands never answers.
+   * failure reply. A request whose session ends before its reply lands never answers.
    */
-  static async reqApi(
-    type: 'get' | 'post',
-    url: string,
-    formData: FormFields,
-    callback: ReplyCallback,
-    isSync = false,
-    options: RequestOptions = {},
-  ): Promise<Reply | null> {
+  static async reqApi(type: 'get' | 'post', url: string, formData: FormFields, options: RequestOptions = {}): Promise<Reply> {
     if (import.meta.env.DEV && type === 'post' && isMoneyEndpoint(url)) throw new Error(`${url} moves money: post it with postMoney`);
-    const [reply, answered] = await send(type, url, formData, options);
-    if (!answered || isSync) return reply;
-    callback(reply);
-    return null;
+    const [reply] = await send(type, url, formData, options);
+    return reply;
   }
 
-  static getRequest(url: string, params: FormFields | null, callback: ReplyCallback): void {
-    void DioUtil.reqApi('get', url, params ?? {}, callback);
+  static getSync(url: string, params: FormFields | null = null, options: RequestOptions = {}): Promise<Reply> {
+    return DioUtil.reqApi('get', url, params ?? {}, options);
   }
 
-  static async getSync(url: string, params: FormFields | null = null, options: RequestOptions = {}): Promise<Reply> {
-    return (await DioUtil.reqApi('get', url, params ?? {}, ignore, true, options)) ?? transportFailure();
-  }
-
-  static async postSync(url: string, form: FormFields | null = null, options: RequestOptions = {}): Promise<Reply> {
-    return (await DioUtil.reqApi('post', url, form ?? {}, ignore, true, options)) ?? transportFailure();
+  static postSync(url: string, form: FormFields | null = null, options: RequestOptions = {}): Promise<Reply> {
+    return DioUtil.reqApi('post', url, form ?? {}, options);
   }
 
   /**
@@ -221,8 +205,6 @@ export class DioUtil {
     }
   }
 }
-
-function ignore(): void {}
 
 /** What a request answers when it fails on the way; `quiet` keeps its toast back. */
 export type FailureReply = (error: unknown, quiet: boolean) => Reply;

@@ -168,7 +168,6 @@ describe('the 20 s guard', () => {
   function heldLogins() {
     const pending: ((reply: Reply) => void)[] = [];
     vi.spyOn(DioUtil, 'postSync').mockImplementation(() => new Promise<Reply>((resolve) => pending.push(resolve)));
-    vi.spyOn(DioUtil, 'getRequest').mockImplementation(() => undefined);
     vi.spyOn(DioUtil, 'getSync').mockResolvedValue(refusal);
     return pending;
   }

@@ -76,7 +76,7 @@ describe('the version check', () => {
 
   it('sends no request on Windows', async () => {
     forcePlatform('windows');
-    const ask = vi.spyOn(DioUtil, 'getRequest');
+    const ask = vi.spyOn(DioUtil, 'getSync');
     nowVersion(() => true, vi.fn());
     expect(ask).not.toHaveBeenCalled();
   });
