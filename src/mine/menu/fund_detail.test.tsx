@@ -18,6 +18,12 @@ describe('the fund detail page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await result).toEqual({ needRefresh: true });
   });
+
+  it('draws a chip for each tip the product has, and none for an empty one', async () => {
+    await renderApp(<FundDetail product={{ Id: 4, title: 'Gold', isRegular: true, regularRate: 0.5, tips: ',Fixed,,30 days' }} balance="10" />);
+    const first = await screen.findByText('Fixed', { selector: 'span' });
+    expect([...first.parentElement!.children].map((chip) => chip.textContent)).toEqual(['Fixed', '30 days']);
+  });
 });
 
 describe('the yield periods', () => {

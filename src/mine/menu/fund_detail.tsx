@@ -117,7 +117,8 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
   const picture = text(product.pictureUrl);
   const touchedRow = touched === null ? undefined : model?.series[touched];
   const rate = num(product.profitRate);
-  const chips = text(product.tips).split(',');
+  // A product without tips, or with a stray comma, draws no empty chip.
+  const chips = text(product.tips).split(',').filter((chip) => chip !== '');
   return (
     <Scaffold title={t('menu.fund.title')} onBack={() => route.pop({ needRefresh: needRefresh.current })} background={Grey.background} bodyStyle={{ paddingBottom: 70 }}>
       <section style={cardStyle}>
