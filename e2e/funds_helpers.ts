@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { FakeClient } from './harness/fake_client';
 import type { OpenOptions } from './harness/fixtures';
 import { openShell } from './shell_helpers';
@@ -13,6 +13,22 @@ export const PAST_TIME_OUT = 30_001;
 
 export const TIMED_OUT = 'No reply came in time, so it is not known whether this went through. Please check your balance or records before you try again.';
 export const RECEIPT_PATH = '/api/pay/addReceipt';
+
+/**
+ * Double-taps `submit` while `path` is held, lets the page's clock pass the time-out,
+ * checks that the page says the outcome is not known and stays locked, taps again
+ * (once and twice), then lets the held request land.
+ */
+export async function retryPastTimeOut(page: Page, fake: FakeClient, submit: Locator, path: string): Promise<void> {
+  await submit.dblclick();
+  await expect.poll(() => fake.held(path)).toBe(1);
+  await page.clock.fastForward(PAST_TIME_OUT);
+  await expect(page.getByRole('alert')).toContainText(TIMED_OUT);
+  await expect(submit).toBeDisabled();
+  await submit.click({ force: true });
+  await submit.dblclick({ force: true });
+  await fake.release(path);
+}
 
 /** A one-pixel PNG, the receipt the member picks. */
 export const RECEIPT_PNG = {

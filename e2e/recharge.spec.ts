@@ -4,14 +4,13 @@ import {
   chooseChannel,
   expectFreshShell,
   openRecharge,
-  PAST_TIME_OUT,
   phonePhoto,
   pickReceipt,
   RECEIPT_PATH,
   RECEIPT_PNG,
+  retryPastTimeOut,
   scriptUpload,
   textLines,
-  TIMED_OUT,
   UPLOAD_PATH,
 } from './funds_helpers';
 
@@ -80,14 +79,7 @@ test.describe('recharge', () => {
     const popups: unknown[] = [];
     page.on('popup', (popup) => popups.push(popup));
     const submit = page.getByRole('button', { name: 'Recharge now' });
-    await submit.dblclick();
-    await expect.poll(() => fake.held('/gateway/order')).toBe(1);
-    await page.clock.fastForward(PAST_TIME_OUT);
-    await expect(page.getByRole('alert')).toContainText(TIMED_OUT);
-    await expect(submit).toBeDisabled();
-    await submit.click({ force: true });
-    await submit.dblclick({ force: true });
-    await fake.release('/gateway/order');
+    await retryPastTimeOut(page, fake, submit, '/gateway/order');
     await expect.poll(() => fake.held('/gateway/order')).toBe(0);
     await expect(submit).toBeDisabled();
     expect(await fake.log('/gateway/order')).toHaveLength(1);
@@ -204,14 +196,7 @@ test.describe('recharge', () => {
     await expect(page.getByText('Uploaded', { exact: true })).toBeVisible();
     await fake.script({ path: RECEIPT_PATH, hold: true });
     const submit = page.getByRole('button', { name: 'Submit' });
-    await submit.dblclick();
-    await expect.poll(() => fake.held(RECEIPT_PATH)).toBe(1);
-    await page.clock.fastForward(PAST_TIME_OUT);
-    await expect(page.getByRole('alert')).toContainText(TIMED_OUT);
-    await expect(submit).toBeDisabled();
-    await submit.click({ force: true });
-    await submit.dblclick({ force: true });
-    await fake.release(RECEIPT_PATH);
+    await retryPastTimeOut(page, fake, submit, RECEIPT_PATH);
     await expect.poll(async () => (await fake.control('pay.receipts')) as unknown[]).toHaveLength(1);
     await expect(submit).toBeDisabled();
     expect(await fake.log(RECEIPT_PATH)).toHaveLength(1);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { afterReply, expect, test } from './harness/fixtures';
-import { TIMED_OUT, PAST_TIME_OUT } from './funds_helpers';
+import { retryPastTimeOut } from './funds_helpers';
 import { mineEntry, openMine } from './mine_helpers';
 import { barItem, openShell } from './shell_helpers';
 
@@ -94,14 +94,7 @@ test.describe('the interest page', () => {
     await page.getByLabel('Amount to deposit').fill('100');
     await fake.script({ path: '/api/fund/buyNow', hold: true });
     const submit = page.getByRole('button', { name: /^Deposit/ });
-    await submit.dblclick();
-    await expect.poll(() => fake.held('/api/fund/buyNow')).toBe(1);
-    await page.clock.fastForward(PAST_TIME_OUT);
-    await expect(page.getByRole('alert')).toContainText(TIMED_OUT);
-    await expect(submit).toBeDisabled();
-    await submit.click({ force: true });
-    await submit.dblclick({ force: true });
-    await fake.release('/api/fund/buyNow');
+    await retryPastTimeOut(page, fake, submit, '/api/fund/buyNow');
     await expect.poll(async () => (await fake.control('profile', { userName: 'member01' })) as { balance: number }).toMatchObject({ balance: 12480.5 });
     expect(await fake.log('/api/fund/buyNow')).toHaveLength(1);
     // Back on the mine tab, past the interest page: one deposit in the totals and the balance.
