@@ -80,8 +80,9 @@ describe('a withdrawal whose outcome is not known', () => {
     fake.script({ path: WITHDRAW, status: 503, json: { code: 0, msg: 'Withdrawals are paused', data: null } });
     await withdraw100();
     await waitFor(() => expect(app.toastTexts()).toEqual(['Withdrawals are paused']));
+    // The guard lets go once the refusal has been told, a step after the toast.
+    await waitFor(() => expect(button('Withdraw now')).toBeEnabled());
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(button('Withdraw now')).toBeEnabled();
   });
 });
 
