@@ -9,7 +9,7 @@ import { reportTransportFailure, send, transferFailureKind, transportFailure, ty
  * is an outcome not known (`moneyFailure`), never "try again".
  */
 export async function postMoney(url: string, form: FormFields): Promise<Reply> {
-  return (await send('post', url, form, {}, moneyFailure))[0];
+  return send('post', url, form, {}, moneyFailure);
 }
 
 /**
@@ -20,7 +20,7 @@ export async function postMoney(url: string, form: FormFields): Promise<Reply> {
  * back untold, with the code `OUTCOME_UNKNOWN` and a `msg` that says how it ended, for
  * the page to lock itself and tell it (or for `toastRefusal` to toast it).
  */
-export function moneyFailure(error: unknown, quiet = false): Reply {
+function moneyFailure(error: unknown, quiet = false): Reply {
   const answered = replyOfErrorStatus(error);
   if (answered) return answered;
   const kind = transferFailureKind(error);

@@ -180,8 +180,7 @@ export class DioUtil {
    */
   static async reqApi(type: 'get' | 'post', url: string, formData: FormFields, options: RequestOptions = {}): Promise<Reply> {
     if (import.meta.env.DEV && type === 'post' && isMoneyEndpoint(url)) throw new Error(`${url} moves money: post it with postMoney`);
-    const [reply] = await send(type, url, formData, options);
-    return reply;
+    return send(type, url, formData, options);
   }
 
   static getSync(url: string, params: FormFields | null = null, options: RequestOptions = {}): Promise<Reply> {
@@ -207,12 +206,11 @@ export class DioUtil {
 }
 
 /** What a request answers when it fails on the way; `quiet` keeps its toast back. */
-export type FailureReply = (error: unknown, quiet: boolean) => Reply;
+type FailureReply = (error: unknown, quiet: boolean) => Reply;
 
 /**
  * Sends one request, ended after `REQUEST_TIMEOUT_MS` on the page's own clock, as an
- * upload's stall is. Answers the reply and whether the server gave it; a failure on
- * the way is answered by `failed`.
+ * upload's stall is. Answers the reply; a failure on the way is answered by `failed`.
  */
 export async function send(
   type: 'get' | 'post',
@@ -220,7 +218,7 @@ export async function send(
   form: FormFields,
   options: RequestOptions,
   failed: FailureReply = reportTransportFailure,
-): Promise<[reply: Reply, answered: boolean]> {
+): Promise<Reply> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -231,10 +229,11 @@ export async function send(
     const { signal } = controller;
     const response = await trackRequest(
       type === 'post' ? DioUtil.client.post<Reply>(url, formBody(form), { signal }) : DioUtil.client.get<Reply>(url, { signal, params: formBody(form) }),
+      signal,
     );
-    return [response.data, true];
+    return response.data;
   } catch (caught) {
-    return [failed(timedOut ? new AxiosError('timeout', AxiosError.ETIMEDOUT) : caught, options.quiet?.() ?? false), false];
+    return failed(timedOut ? new AxiosError('timeout', AxiosError.ETIMEDOUT) : caught, options.quiet?.() ?? false);
   } finally {
     clearTimeout(timer);
   }

@@ -46,7 +46,7 @@ describe('the requests under way', () => {
 
   it('are answered once the last of them settles', async () => {
     const answers: Array<() => void> = [];
-    for (let index = 0; index < 2; index += 1) void trackRequest(new Promise<void>((resolve) => answers.push(resolve)));
+    for (let index = 0; index < 2; index += 1) void trackRequest(new Promise<void>((resolve) => answers.push(resolve)), new AbortController().signal);
     const answered = vi.fn();
     void whenRequestsAnswered().then(answered);
     answers[0]?.();
@@ -58,12 +58,24 @@ describe('the requests under way', () => {
   });
 
   it('are waited for no longer than the longest wait when one never answers', async () => {
-    void trackRequest(new Promise<void>(() => undefined));
+    const abort = new AbortController();
+    void trackRequest(new Promise<void>(() => undefined), abort.signal);
     const answered = vi.fn();
     void whenRequestsAnswered().then(answered);
     await vi.advanceTimersByTimeAsync(ANSWER_WAIT_MS - 1);
     expect(answered).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
+    expect(answered).toHaveBeenCalled();
+    abort.abort();
+  });
+
+  it('no longer count one that never settles once it is aborted, as the time-out aborts a request of an ended session', async () => {
+    const abort = new AbortController();
+    void trackRequest(new Promise<void>(() => undefined), abort.signal);
+    abort.abort();
+    const answered = vi.fn();
+    void whenRequestsAnswered().then(answered);
+    await vi.advanceTimersByTimeAsync(0);
     expect(answered).toHaveBeenCalled();
   });
 });

@@ -4,16 +4,24 @@ export const ANSWER_WAIT_MS = 5000;
 let inFlight = 0;
 let waiting: (() => void)[] = [];
 
-/** Counts `request` as under way until it settles. */
-export function trackRequest<T>(request: Promise<T>): Promise<T> {
+/**
+ * Counts `request` as under way until it settles or `signal` aborts it: a request of an
+ * ended session never settles, and its time-out's abort then ends its count.
+ */
+export function trackRequest<T>(request: Promise<T>, signal: AbortSignal): Promise<T> {
   inFlight += 1;
-  return request.finally(() => {
+  let counted = true;
+  const end = () => {
+    if (!counted) return;
+    counted = false;
     inFlight -= 1;
     if (inFlight > 0) return;
     const answered = waiting;
     waiting = [];
     for (const resolve of answered) resolve();
-  });
+  };
+  signal.addEventListener('abort', end, { once: true });
+  return request.finally(end);
 }
 
 /** Settles once no request is under way, or after `ANSWER_WAIT_MS` at the latest. */

@@ -12,7 +12,7 @@ export async function fetchXml(url: string): Promise<Document | null> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), XML_TIMEOUT_MS);
   try {
-    const response = await trackRequest(fetch(url, { signal: abort.signal, credentials: 'omit' }));
+    const response = await trackRequest(fetch(url, { signal: abort.signal, credentials: 'omit' }), abort.signal);
     if (response.status !== 200) return null;
     return parseXml(await response.text());
   } catch {
