@@ -74,6 +74,18 @@ describe('listenDrag', () => {
     expect(events).toEqual(['press 0,10', 'move 0,30', ended, 'press 0,5']);
   });
 
+  it('cancels a drag whose finger has gone without a lift the window heard, or when it stops listening, and a new press starts over', () => {
+    const { events, handlers } = recorder();
+    const { element } = setup(handlers);
+    touch(element, 'touchStart', [{ id: 1, y: 10 }]);
+    touch(element, 'touchMove', [{ id: 1, y: 40 }]);
+    // Finger 1's lift went to a node that left the page: the next touch finds it gone.
+    touch(element, 'touchStart', [{ id: 2, y: 5 }]);
+    touch(element, 'touchMove', [{ id: 2, y: 30 }]);
+    stops.pop()?.();
+    expect(events).toEqual(['press 0,10', 'move 0,30', 'cancel 0,30', 'press 0,5', 'move 0,25', 'cancel 0,25']);
+  });
+
   it('asks only past the slop, leaves a drag it does not take for good, and takes a press at once without a decision', () => {
     const left = recorder();
     const page = setup(left.handlers);

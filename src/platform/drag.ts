@@ -69,7 +69,7 @@ export interface DragOptions {
  * identifier (other fingers change nothing), or a mouse's main button (with `pens`,
  * a pen too). Its release is heard on the window, so that it counts over a toast or
  * outside the element; a taken touch move keeps the page from scrolling, and the click
- * a taken drag would end with is swallowed. Returns what stops listening.
+ * a taken drag would end with is swallowed. Returns what stops listening, which cancels a drag under way.
  */
 export function listenDrag(element: HTMLElement, handlers: DragHandlers, { pens = false, slop = DRAG_SLOP }: DragOptions = {}): () => void {
   let track: DragTrack | null = null;
@@ -119,6 +119,8 @@ export function listenDrag(element: HTMLElement, handlers: DragHandlers, { pens 
 
   const ours = (touches: TouchList) => Array.from(touches).find((touch) => touch.identifier === finger);
   const onTouchStart = (event: TouchEvent) => {
+    // A finger whose lift never reached the window (its node left the page) has gone.
+    if (finger !== null && !ours(event.touches)) finish(true);
     const touch = event.changedTouches[0];
     if (finger !== null || pointer !== null || !touch || !begin(touch.clientX, touch.clientY, event)) return;
     finger = touch.identifier;
@@ -172,10 +174,7 @@ export function listenDrag(element: HTMLElement, handlers: DragHandlers, { pens 
     element.removeEventListener('touchmove', onTouchMove);
     element.removeEventListener('pointerdown', onPointerDown);
     element.removeEventListener('click', onClick, true);
-    track = null;
-    finger = null;
-    pointer = null;
-    stopWindow();
+    finish(true);
   };
 }
 
@@ -183,9 +182,8 @@ export function listenDrag(element: HTMLElement, handlers: DragHandlers, { pens 
  * `listenDrag` on the element `ref` holds, with the handlers of the latest render;
  * it follows the element when another takes its place.
  */
-export function useDrag(ref: RefObject<HTMLElement | null>, handlers: DragHandlers, options: DragOptions = {}): void {
+export function useDrag(ref: RefObject<HTMLElement | null>, handlers: DragHandlers): void {
   const latest = useRef(handlers);
-  const settings = useRef(options);
   const attached = useRef<{ element: HTMLElement; stop: () => void } | null>(null);
   useEffect(() => {
     latest.current = handlers;
@@ -202,7 +200,6 @@ export function useDrag(ref: RefObject<HTMLElement | null>, handlers: DragHandle
         move: (track) => latest.current.move?.(track),
         end: (track, cancelled) => latest.current.end?.(track, cancelled),
       },
-      settings.current,
     );
     attached.current = { element, stop };
   });

@@ -108,11 +108,8 @@ function DraggablePill({ entry, value, screenHeight }: { entry: CountdownEntry; 
     setDrag(next);
   };
   useDrag(pill, {
-    // The grab is measured from where the pill is shown, not from where it was last dropped.
-    press: (x, y) => {
-      const at = dragRef.current?.at ?? position;
-      follow({ grabX: x - at.x, grabY: y - at.y, at });
-    },
+    // A press comes only between drags, when the pill stands where it was dropped.
+    press: (x, y) => follow({ grabX: x - position.x, grabY: y - position.y, at: position }),
     move: (track) => {
       const current = dragRef.current;
       if (!current) return;
