@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtil } from '../api/request';
+import { BalanceChanged, eventBus } from '../state/event_bus';
 import { PrefsSave } from '../state/prefs_save';
 import { recordList } from '../../fake-api/routes/records';
 import { withFakeServer } from '../test/fake_server';
@@ -116,12 +117,16 @@ describe('withdrawing a fund purchase', () => {
 
   it('says that an answer lost on the way is not known, loads the list again and redeems it no more from the list', async () => {
     fake.script({ path: '/api/fund/withdraw', drop: true });
+    const balanceRead = vi.fn();
+    const stop = eventBus.on(BalanceChanged, balanceRead);
     const app = await fundList();
     const listed = requests('/api/fund/find').length;
     fireEvent.click(rowOf(screen.getAllByText('Redeem')[0]));
     const dialog = await screen.findByRole('dialog', { name: 'Notice' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(app.toastTexts()).toEqual([UNSURE]));
+    await waitFor(() => expect(balanceRead).toHaveBeenCalledTimes(1));
+    stop();
     await waitFor(() => expect(requests('/api/fund/find')).toHaveLength(listed + 1));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     // The server has not carried it out yet, so the reloaded list offers it again.

@@ -5,6 +5,7 @@ import { DioUtil } from '../api/request';
 import { confirmDialog } from '../common/com_widget';
 import { toastRefusal } from '../api/refusal';
 import { shieldUntil } from '../platform/navigator';
+import { BalanceChanged, eventBus } from '../state/event_bus';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation_service';
 import { orderNumber, type RecordMap } from './record_rows';
@@ -25,6 +26,8 @@ export async function jiedong(url: string, orderId: string, onDone: OnDone, relo
   const reply = await (reload ? postMoney(url, { orderId }) : DioUtil.postSync(url, { orderId }));
   if (reload && reply.code === OUTCOME_UNKNOWN) {
     showToast(reply.msg ?? '');
+    // What it may have moved shows wherever a balance is shown.
+    eventBus.fire(new BalanceChanged());
     await reload();
   } else if (isDone(reply)) {
     if (reply.msg) showToast(reply.msg);

@@ -10,7 +10,13 @@ import { LazyList } from './lazy_list';
 import { RecordButton } from './record_button';
 import { useRecordPages, type PagesConfig } from './record_pages';
 
-export type WaitProps = PagesConfig;
+export interface WaitProps extends PagesConfig {
+  /**
+   * The redemptions whose outcome is not known, which are not sent again: the page's
+   * own, where its lists come and go (tabs, filters); by default the list's.
+   */
+  readonly unsure?: Set<string>;
+}
 
 /** Assumed height of a row before it has been measured. */
 const ROW_ESTIMATE = 72;
@@ -26,7 +32,8 @@ export function Wait(props: WaitProps) {
   const screen = useScreenSize();
   const scroller = useRef<HTMLDivElement>(null);
   const { list, loaded, noMore, refresh, scrolled, setFinish } = useRecordPages(props);
-  const [unsure] = useState(() => new Set<string>());
+  const [own] = useState(() => new Set<string>());
+  const unsure = props.unsure ?? own;
 
   const row = (index: number) => (
     <RecordButton typeId={typeId} index={index} list={list} orderMode={orderMode} canWithdraw={canWithdraw} onFinish={setFinish} onReload={refresh} unsure={unsure} t={t} lang={lang} />

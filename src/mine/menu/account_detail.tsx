@@ -62,6 +62,8 @@ export function AccountDetail({ index, canWithdraw }: { index: number; canWithdr
   const [day, setDay] = useState(checked);
   /** Counts the filter choices: each one starts every list over, the same choice too. */
   const [round, setRound] = useState(0);
+  // Kept for the page's life: a list drawn again must not offer them again.
+  const [unsure] = useState(() => new Set<string>());
 
   const choose = (value: string) => {
     checked = value;
@@ -73,7 +75,7 @@ export function AccountDetail({ index, canWithdraw }: { index: number; canWithdr
   };
 
   const pages = TYPE_CODES.map((typeId) => (
-    <Wait key={`${typeId}:${round}`} typeId={typeId} day={day} reset orderMode={false} canWithdraw={canWithdraw} fullPage />
+    <Wait key={`${typeId}:${round}`} typeId={typeId} day={day} reset orderMode={false} canWithdraw={canWithdraw} unsure={unsure} fullPage />
   ));
   const action = (
     <ButtonBase onClick={openFilter} style={{ color: '#fff', padding: '0 8px', height: 40, gap: 2 }}>

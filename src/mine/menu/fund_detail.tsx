@@ -22,6 +22,7 @@ import { yieldOn10000 } from './products';
 import { chartModel, fixedRows, type ChartModel, type YieldRow } from './yield_chart';
 import { YieldChartView } from './yield_chart_view';
 import type { TextKey } from '../../platform/translation_service';
+import { STATEMENT_TAB } from '../../common/unknown_outcome';
 
 /** The periods in months, their day counts and their buttons. */
 const PERIODS = [
@@ -108,7 +109,7 @@ export function FundDetail({ product, balance }: { product: JsonMap; balance: st
 
   // A purchase redeemed there changes the interest page's totals.
   const openStatements = async () => {
-    await openPage('AccountDetail', { index: 7, canWithdraw: true });
+    await openPage('AccountDetail', { index: STATEMENT_TAB.purchase, canWithdraw: true });
     needRefresh.current = true;
   };
 

@@ -16,6 +16,7 @@ import { Wait } from '../../recod/watting';
 import { MAX_EXTENT, MySliverBat, ProductRow, Toolbar } from './interest_parts';
 import { ACCOUNT_TEMPLATE, openAccount, productRows, withHoldings, type Product } from './products';
 import type { TextKey } from '../../platform/translation_service';
+import { STATEMENT_TAB } from '../../common/unknown_outcome';
 
 /** The interest account with its totals, and the fund products to buy. */
 export function Interest({ balance }: { balance: string }) {
@@ -69,7 +70,7 @@ export function Interest({ balance }: { balance: string }) {
   };
   // A purchase redeemed there changes the totals.
   const openStatements = async () => {
-    await openPage('AccountDetail', { index: 7, canWithdraw: true });
+    await openPage('AccountDetail', { index: STATEMENT_TAB.purchase, canWithdraw: true });
     if (isShown()) recordFund();
   };
 
