@@ -117,6 +117,7 @@ test.describe('the interest page', () => {
   });
 
   test('a tap on the same spot a second after Confirm, while the redemption is slow, opens nothing beneath', async ({ openApp, fake, page }) => {
+    await page.clock.install();
     await openShell(openApp, fake);
     const purchase = await redeemableDeposit(page);
     await fake.script({ path: '/api/fund/withdraw', hold: true });
@@ -128,7 +129,7 @@ test.describe('the interest page', () => {
     await expect.poll(async () => (await fake.log('/api/fund/withdraw')).length).toBe(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     // The member sees nothing happen and taps again a second later.
-    await page.waitForTimeout(1000);
+    await page.clock.fastForward(1000);
     await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
     await fake.release('/api/fund/withdraw');
     await expect(purchase.getByText('Redeemed', { exact: true })).toBeVisible();

@@ -55,7 +55,7 @@ export function StartPage({ loginValue }: StartPageProps) {
   useEffect(() => {
     let shown = true;
     const endLunchImg = async () => {
-      // Code that failed to load fails the route, whose error page then fades in.
+      // Code that failed to load is the route's own to tell: it draws the failed page with "Load again".
       await loadFirstScreen(loginValue).catch(() => undefined);
       if (!shown) return;
       const next = takeFirstRoute(loginValue);
