@@ -34,6 +34,9 @@ test.afterAll(async () => {
   await stack?.close();
 });
 
+/** The built entry script's file. */
+const entryFileOf = () => Object.values(manifest).find((chunk) => chunk.isEntry)?.file ?? '';
+
 /** Opens the app cold with `prefs` stored and returns what it fetched until the login could be tapped, and when. */
 async function openCold(page: Page, prefs: Record<string, string> = {}, label?: string): Promise<{ at: number; before: Fetched[] }> {
   await page.addInitScript((entries) => {
@@ -55,7 +58,7 @@ test('the scripts fetched before the login can be tapped stay within the first-l
   let total = 0;
   for (const entry of before.filter(isScript)) total += await gzipOf(entry.url);
   const count = before.filter(isScript).length;
-  const entryFile = Object.values(manifest).find((chunk) => chunk.isEntry)?.file ?? '';
+  const entryFile = entryFileOf();
   const entry = await gzipOf(`${stack.info.app.replace(/\/$/, '')}/${entryFile}`);
   console.log(`first load: ${count} scripts, ${(total / 1024).toFixed(1)} KB gzip (limit ${LIMIT_KB} KB); entry script ${(entry / 1024).toFixed(1)} KB (limit ${ENTRY_LIMIT_KB} KB)`);
   expect(total).toBeLessThanOrEqual(LIMIT_KB * 1024);
@@ -84,7 +87,7 @@ test.describe('alongside the entry script', () => {
 
   test('the launch picture is fetched beside the entry script, and no stylesheet holds up its drawing', async ({ page }) => {
     await openCold(page);
-    const entryFile = Object.values(manifest).find((chunk) => chunk.isEntry)?.file ?? '';
+    const entryFile = entryFileOf();
     const timing = await page.evaluate((file) => {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const ending = (suffix: string) => resources.find((item) => new URL(item.name).pathname.endsWith(suffix));
@@ -98,7 +101,7 @@ test.describe('alongside the entry script', () => {
   test("with a stored login the shell's code is fetched beside the entry script instead of the login screen's", async ({ page }) => {
     await page.addInitScript((key) => localStorage.setItem(key, JSON.stringify('true')), prefKey('value'));
     await page.goto(stack.info.app);
-    const entryFile = Object.values(manifest).find((chunk) => chunk.isEntry)?.file ?? '';
+    const entryFile = entryFileOf();
     const shell = fileOf('main_page');
     await expect.poll(async () => (await fetched(page)).some((item) => item.url.endsWith(shell))).toBe(true);
     const before = await fetched(page);
@@ -114,7 +117,7 @@ test.describe('alongside the entry script', () => {
   for (const { name, prefs, label, texts, fonts } of cases) {
     test(`the app's code, the login screen's, the translation file and the login fonts are fetched ${name}`, async ({ page }) => {
       const { before } = await openCold(page, prefs, label);
-      const entryFile = Object.values(manifest).find((chunk) => chunk.isEntry)?.file ?? '';
+      const entryFile = entryFileOf();
       const entry = before.find((item) => item.url.endsWith(`/${entryFile}`));
       const wanted = [fileOf('main'), fileOf('login'), fileOf('request'), `/assets/i18n/${texts}.json`, ...fonts];
       const early = wanted.map((part) => before.find((item) => item.url.includes(part)));

@@ -1,24 +1,11 @@
-import type { Page, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { expectLoginScreen, expectShell, fillLogin, loginButton } from './login_helpers';
 import { mineEntry } from './mine_helpers';
-import { barItem, openSettings, openShell } from './shell_helpers';
+import { barItem, FAILED_TEXT, openSettings, openShell, refuseChunk } from './shell_helpers';
 
-const FAILED_TEXT = 'This page could not be loaded. Your connection may be the cause.';
-
-/**
- * Refuses the first `refusals` requests for the chunk named `name` with a 503, as a
- * phone network's outage does, and serves every later one; returns how many were asked for.
- */
-async function refuseChunk(page: Page, name: string, refusals: number): Promise<() => number> {
-  let asked = 0;
-  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), async (route) => {
-    asked += 1;
-    if (asked <= refusals) await route.fulfill({ status: 503, body: 'unavailable' });
-    else await route.continue();
-  });
-  return () => asked;
-}
+/** How long a page's code may take before it counts as failed. */
+const LOAD_LIMIT_MS = 15_000;
 
 test.describe('a page whose code is refused once', () => {
   test('opened from the mine tab shows the failed page, whose "Load again" fetches it again', async ({ openApp, fake, page }) => {
@@ -79,20 +66,23 @@ test.describe('the shell whose code is refused while the login screen is up', ()
 });
 
 test('a page whose code hangs shows the failed page after 15 s, and "Load again" once the network answers', async ({ openApp, fake, page }) => {
-  test.setTimeout(90_000);
   let held: Route | null = null;
   await page.route(/\/assets\/menber_benefits-[\w-]+\.js$/, (route) => {
     // The first request hangs until the test lets it through; the browser joins a second import to it.
     if (held === null) held = route;
     else return route.continue();
   });
+  // The 15 s limit runs on the page's clock.
+  await page.clock.install();
   await openShell(openApp, fake);
   await barItem(page, 'Mine').click();
   await mineEntry(page, 'Member benefits').click();
   await expect(page.getByTestId('route-loading')).toBeVisible();
-  const shown = Date.now();
-  await expect(page.getByText(FAILED_TEXT)).toBeVisible({ timeout: 30_000 });
-  expect(Date.now() - shown).toBeGreaterThan(13_000);
+  await page.clock.fastForward(LOAD_LIMIT_MS - 1_000);
+  await expect(page.getByTestId('route-loading')).toBeVisible();
+  await expect(page.getByText(FAILED_TEXT)).toHaveCount(0);
+  await page.clock.fastForward(1_000);
+  await expect(page.getByText(FAILED_TEXT)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await (held as Route | null)?.continue();
   await page.getByRole('button', { name: 'Load again' }).click();

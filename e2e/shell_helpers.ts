@@ -25,3 +25,19 @@ export async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 }
+
+export const FAILED_TEXT = 'This page could not be loaded. Your connection may be the cause.';
+
+/**
+ * Refuses the first `refusals` requests for the chunk named `name` with a 503, as a
+ * phone network's outage does, and serves every later one; returns how many were asked for.
+ */
+export async function refuseChunk(page: Page, name: string, refusals: number): Promise<() => number> {
+  let asked = 0;
+  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), async (route) => {
+    asked += 1;
+    if (asked <= refusals) await route.fulfill({ status: 503, body: 'unavailable' });
+    else await route.continue();
+  });
+  return () => asked;
+}

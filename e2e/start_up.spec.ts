@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { FakeClient } from './harness/fake_client';
 import type { OpenOptions } from './harness/fixtures';
 import { closeAnnouncement } from './home_helpers';
-import { barItem, openShell } from './shell_helpers';
+import { barItem, FAILED_TEXT, openShell, refuseChunk } from './shell_helpers';
 
 interface Sample {
   at: number;
@@ -166,33 +166,26 @@ test.describe('cold start', () => {
 });
 
 test.describe('code refused at start-up', () => {
-  const failedText = 'This page could not be loaded. Your connection may be the cause.';
-
   test('of the login screen shows the failed page with "Load again" in its place, not the launch image', async ({ openApp, page }) => {
     await page.route('**/assets/login-*.js', (route) => route.abort());
     await openApp();
-    await expect(page.getByText(failedText)).toBeVisible();
+    await expect(page.getByText(FAILED_TEXT)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Load again' })).toBeVisible();
     await expect(page.getByTestId('launch-image')).toHaveCount(0);
   });
 
   test('of the app itself keeps the launch image up, and the app starts once it is served', async ({ openApp, page }) => {
-    let asked = 0;
     // The page's hint and the entry script's import each ask for it; the first two are refused.
-    await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
-      asked += 1;
-      if (asked <= 2) await route.fulfill({ status: 503, body: 'unavailable' });
-      else await route.continue();
-    });
+    const asked = await refuseChunk(page, 'main', 2);
     await openApp();
     await expect(page.getByRole('heading', { name: 'User login' })).toBeVisible();
-    expect(asked).toBe(3);
+    expect(asked()).toBe(3);
   });
 
   test('of the shell with a stored login shows the failed page, whose back arrow leads to the login screen', async ({ openApp, fake, page }) => {
     await page.route('**/assets/main_page-*.js', (route) => route.abort());
     await openApp({ prefs: { value: 'true', tnken: await fake.session() } });
-    await expect(page.getByText(failedText)).toBeVisible();
+    await expect(page.getByText(FAILED_TEXT)).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'User login' })).toBeVisible();
   });

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { PAST_TIME_OUT } from './funds_helpers';
+import { PAST_TIME_OUT, TIMED_OUT } from './funds_helpers';
 import { expect, test, toast } from './harness/fixtures';
 import { mineEntry, openMine } from './mine_helpers';
 import { openShell } from './shell_helpers';
 
 const WITHDRAW_PATH = '/api/pay/doWithdraw';
-const UNSURE = 'No reply came in time, so it is not known whether this went through. Please check your balance or records before you try again.';
 
 async function openWithdraw(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
@@ -198,7 +197,7 @@ test.describe('withdrawal', () => {
     await page.getByRole('button', { name: 'Confirm' }).dblclick();
     await expect.poll(() => fake.held(WITHDRAW_PATH)).toBe(1);
     await page.clock.fastForward(PAST_TIME_OUT);
-    await expect(page.getByRole('alert')).toContainText(UNSURE);
+    await expect(page.getByRole('alert')).toContainText(TIMED_OUT);
     await expect(page.getByRole('status')).toHaveCount(0);
     await expect(keypad(page)).toHaveCount(0);
     // The member tries again from the same page: tap, double tap, and the keypad's keys.
