@@ -3,6 +3,7 @@ import { expect, test, toast } from './harness/fixtures';
 import type { StackInfo } from './harness/stack';
 import { openKit } from './kit_helpers';
 import { drawnWhole, liesWithin, NARROW } from './layout_helpers';
+import { openSignedIn } from './notices_helpers';
 
 /** The member opens the payment-password page from the keypad sheet's link, logged in. */
 async function openFromKeypad(page: Page, stack: StackInfo, token: string) {
@@ -50,11 +51,7 @@ test.describe('the payment password, from the keypad sheet', () => {
 
 test('at 320 x 568 in Indonesian every field shows its whole hint, and the hint goes once a digit is typed', async ({ page, stack, fake }) => {
   await page.setViewportSize(NARROW);
-  const token = await fake.session();
-  await page.goto(stack.app);
-  await page.evaluate((stored) => localStorage.setItem('CapacitorStorage.tnken', JSON.stringify(stored)), token);
-  await openKit(page, stack, { lang: 'en-ID' });
-  await page.getByRole('button', { name: 'Open keypad' }).click();
+  await openSignedIn(page, stack, fake, 'Open keypad', { lang: 'en-ID' });
   await page.getByRole('button', { name: /Lupa kata sandi pembayaran\? Atur yang baru/ }).click();
   await expect(page.getByRole('heading', { name: 'Atur kata sandi pembayaran' })).toBeVisible();
   const hints = ['Kata sandi pembayaran saat ini (kosongkan jika belum ada)', 'Kata sandi pembayaran baru (6 angka)', 'Ulangi kata sandi pembayaran baru'];
