@@ -1,17 +1,18 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { createServer, type AddressInfo } from 'node:net';
+import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
 
-/** A port nobody listens on just now. */
+/**
+ * A port nobody listens on just now, below the range the system hands out for port 0
+ * and outgoing connections, so that another program on a busy machine is unlikely to
+ * take it before `npm start` does.
+ */
 async function freePort(): Promise<number> {
-  const probe = createServer();
-  probe.listen(0, '127.0.0.1');
-  await once(probe, 'listening');
-  const { port } = probe.address() as AddressInfo;
-  probe.close();
-  await once(probe, 'close');
-  return port;
+  for (;;) {
+    const port = 20_000 + Math.floor(Math.random() * 12_000);
+    if (!(await held(port))) return port;
+  }
 }
 
 /** Whether something still listens on `port`. */
@@ -43,7 +44,14 @@ function npmStart(ports: Record<string, number>) {
 }
 
 async function freePorts() {
-  return { FAKE_API_PORT: await freePort(), FAKE_LINE2_PORT: await freePort(), FAKE_LINES_PORT: await freePort(), APP_PORT: await freePort() };
+  const picked = new Set<number>();
+  const next = async () => {
+    let port = await freePort();
+    while (picked.has(port)) port = await freePort();
+    picked.add(port);
+    return port;
+  };
+  return { FAKE_API_PORT: await next(), FAKE_LINE2_PORT: await next(), FAKE_LINES_PORT: await next(), APP_PORT: await next() };
 }
 
 describe('npm start', () => {
